@@ -23,4 +23,26 @@ export const shopContactEmail = setting(env.VITE_SHOP_CONTACT_EMAIL, 'support@ve
 export const stockPhotos = {
   heroSlide: setting(env.VITE_STOCK_HERO_SLIDE, `${shopBaseUrl}/stock/hero-slide.jpg`),
   categoryFallback: setting(env.VITE_STOCK_CATEGORY_FALLBACK, `${shopBaseUrl}/stock/category.jpg`),
+  /** The second default slide's fallback, 800 px wide. */
+  packageSlide: setting(env.VITE_STOCK_PACKAGE_SLIDE, `${shopBaseUrl}/stock/package-slide.jpg`),
+  /** Category pictures, 200 px wide, by picture; the grocery picture is `categoryFallback`. */
+  categories: categoryPhotos(setting(env.VITE_STOCK_CATEGORY_FOLDER, `${shopBaseUrl}/stock`)),
 } as const;
+
+function categoryPhotos(folder: string) {
+  const photo = (name: string) => `${folder}/category-${name}.jpg`;
+  return {
+    package: photo('package'),
+    hijab: photo('hijab'),
+    fashion: photo('fashion'),
+    offers: photo('offers'),
+    cosmetics: photo('cosmetics'),
+    beautyCare: photo('beauty-care'),
+    health: photo('health'),
+    babyCare: photo('baby-care'),
+    electronics: photo('electronics'),
+    homeKitchen: photo('home-kitchen'),
+    dietarySupplement: photo('dietary-supplement'),
+    allProducts: photo('all-products'),
+  } as const;
+}

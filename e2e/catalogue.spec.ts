@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedProducts } from '../server/src/seed/catalogue';
+
+const cartBadge = (page: Page) => page.getByRole('banner').getByRole('link', { name: 'Cart' });
+const searchBox = (page: Page) => page.getByPlaceholder('Search products...');
+const cards = (page: Page) => page.getByRole('article');
+const cardTitles = (page: Page) => cards(page).getByRole('heading');
+const productsOf = (category: string) => seedProducts.filter((product) => product.category === category);
+
+test.describe('catalogue', () => {
+  test('searching on the home screen shows only the matching products', async ({ page }) => {
+    const matching = seedProducts.filter((product) => product.title.toLowerCase().includes('oil'));
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+    await expect(page.getByText(`${seedProducts.length} products`)).toBeVisible();
+
+    await searchBox(page).fill('OIL');
+
+    await expect(page.getByRole('heading', { name: 'Search Results' })).toBeVisible();
+    await expect(page.getByText(`${matching.length} products`)).toBeVisible();
+    await expect(cardTitles(page)).toHaveText(matching.map((product) => product.title));
+    await expect(page.getByRole('button', { name: 'Slide 1' })).toHaveCount(0);
+
+    await searchBox(page).fill('   ');
+    await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Slide 1' })).toBeVisible();
+  });
+
+  test('a card opens its product, whose chosen quantity goes into the cart', async ({ page }) => {
+    const powerBank = seedProducts.find((product) => product.title === 'Power Bank 10000mAh');
+    if (!powerBank) throw new Error('the seed has no power bank');
+    await page.goto('/');
+    await searchBox(page).fill('power bank');
+    await cardTitles(page).first().click();
+
+    await expect(page).toHaveURL(`/product/${powerBank.id}`);
+    await expect(page.getByRole('heading', { name: powerBank.title })).toBeVisible();
+    await expect(page.getByText(`${powerBank.stock} available`)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByRole('button', { name: 'Decrease quantity' }).click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+
+    await expect(page).toHaveURL('/cart');
+    await expect(cartBadge(page)).toHaveText('3');
+  });
+
+  test('"Add to cart" on a card keeps the customer there; "Buy now" signed out asks for the login', async ({
+    page,
+  }) => {
+    const [rice] = productsOf('Grocery');
+    await page.goto('/');
+    await searchBox(page).fill(rice.title);
+    await expect(cardTitles(page)).toHaveText([rice.title]);
+
+    await cards(page).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(cartBadge(page)).toHaveText('1');
+    await expect(page).toHaveURL('/');
+
+    await cards(page).getByRole('button', { name: 'Buy now' }).click();
+    await expect(page).toHaveURL('/login?redirect=/checkout');
+
+    await page.goBack();
+    await expect(cartBadge(page)).toHaveText('2');
+  });
+
+  test('categories lead to a listing that sorts and searches', async ({ page }) => {
+    const fashion = productsOf('Fashion');
+    const byPrice = [...fashion].sort((a, b) => a.price - b.price).map((product) => product.title);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Categories' }).click();
+    await expect(page.getByRole('heading', { name: 'All Categories' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Fashion', exact: true }).click();
+
+    await expect(page).toHaveURL('/category/Fashion');
+    await expect(page.getByRole('heading', { name: 'Fashion', exact: true })).toBeVisible();
+    await expect(page.getByText(`Showing ${fashion.length} of ${fashion.length} products`)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Sort: Default' }).click();
+    await expect(page.getByRole('button', { name: 'Sort: Low to High' })).toBeVisible();
+    await expect(cardTitles(page)).toHaveText(byPrice);
+    await page.getByRole('button', { name: 'Sort: Low to High' }).click();
+    await expect(cardTitles(page)).toHaveText([...byPrice].reverse());
+
+    await searchBox(page).fill('cotton');
+    await expect(cardTitles(page)).toHaveText(["Men's Cotton Panjabi"]);
+    await expect(page.getByText('Showing 1 of 1 product', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Remove filter' }).click();
+    await expect(page).toHaveURL('/categories');
+  });
+});

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const header = (page: Page) => page.getByRole('banner');
+const bottomNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+test.describe('app shell', () => {
+  test('a fresh visit shows both header badges at 0 and no avatar', async ({ page }) => {
+    await page.goto('/');
+
+    await expect(header(page).getByRole('link', { name: 'Wishlist' })).toHaveText('0');
+    await expect(header(page).getByRole('link', { name: 'Cart' })).toHaveText('0');
+    await expect(header(page).locator('a[href="/me"]')).toHaveCount(0);
+  });
+
+  test('the cart badge counts the units of a cart kept from an earlier visit', async ({ page }) => {
+    await page.addInitScript(() => {
+      const line = { _id: 'kept-1', title: 'Rice', price: 80, points: 1, quantity: 3 };
+      window.localStorage.setItem('orvik_cart', JSON.stringify([line]));
+    });
+    await page.goto('/');
+
+    await expect(header(page).getByRole('link', { name: 'Cart' })).toHaveText('3');
+  });
+
+  test('the bottom navigation highlights the current destination only', async ({ page }) => {
+    const current = bottomNav(page).locator('[aria-current="page"]');
+
+    await page.goto('/');
+    await expect(current).toHaveText('Home');
+
+    await bottomNav(page).getByRole('link', { name: 'Categories' }).click();
+    await expect(page).toHaveURL('/categories');
+    await expect(current).toHaveText('Categories');
+
+    await page.goto('/category/Grocery');
+    await expect(bottomNav(page)).toBeVisible();
+    await expect(current).toHaveCount(0);
+  });
+
+  test('a signed-out visitor of a guarded screen lands on the login screen in its place', async ({
+    page,
+  }) => {
+    await page.goto('/categories');
+    await page.goto('/orders');
+
+    await expect(page).toHaveURL('/login?redirect=%2Forders');
+    await expect(bottomNav(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('/categories');
+  });
+
+  test('an unknown path leads home, and "back" does not return to it', async ({ page }) => {
+    await page.goto('/categories');
+    await page.goto('/no-such-page');
+
+    await expect(page).toHaveURL('/');
+    await expect(bottomNav(page).locator('[aria-current="page"]')).toHaveText('Home');
+
+    await page.goBack();
+    await expect(page).toHaveURL('/categories');
+  });
+});

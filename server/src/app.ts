@@ -1,0 +1,76 @@
+import fastifyCookie from '@fastify/cookie';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerConfig } from './config';
+import { openDatabase, type ShopDb } from './db/connection';
+import { migrateToLatest } from './db/migrations';
+import { closeExpiredSessions } from './db/sessions';
+import { messages } from './domain/messages';
+import { ShopError } from './domain/ShopError';
+import { registerErrorReplies } from './plugins/errorReplies';
+import { registerSecurity } from './plugins/securityHeaders';
+import { registerStaticSite } from './plugins/staticSite';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCommunityRoutes } from './routes/community';
+import { registerMemberRoutes } from './routes/member';
+import { registerOrderRoutes } from './routes/orders';
+import { SessionGuard } from './routes/sessionGuard';
+import { seedIfFresh } from './seed/seedDatabase';
+import { FailureLimiter } from './security/FailureLimiter';
+
+/** Large enough for a profile picture, small enough that no body can tie the server up. */
+const BODY_LIMIT_BYTES = 1024 * 1024;
+const FIFTEEN_MINUTES = 15 * 60 * 1000;
+
+export interface AppOptions {
+  config: ServerConfig;
+  /** A database to use instead of the one the settings name; the app then leaves closing it to the caller. */
+  db?: ShopDb;
+  logger?: boolean;
+}
+
+/**
+ * The shop server: brings the database up to date (seeding a fresh one), then the plugins, the API
+ * and the built app. Used by main and, with `inject`, by the tests.
+ */
+export async function buildApp({ config, db: givenDb, logger = false }: AppOptions): Promise<FastifyInstance> {
+  const db = givenDb ?? openDatabase(config);
+  await migrateToLatest(db);
+  await seedIfFresh(db);
+  await closeExpiredSessions(db);
+
+  const app = Fastify({
+    logger: logger ? { level: config.logLevel } : false,
+    disableRequestLogging: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: config.trustProxy,
+  });
+  if (!givenDb) app.addHook('onClose', () => db.destroy());
+
+  registerErrorReplies(app);
+  await registerSecurity(app, config);
+  await app.register(fastifyCookie);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ShopError(429, messages.tooManyAttempts),
+  });
+
+  const context = {
+    db,
+    config,
+    sessions: new SessionGuard(db, config),
+    accountFailures: new FailureLimiter(config.accountFailureLimit, FIFTEEN_MINUTES),
+  };
+  app.get('/api/health', async () => {
+    await db.selectFrom('shop_meta').select('key').limit(1).execute();
+    return { status: 'ok' };
+  });
+  registerAuthRoutes(app, context);
+  registerCatalogueRoutes(app, context);
+  registerOrderRoutes(app, context);
+  registerMemberRoutes(app, context);
+  registerCommunityRoutes(app, context);
+  await registerStaticSite(app, config);
+  return app;
+}

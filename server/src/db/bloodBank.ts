@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+import { sql } from 'kysely';
+import { messages } from '../domain/messages';
+import { ShopError } from '../domain/ShopError';
+import { isUniqueViolation, type ShopDb } from './connection';
+
+export interface Donor {
+  id: string;
+  name: string;
+  address: string;
+  phone: string;
+  bloodGroup: string;
+  lastDonationDate: string;
+}
+
+export interface DonorSearch {
+  bloodGroup?: string;
+  /** Matched, without regard to letter case, anywhere in the donor's name or address. */
+  text?: string;
+}
+
+const MAX_DONORS_LISTED = 200;
+
+function likePattern(text: string): string {
+  return `%${text.toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+export async function findDonors(db: ShopDb, search: DonorSearch): Promise<Donor[]> {
+  let query = db.selectFrom('donors').selectAll();
+  if (search.bloodGroup) query = query.where('blood_group', '=', search.bloodGroup);
+  if (search.text) {
+    const pattern = likePattern(search.text);
+    query = query.where(
+      (eb) =>
+        sql<boolean>`(lower(${eb.ref('name')}) like ${pattern} escape '\\' or lower(${eb.ref('address')}) like ${pattern} escape '\\')`,
+    );
+  }
+  const rows = await query.orderBy('created_at', 'desc').orderBy('id').limit(MAX_DONORS_LISTED).execute();
+  return rows.map((row) => ({
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    phone: row.phone,
+    bloodGroup: row.blood_group,
+    lastDonationDate: row.last_donation_date,
+  }));
+}
+
+export async function addDonor(db: ShopDb, donor: Omit<Donor, 'id'>, now = new Date()): Promise<Donor> {
+  const stored = { ...donor, id: randomUUID() };
+  try {
+    await db
+      .insertInto('donors')
+      .values({
+        id: stored.id,
+        name: stored.name,
+        address: stored.address,
+        phone: stored.phone,
+        blood_group: stored.bloodGroup,
+        last_donation_date: stored.lastDonationDate,
+        created_at: now.toISOString(),
+      })
+      .execute();
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new ShopError(409, messages.donorExists);
+    throw error;
+  }
+  return stored;
+}
+
+export async function findDonor(db: ShopDb, id: string) {
+  const row = await db
+    .selectFrom('donors')
+    .select(['id', 'name', 'blood_group'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row ? { id: row.id, name: row.name, bloodGroup: row.blood_group } : null;
+}
+
+export interface BloodRequest {
+  donorId: string;
+  donorName: string;
+  bloodGroup: string;
+  patientName: string;
+  patientCondition: string;
+  phone: string;
+  hemoglobin: string;
+  reason: string;
+}
+
+export async function addBloodRequest(db: ShopDb, request: BloodRequest, now = new Date()) {
+  await db
+    .insertInto('blood_requests')
+    .values({
+      id: randomUUID(),
+      donor_id: request.donorId,
+      donor_name: request.donorName,
+      blood_group: request.bloodGroup,
+      patient_name: request.patientName,
+      patient_condition: request.patientCondition,
+      phone: request.phone,
+      hemoglobin: request.hemoglobin,
+      reason: request.reason,
+      created_at: now.toISOString(),
+    })
+    .execute();
+}
+
+export async function listBloodRequests(db: ShopDb) {
+  return db.selectFrom('blood_requests').selectAll().orderBy('created_at', 'desc').execute();
+}

@@ -1,0 +1,76 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { PricedProduct } from '../domain/pricing';
+import type { ShopDb } from './connection';
+import type { ProductsTable, ShopDatabase } from './schema';
+
+export interface CatalogueProduct extends PricedProduct {
+  sku: string;
+  titleBn: string;
+  description: string;
+  descriptionBn: string;
+  category: string;
+  unit: string;
+  stock: number;
+  image: string;
+  isPackage: boolean;
+}
+
+function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
+  return {
+    id: row.id,
+    sku: row.sku,
+    title: row.title,
+    titleBn: row.title_bn,
+    description: row.description,
+    descriptionBn: row.description_bn,
+    category: row.category,
+    price: Number(row.price),
+    buyingPrice: Number(row.buying_price),
+    points: Number(row.points),
+    unit: row.unit,
+    stock: Number(row.stock),
+    image: row.image,
+    isPackage: Number(row.is_package) === 1,
+  };
+}
+
+export async function listProducts(db: ShopDb): Promise<CatalogueProduct[]> {
+  const rows = await db.selectFrom('products').selectAll().orderBy('position').orderBy('id').execute();
+  return rows.map(toProduct);
+}
+
+export async function productsWithIds(trx: Kysely<ShopDatabase>, ids: string[]): Promise<CatalogueProduct[]> {
+  if (ids.length === 0) return [];
+  const rows = await trx.selectFrom('products').selectAll().where('id', 'in', ids).execute();
+  return rows.map(toProduct);
+}
+
+/**
+ * Lowers a product's stock only when enough is left, in one statement, so that orders placed at the
+ * same moment can never sell more than there is. Gives whether it was lowered.
+ */
+export async function takeFromStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
+  const result = await trx
+    .updateTable('products')
+    .set((eb) => ({ stock: eb('stock', '-', quantity) }))
+    .where('id', '=', productId)
+    .where('stock', '>=', quantity)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+export async function returnToStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
+  await trx
+    .updateTable('products')
+    .set((eb) => ({ stock: eb('stock', '+', quantity) }))
+    .where('id', '=', productId)
+    .execute();
+}
+
+export async function listCategories(db: ShopDb) {
+  return db.selectFrom('categories').select(['id', 'name']).orderBy('position').execute();
+}
+
+export async function listBanners(db: ShopDb) {
+  return db.selectFrom('banners').select(['id', 'title', 'image']).orderBy('position').execute();
+}

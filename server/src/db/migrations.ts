@@ -1,0 +1,245 @@
+import { type Kysely, type Migration, Migrator, sql } from 'kysely';
+import type { ShopDb } from './connection';
+
+// Column types that mean the same in SQLite and PostgreSQL.
+const money = 'double precision';
+
+const initialSchema: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('shop_meta')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('value', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('counters')
+      .addColumn('name', 'text', (c) => c.primaryKey())
+      .addColumn('value', 'integer', (c) => c.notNull())
+      .execute();
+    // The last number given out: member codes count from QMZ-20260001, order numbers from 100001.
+    await sql`insert into counters (name, value) values ('member_number', 20260000), ('order_number', 100000)`.execute(db);
+
+    await db.schema
+      .createTable('members')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('member_number', 'integer', (c) => c.notNull().unique())
+      .addColumn('member_code', 'text', (c) => c.notNull().unique())
+      .addColumn('mobile', 'text', (c) => c.notNull().unique())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('address', 'text', (c) => c.notNull())
+      .addColumn('profile_image', 'text', (c) => c.notNull())
+      .addColumn('sponsor_code', 'text', (c) => c.notNull())
+      .addColumn('password_hash', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('updated_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('members_sponsor_code').on('members').column('sponsor_code').execute();
+
+    await db.schema
+      .createTable('sessions')
+      .addColumn('token_hash', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id').onDelete('cascade'))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('sessions_member').on('sessions').column('member_id').execute();
+
+    await db.schema
+      .createTable('member_rewards')
+      .addColumn('member_id', 'text', (c) => c.primaryKey().references('members.id').onDelete('cascade'))
+      .addColumn('current_level', 'integer', (c) => c.notNull())
+      .addColumn('main_level', 'integer', (c) => c.notNull())
+      .addColumn('designation', 'text', (c) => c.notNull())
+      .addColumn('wallet_balance', money, (c) => c.notNull())
+      .addColumn('reserve_points', money, (c) => c.notNull())
+      .addColumn('accumulated_packages', 'integer', (c) => c.notNull())
+      .addColumn('current_step_packages', 'integer', (c) => c.notNull())
+      .addColumn('next_level_target', 'integer', (c) => c.notNull())
+      .addColumn('total_packages', 'integer', (c) => c.notNull())
+      .addColumn('is_extra_stage', 'integer', (c) => c.notNull())
+      .addColumn('extra_target_level', 'integer', (c) => c.notNull())
+      .addColumn('extra_step_packages', 'integer', (c) => c.notNull())
+      .addColumn('extra_next_level_target', 'integer', (c) => c.notNull())
+      .addColumn('extra_packages_received', 'integer', (c) => c.notNull())
+      .addColumn('updated_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('chain_nodes')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id').onDelete('cascade'))
+      .addColumn('chain_account_id', 'text', (c) => c.notNull())
+      .addColumn('is_main_id', 'integer', (c) => c.notNull())
+      .addColumn('current_level', 'integer', (c) => c.notNull())
+      .addColumn('accumulated_packages', 'integer', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('chain_nodes_member').on('chain_nodes').column('member_id').execute();
+
+    await db.schema
+      .createTable('level_benefits')
+      .addColumn('level', 'integer', (c) => c.primaryKey())
+      .addColumn('designation', 'text', (c) => c.notNull())
+      .addColumn('cashback', money, (c) => c.notNull())
+      .addColumn('incentive', 'text', (c) => c.notNull())
+      .addColumn('main_packages', 'integer', (c) => c.notNull())
+      .addColumn('extra_packages', 'integer')
+      .execute();
+
+    await db.schema
+      .createTable('categories')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('position', 'integer', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('products')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('sku', 'text', (c) => c.notNull())
+      .addColumn('title', 'text', (c) => c.notNull())
+      .addColumn('title_bn', 'text', (c) => c.notNull())
+      .addColumn('description', 'text', (c) => c.notNull())
+      .addColumn('description_bn', 'text', (c) => c.notNull())
+      .addColumn('category', 'text', (c) => c.notNull())
+      .addColumn('price', money, (c) => c.notNull())
+      .addColumn('buying_price', money, (c) => c.notNull())
+      .addColumn('points', money, (c) => c.notNull())
+      .addColumn('unit', 'text', (c) => c.notNull())
+      .addColumn('stock', 'integer', (c) => c.notNull().check(sql`stock >= 0`))
+      .addColumn('image', 'text', (c) => c.notNull())
+      .addColumn('is_package', 'integer', (c) => c.notNull())
+      .addColumn('position', 'integer', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('banners')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('title', 'text', (c) => c.notNull())
+      .addColumn('image', 'text', (c) => c.notNull())
+      .addColumn('position', 'integer', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('orders')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('order_no', 'text', (c) => c.notNull().unique())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id'))
+      .addColumn('customer_name', 'text', (c) => c.notNull())
+      .addColumn('phone', 'text', (c) => c.notNull())
+      .addColumn('address', 'text', (c) => c.notNull())
+      .addColumn('payment_method', 'text', (c) => c.notNull())
+      .addColumn('sender_number', 'text', (c) => c.notNull())
+      .addColumn('transaction_id', 'text', (c) => c.notNull())
+      .addColumn('official_number', 'text', (c) => c.notNull())
+      .addColumn('payment_status', 'text', (c) => c.notNull())
+      .addColumn('subtotal', money, (c) => c.notNull())
+      .addColumn('total_points', money, (c) => c.notNull())
+      .addColumn('delivery_charge', money, (c) => c.notNull())
+      .addColumn('total_amount', money, (c) => c.notNull())
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('updated_at', 'text', (c) => c.notNull())
+      .addColumn('confirmed_at', 'text')
+      .addColumn('paid_at', 'text')
+      .addColumn('packed_at', 'text')
+      .addColumn('out_for_delivery_at', 'text')
+      .addColumn('delivered_at', 'text')
+      .addColumn('cancelled_at', 'text')
+      .execute();
+    await db.schema.createIndex('orders_member').on('orders').columns(['member_id', 'created_at']).execute();
+
+    await db.schema
+      .createTable('order_items')
+      .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+      .addColumn('position', 'integer', (c) => c.notNull())
+      .addColumn('product_id', 'text', (c) => c.notNull())
+      .addColumn('sku', 'text', (c) => c.notNull())
+      .addColumn('title', 'text', (c) => c.notNull())
+      .addColumn('category', 'text', (c) => c.notNull())
+      .addColumn('unit', 'text', (c) => c.notNull())
+      .addColumn('image', 'text', (c) => c.notNull())
+      .addColumn('price', money, (c) => c.notNull())
+      .addColumn('points', money, (c) => c.notNull())
+      .addColumn('quantity', 'integer', (c) => c.notNull())
+      .addPrimaryKeyConstraint('order_items_pk', ['order_id', 'position'])
+      .execute();
+
+    await db.schema
+      .createTable('payment_transactions')
+      .addColumn('transaction_id', 'text', (c) => c.primaryKey())
+      .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+      .execute();
+
+    await db.schema
+      .createTable('withdrawals')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id'))
+      .addColumn('type', 'text', (c) => c.notNull())
+      .addColumn('amount', money, (c) => c.notNull())
+      .addColumn('details', 'text', (c) => c.notNull())
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('product_requests')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.references('members.id').onDelete('set null'))
+      .addColumn('product_name', 'text', (c) => c.notNull())
+      .addColumn('category', 'text', (c) => c.notNull())
+      .addColumn('estimated_budget', 'text', (c) => c.notNull())
+      .addColumn('description', 'text', (c) => c.notNull())
+      .addColumn('contact_number', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('donors')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('address', 'text', (c) => c.notNull())
+      .addColumn('phone', 'text', (c) => c.notNull().unique())
+      .addColumn('blood_group', 'text', (c) => c.notNull())
+      .addColumn('last_donation_date', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('blood_requests')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('donor_id', 'text', (c) => c.notNull().references('donors.id').onDelete('cascade'))
+      .addColumn('donor_name', 'text', (c) => c.notNull())
+      .addColumn('blood_group', 'text', (c) => c.notNull())
+      .addColumn('patient_name', 'text', (c) => c.notNull())
+      .addColumn('patient_condition', 'text', (c) => c.notNull())
+      .addColumn('phone', 'text', (c) => c.notNull())
+      .addColumn('hemoglobin', 'text', (c) => c.notNull())
+      .addColumn('reason', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+
+    await db.schema
+      .createTable('reviews')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('address', 'text', (c) => c.notNull())
+      .addColumn('topic', 'text', (c) => c.notNull())
+      .addColumn('rating', 'integer', (c) => c.notNull())
+      .addColumn('comment', 'text', (c) => c.notNull())
+      .addColumn('source', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('reviews_created').on('reviews').column('created_at').execute();
+  },
+};
+
+const migrations: Record<string, Migration> = { '0001_initial_schema': initialSchema };
+
+/** Brings the schema up to date; every start runs it, so a new release migrates on its first start. */
+export async function migrateToLatest(db: ShopDb): Promise<void> {
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  const { error } = await migrator.migrateToLatest();
+  if (error) throw error;
+}

@@ -1,0 +1,286 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely, Selectable } from 'kysely';
+import type { Member } from '../domain/memberProfile';
+import { messages } from '../domain/messages';
+import type { StoredOrder, StoredOrderItem } from '../domain/orderRecord';
+import type { OrderRequest } from '../domain/orderRequest';
+import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
+import { priceOrder } from '../domain/pricing';
+import { ShopError } from '../domain/ShopError';
+import { productsWithIds, returnToStock, takeFromStock } from './catalogue';
+import { isUniqueViolation, type ShopDb } from './connection';
+import { takeNextNumber } from './counters';
+import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
+
+async function transactionIdUsed(db: Kysely<ShopDatabase>, transactionId: string) {
+  const row = await db
+    .selectFrom('payment_transactions')
+    .select('transaction_id')
+    .where('transaction_id', '=', transactionId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+/**
+ * Places an order: prices it from the catalogue, takes the units from stock and stores it as
+ * "Pending", all in one transaction, so that a refusal (unknown product, too little stock, a
+ * transaction ID used before) leaves stock and orders as they were.
+ */
+export async function placeOrder(
+  db: ShopDb,
+  member: Member,
+  request: OrderRequest,
+  officialNumber: string,
+  now = new Date(),
+): Promise<StoredOrder> {
+  if (request.transactionId !== '' && (await transactionIdUsed(db, request.transactionId))) {
+    throw new ShopError(409, messages.transactionUsed);
+  }
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const products = await productsWithIds(
+        trx,
+        request.lines.map((line) => line.productId),
+      );
+      const byId = new Map(products.map((product) => [product.id, product]));
+      const lines = request.lines.map((line) => {
+        const product = byId.get(line.productId);
+        if (!product) throw new ShopError(400, messages.productMissing);
+        return { product, quantity: line.quantity };
+      });
+
+      // Always in the same order, so that two orders for the same products cannot lock each other out.
+      const byProductId = [...lines].sort((a, b) => (a.product.id < b.product.id ? -1 : 1));
+      for (const { product, quantity } of byProductId) {
+        if (!(await takeFromStock(trx, product.id, quantity))) {
+          const [current] = await productsWithIds(trx, [product.id]);
+          throw new ShopError(409, messages.outOfStock(product.title, current?.stock ?? 0));
+        }
+      }
+
+      const priced = priceOrder(lines, request.paymentMethod);
+      const orderNo = String(await takeNextNumber(trx, 'order_number'));
+      const at = now.toISOString();
+      const order: StoredOrder = {
+        id: randomUUID(),
+        orderNo,
+        memberId: member.id,
+        memberCode: member.memberCode,
+        customerName: request.customerName,
+        phone: request.phone,
+        address: request.address,
+        paymentMethod: request.paymentMethod,
+        senderNumber: request.senderNumber,
+        transactionId: request.transactionId,
+        officialNumber,
+        paymentStatus: 'Unpaid',
+        subtotal: priced.subtotal,
+        totalPoints: priced.totalPoints,
+        deliveryCharge: priced.deliveryCharge,
+        totalAmount: priced.totalAmount,
+        status: PENDING,
+        createdAt: at,
+        updatedAt: at,
+        confirmedAt: null,
+        paidAt: null,
+        packedAt: null,
+        outForDeliveryAt: null,
+        deliveredAt: null,
+        cancelledAt: null,
+        items: priced.lines.map((line) => ({
+          productId: line.product.id,
+          sku: line.product.sku,
+          title: line.product.title,
+          category: line.product.category,
+          unit: line.product.unit,
+          image: line.product.image,
+          price: line.unitPrice,
+          points: line.unitPoints,
+          quantity: line.quantity,
+        })),
+      };
+      await insertOrder(trx, order);
+      return order;
+    });
+  } catch (error) {
+    // The same transaction ID sent twice at once: the second meets the primary key.
+    if (isUniqueViolation(error)) throw new ShopError(409, messages.transactionUsed);
+    throw error;
+  }
+}
+
+async function insertOrder(trx: Kysely<ShopDatabase>, order: StoredOrder) {
+  await trx
+    .insertInto('orders')
+    .values({
+      id: order.id,
+      order_no: order.orderNo,
+      member_id: order.memberId,
+      customer_name: order.customerName,
+      phone: order.phone,
+      address: order.address,
+      payment_method: order.paymentMethod,
+      sender_number: order.senderNumber,
+      transaction_id: order.transactionId,
+      official_number: order.officialNumber,
+      payment_status: order.paymentStatus,
+      subtotal: order.subtotal,
+      total_points: order.totalPoints,
+      delivery_charge: order.deliveryCharge,
+      total_amount: order.totalAmount,
+      status: order.status,
+      created_at: order.createdAt,
+      updated_at: order.updatedAt,
+    })
+    .execute();
+  await trx
+    .insertInto('order_items')
+    .values(
+      order.items.map((item, position) => ({
+        order_id: order.id,
+        position,
+        product_id: item.productId,
+        sku: item.sku,
+        title: item.title,
+        category: item.category,
+        unit: item.unit,
+        image: item.image,
+        price: item.price,
+        points: item.points,
+        quantity: item.quantity,
+      })),
+    )
+    .execute();
+  if (order.transactionId !== '') {
+    await trx
+      .insertInto('payment_transactions')
+      .values({ transaction_id: order.transactionId, order_id: order.id })
+      .execute();
+  }
+}
+
+type OrderRow = Selectable<OrdersTable> & { member_code: string };
+
+function toStoredOrder(row: OrderRow, items: Selectable<OrderItemsTable>[]): StoredOrder {
+  return {
+    id: row.id,
+    orderNo: row.order_no,
+    memberId: row.member_id,
+    memberCode: row.member_code,
+    customerName: row.customer_name,
+    phone: row.phone,
+    address: row.address,
+    paymentMethod: row.payment_method,
+    senderNumber: row.sender_number,
+    transactionId: row.transaction_id,
+    officialNumber: row.official_number,
+    paymentStatus: row.payment_status,
+    subtotal: Number(row.subtotal),
+    totalPoints: Number(row.total_points),
+    deliveryCharge: Number(row.delivery_charge),
+    totalAmount: Number(row.total_amount),
+    status: row.status,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    confirmedAt: row.confirmed_at,
+    paidAt: row.paid_at,
+    packedAt: row.packed_at,
+    outForDeliveryAt: row.out_for_delivery_at,
+    deliveredAt: row.delivered_at,
+    cancelledAt: row.cancelled_at,
+    items: items.map(
+      (item): StoredOrderItem => ({
+        productId: item.product_id,
+        sku: item.sku,
+        title: item.title,
+        category: item.category,
+        unit: item.unit,
+        image: item.image,
+        price: Number(item.price),
+        points: Number(item.points),
+        quantity: Number(item.quantity),
+      }),
+    ),
+  };
+}
+
+export interface OrderFilter {
+  memberId?: string;
+  orderNo?: string;
+  status?: string;
+}
+
+/** Orders, newest first, with their items. */
+export async function findOrders(db: Kysely<ShopDatabase>, filter: OrderFilter = {}): Promise<StoredOrder[]> {
+  let query = db
+    .selectFrom('orders')
+    .innerJoin('members', 'members.id', 'orders.member_id')
+    .selectAll('orders')
+    .select('members.member_code');
+  if (filter.memberId !== undefined) query = query.where('orders.member_id', '=', filter.memberId);
+  if (filter.orderNo !== undefined) query = query.where('orders.order_no', '=', filter.orderNo);
+  if (filter.status !== undefined) query = query.where('orders.status', '=', filter.status);
+  const rows = await query.orderBy('orders.created_at', 'desc').orderBy('orders.order_no', 'desc').execute();
+  if (rows.length === 0) return [];
+  const items = await db
+    .selectFrom('order_items')
+    .selectAll()
+    .where(
+      'order_id',
+      'in',
+      rows.map((row) => row.id),
+    )
+    .orderBy('order_id')
+    .orderBy('position')
+    .execute();
+  const itemsByOrder = new Map<string, Selectable<OrderItemsTable>[]>();
+  for (const item of items) {
+    const list = itemsByOrder.get(item.order_id);
+    if (list) list.push(item);
+    else itemsByOrder.set(item.order_id, [item]);
+  }
+  return rows.map((row) => toStoredOrder(row, itemsByOrder.get(row.id) ?? []));
+}
+
+export async function countMemberOrders(db: ShopDb, memberId: string): Promise<number> {
+  const row = await db
+    .selectFrom('orders')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('member_id', '=', memberId)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/**
+ * The shop moves an order to a status on a date; a cancellation puts its units back in stock in the
+ * same transaction. Gives the changed order, or the reason the change is refused.
+ */
+export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderStatus, at: string) {
+  return db.transaction().execute(async (trx) => {
+    const [order] = await findOrders(trx, { orderNo });
+    if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
+    const change = changeStatus(order, status, at);
+    if (!change.ok) return change;
+    const f = change.fields;
+    await trx
+      .updateTable('orders')
+      .set({
+        status: f.status,
+        payment_status: f.paymentStatus,
+        updated_at: f.updatedAt,
+        confirmed_at: f.confirmedAt,
+        paid_at: f.paidAt,
+        packed_at: f.packedAt,
+        out_for_delivery_at: f.outForDeliveryAt,
+        delivered_at: f.deliveredAt,
+        cancelled_at: f.cancelledAt,
+      })
+      .where('id', '=', order.id)
+      .execute();
+    if (change.returnsStock) {
+      for (const item of order.items) await returnToStock(trx, item.productId, item.quantity);
+    }
+    const [changed] = await findOrders(trx, { orderNo });
+    return { ok: true as const, order: changed };
+  });
+}

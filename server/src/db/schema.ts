@@ -1,0 +1,228 @@
+// Table shapes as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1, so that
+// SQLite and PostgreSQL store the same values.
+
+export interface MembersTable {
+  id: string;
+  member_number: number;
+  member_code: string;
+  mobile: string;
+  name: string;
+  address: string;
+  profile_image: string;
+  sponsor_code: string;
+  password_hash: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  member_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface MemberRewardsTable {
+  member_id: string;
+  current_level: number;
+  main_level: number;
+  designation: string;
+  wallet_balance: number;
+  reserve_points: number;
+  accumulated_packages: number;
+  current_step_packages: number;
+  next_level_target: number;
+  total_packages: number;
+  is_extra_stage: number;
+  extra_target_level: number;
+  extra_step_packages: number;
+  extra_next_level_target: number;
+  extra_packages_received: number;
+  updated_at: string;
+}
+
+export interface ChainNodesTable {
+  id: string;
+  member_id: string;
+  chain_account_id: string;
+  is_main_id: number;
+  current_level: number;
+  accumulated_packages: number;
+  created_at: string;
+}
+
+export interface LevelBenefitsTable {
+  level: number;
+  designation: string;
+  cashback: number;
+  incentive: string;
+  main_packages: number;
+  extra_packages: number | null;
+}
+
+export interface CategoriesTable {
+  id: string;
+  name: string;
+  position: number;
+}
+
+export interface ProductsTable {
+  id: string;
+  sku: string;
+  title: string;
+  title_bn: string;
+  description: string;
+  description_bn: string;
+  category: string;
+  price: number;
+  buying_price: number;
+  /** Set for products whose points the shop fixes; 0 means derived from the margin. */
+  points: number;
+  unit: string;
+  stock: number;
+  image: string;
+  is_package: number;
+  position: number;
+  created_at: string;
+}
+
+export interface BannersTable {
+  id: string;
+  title: string;
+  image: string;
+  position: number;
+}
+
+export interface OrdersTable {
+  id: string;
+  order_no: string;
+  member_id: string;
+  customer_name: string;
+  phone: string;
+  address: string;
+  payment_method: string;
+  sender_number: string;
+  transaction_id: string;
+  official_number: string;
+  payment_status: string;
+  subtotal: number;
+  total_points: number;
+  delivery_charge: number;
+  total_amount: number;
+  status: string;
+  created_at: string;
+  updated_at: string;
+  confirmed_at: string | null;
+  paid_at: string | null;
+  packed_at: string | null;
+  out_for_delivery_at: string | null;
+  delivered_at: string | null;
+  cancelled_at: string | null;
+}
+
+export interface OrderItemsTable {
+  order_id: string;
+  position: number;
+  product_id: string;
+  sku: string;
+  title: string;
+  category: string;
+  unit: string;
+  image: string;
+  price: number;
+  points: number;
+  quantity: number;
+}
+
+/** Every bKash/Nagad transaction ID ever used, so that one payment pays one order. */
+export interface PaymentTransactionsTable {
+  transaction_id: string;
+  order_id: string;
+}
+
+export interface CountersTable {
+  name: string;
+  value: number;
+}
+
+export interface WithdrawalsTable {
+  id: string;
+  member_id: string;
+  type: string;
+  amount: number;
+  details: string;
+  status: string;
+  created_at: string;
+}
+
+export interface ProductRequestsTable {
+  id: string;
+  member_id: string | null;
+  product_name: string;
+  category: string;
+  estimated_budget: string;
+  description: string;
+  contact_number: string;
+  created_at: string;
+}
+
+export interface DonorsTable {
+  id: string;
+  name: string;
+  address: string;
+  phone: string;
+  blood_group: string;
+  last_donation_date: string;
+  created_at: string;
+}
+
+export interface BloodRequestsTable {
+  id: string;
+  donor_id: string;
+  donor_name: string;
+  blood_group: string;
+  patient_name: string;
+  patient_condition: string;
+  phone: string;
+  hemoglobin: string;
+  reason: string;
+  created_at: string;
+}
+
+export interface ReviewsTable {
+  id: string;
+  name: string;
+  address: string;
+  topic: string;
+  rating: number;
+  comment: string;
+  source: string;
+  created_at: string;
+}
+
+/** Facts about the database itself, such as when the demo catalogue was put in. */
+export interface ShopMetaTable {
+  key: string;
+  value: string;
+}
+
+export interface ShopDatabase {
+  shop_meta: ShopMetaTable;
+  members: MembersTable;
+  sessions: SessionsTable;
+  member_rewards: MemberRewardsTable;
+  chain_nodes: ChainNodesTable;
+  level_benefits: LevelBenefitsTable;
+  categories: CategoriesTable;
+  products: ProductsTable;
+  banners: BannersTable;
+  orders: OrdersTable;
+  order_items: OrderItemsTable;
+  payment_transactions: PaymentTransactionsTable;
+  counters: CountersTable;
+  withdrawals: WithdrawalsTable;
+  product_requests: ProductRequestsTable;
+  donors: DonorsTable;
+  blood_requests: BloodRequestsTable;
+  reviews: ReviewsTable;
+}

@@ -1,0 +1,106 @@
+import { maskPhone } from './donors';
+import type { MemberProfile } from './memberProfile';
+
+/** A member's reward counters as stored; the reward engine fills them, a new member has zeros. */
+export interface RewardCounters {
+  currentLevel: number;
+  mainLevel: number;
+  designation: string;
+  walletBalance: number;
+  reservePoints: number;
+  accumulatedPackages: number;
+  currentStepPackages: number;
+  nextLevelTarget: number;
+  totalPackages: number;
+  isExtraStage: boolean;
+  extraTargetLevel: number;
+  extraStepPackages: number;
+  extraNextLevelTarget: number;
+  extraPackagesReceived: number;
+}
+
+export interface ChainNode {
+  id: string;
+  chainAccountId: string;
+  isMainId: boolean;
+  currentLevel: number;
+  accumulatedPackages: number;
+}
+
+export interface SponsoredMember {
+  memberCode: string;
+  name: string;
+  mobile: string;
+  packages: number;
+  hasPurchased: boolean;
+}
+
+export interface LevelBenefit {
+  level: number;
+  designation: string;
+  cashback: number;
+  incentive: string;
+  /** Packages a main step of this level needs. */
+  mainPackages: number;
+  /** Extra packages needed from level 10 up; none below. */
+  extraPackages: number | null;
+}
+
+export interface MemberStatsSource {
+  profile: MemberProfile;
+  rewards: RewardCounters;
+  totalOrders: number;
+  chainNodes: ChainNode[];
+  sponsored: SponsoredMember[];
+  levels: LevelBenefit[];
+}
+
+/** The member statistics record the Me screen and the dashboard read. */
+export function memberStats(source: MemberStatsSource) {
+  const { rewards } = source;
+  return {
+    user: source.profile,
+    stats: {
+      currentLevel: rewards.currentLevel,
+      mainLevel: rewards.mainLevel,
+      designation: rewards.designation,
+      walletBalance: rewards.walletBalance,
+      reservePoints: rewards.reservePoints,
+      accumulatedPackages: rewards.accumulatedPackages,
+      currentStepPackages: rewards.currentStepPackages,
+      nextLevelTarget: rewards.nextLevelTarget,
+      totalPackages: rewards.totalPackages,
+      totalOrders: source.totalOrders,
+      totalSponsors: source.sponsored.length,
+      isExtraStage: rewards.isExtraStage,
+      extraTargetLevel: rewards.extraTargetLevel,
+      extraStepPackages: rewards.extraStepPackages,
+      extraNextLevelTarget: rewards.extraNextLevelTarget,
+      extraPackagesReceived: rewards.extraPackagesReceived,
+    },
+    myChainNodes: source.chainNodes.map((node) => ({
+      _id: node.id,
+      isManId: node.isMainId,
+      chainAccountId: node.chainAccountId,
+      currentLevel: node.currentLevel,
+      accumulatedPackages: node.accumulatedPackages,
+    })),
+    // A sponsor sees the members' codes and names; their numbers stay private like the donors'.
+    sponsorList: source.sponsored.map((member) => ({
+      id: member.memberCode,
+      referralCode: member.memberCode,
+      name: member.name,
+      phone: maskPhone(member.mobile),
+      packages: member.packages,
+      hasPurchased: member.hasPurchased,
+    })),
+    levelTable: source.levels.map((row) => ({
+      level: row.level,
+      designation: row.designation,
+      cashback: row.cashback,
+      incentive: row.incentive,
+      mainStepPackages: row.mainPackages,
+      ...(row.extraPackages === null ? {} : { extraPackages: row.extraPackages }),
+    })),
+  };
+}

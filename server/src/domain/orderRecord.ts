@@ -1,0 +1,93 @@
+import type { OrderDates } from './orderStatus';
+
+export interface StoredOrderItem {
+  productId: string;
+  sku: string;
+  title: string;
+  category: string;
+  unit: string;
+  image: string;
+  price: number;
+  points: number;
+  quantity: number;
+}
+
+export interface StoredOrder extends OrderDates {
+  id: string;
+  orderNo: string;
+  memberId: string;
+  memberCode: string;
+  customerName: string;
+  phone: string;
+  address: string;
+  paymentMethod: string;
+  senderNumber: string;
+  transactionId: string;
+  officialNumber: string;
+  subtotal: number;
+  totalPoints: number;
+  deliveryCharge: number;
+  totalAmount: number;
+  createdAt: string;
+  updatedAt: string;
+  items: StoredOrderItem[];
+}
+
+/** The order number as the order list, the tracking screen and the invoice show it. */
+export function orderIdFor(orderNo: string): string {
+  return `ORD-${orderNo}`;
+}
+
+/** An order as the order list returns it: what the order screens, the tracking screen and the invoice read. */
+export function orderRecord(order: StoredOrder) {
+  return {
+    _id: order.id,
+    orderId: orderIdFor(order.orderNo),
+    orderNo: order.orderNo,
+    userId: order.memberId,
+    customerId: order.memberCode,
+    referralCode: order.memberCode,
+    customerName: order.customerName,
+    phone: order.phone,
+    mobile: order.phone,
+    address: order.address,
+    shipping: { name: order.customerName, address: order.address },
+    paymentMethod: order.paymentMethod,
+    paymentDetails: {
+      senderNumber: order.senderNumber,
+      transactionId: order.transactionId,
+      officialNumber: order.officialNumber,
+    },
+    paymentStatus: order.paymentStatus,
+    items: order.items.map((item) => ({
+      _id: item.productId,
+      id: item.productId,
+      productId: item.productId,
+      sku: item.sku,
+      title: item.title,
+      category: item.category,
+      unit: item.unit,
+      image: item.image,
+      price: item.price,
+      points: item.points,
+      quantity: item.quantity,
+    })),
+    subtotalPrice: order.subtotal,
+    subtotal: order.subtotal,
+    totalPoints: order.totalPoints,
+    points: order.totalPoints,
+    deliveryCharge: order.deliveryCharge,
+    totalAmount: order.totalAmount,
+    status: order.status,
+    createdAt: order.createdAt,
+    updatedAt: order.updatedAt,
+    confirmedAt: order.confirmedAt,
+    paidAt: order.paidAt,
+    packedAt: order.packedAt,
+    outForDeliveryAt: order.outForDeliveryAt,
+    deliveredAt: order.deliveredAt,
+    cancelledAt: order.cancelledAt,
+  };
+}
+
+export type OrderRecord = ReturnType<typeof orderRecord>;

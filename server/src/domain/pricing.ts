@@ -1,0 +1,69 @@
+import { roundToCents } from '../../../src/lib/numbers';
+
+export const FREE_DELIVERY_POINTS = 200;
+export const DELIVERY_CHARGE = 120;
+/** Taka of margin that earn one reward point. */
+const MARGIN_PER_POINT = 3.5;
+
+export type PaymentMethod = 'office_receive' | 'cod' | 'bkash' | 'nagad';
+
+export interface PricedProduct {
+  id: string;
+  title: string;
+  price: number;
+  buyingPrice: number;
+  points: number;
+}
+
+/** A product's reward points: its own when set, else derived from its margin. */
+export function pointsFor(product: Pick<PricedProduct, 'price' | 'buyingPrice' | 'points'>): number {
+  if (product.points > 0) return product.points;
+  if (product.buyingPrice > 0 && product.price > product.buyingPrice) {
+    return roundToCents((product.price - product.buyingPrice) / MARGIN_PER_POINT);
+  }
+  return 0;
+}
+
+/** Office pickup is free; elsewhere an order of 200 points or more is delivered free. */
+export function deliveryChargeFor(method: PaymentMethod, totalPoints: number): number {
+  if (method === 'office_receive' || totalPoints >= FREE_DELIVERY_POINTS) return 0;
+  return DELIVERY_CHARGE;
+}
+
+export interface PricedLine<P extends PricedProduct> {
+  product: P;
+  quantity: number;
+  unitPrice: number;
+  unitPoints: number;
+}
+
+export interface PricedOrder<P extends PricedProduct> {
+  lines: PricedLine<P>[];
+  subtotal: number;
+  totalPoints: number;
+  deliveryCharge: number;
+  totalAmount: number;
+}
+
+/** Prices an order from the catalogue alone: whatever the app sent as prices or points is not used. */
+export function priceOrder<P extends PricedProduct>(
+  lines: { product: P; quantity: number }[],
+  method: PaymentMethod,
+): PricedOrder<P> {
+  const priced = lines.map(({ product, quantity }) => ({
+    product,
+    quantity,
+    unitPrice: product.price,
+    unitPoints: pointsFor(product),
+  }));
+  const subtotal = roundToCents(priced.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0));
+  const totalPoints = roundToCents(priced.reduce((sum, line) => sum + line.unitPoints * line.quantity, 0));
+  const deliveryCharge = deliveryChargeFor(method, totalPoints);
+  return {
+    lines: priced,
+    subtotal,
+    totalPoints,
+    deliveryCharge,
+    totalAmount: roundToCents(subtotal + deliveryCharge),
+  };
+}

@@ -1,0 +1,16 @@
+import { buildApp } from './app';
+import { loadConfig } from './config';
+
+const config = loadConfig();
+const app = await buildApp({ config, logger: true });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(() => process.exit(0));
+  });
+}
+
+await app.listen({ port: config.port, host: config.host });
+const { port } = app.server.address() as { port: number };
+const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : config.host;
+console.log(`Velmora shop is running: open http://${host}:${port}/`);

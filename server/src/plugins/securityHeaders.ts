@@ -1,0 +1,69 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ServerConfig } from '../config';
+import { messages } from '../domain/messages';
+import { ShopError } from '../domain/ShopError';
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function originHost(origin: string): string | null {
+  try {
+    return new URL(origin).host;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's own origin (same host, whatever scheme a proxy in front speaks) or one of the allowed ones. */
+function originAllowed(request: FastifyRequest, origin: string, allowedOrigins: string[]): boolean {
+  return allowedOrigins.includes(origin) || originHost(origin) === request.host;
+}
+
+/**
+ * Security headers and the guard against requests forged by other sites: a state-changing API call must
+ * be JSON (which a plain form of another site cannot send) and, when the browser names its origin, come
+ * from the shop's own page or an allowed origin. Allowed origins also get CORS with credentials.
+ */
+export async function registerSecurity(app: FastifyInstance, config: ServerConfig) {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        connectSrc: ["'self'", ...config.allowedOrigins],
+        fontSrc: ["'self'", 'data:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'none'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+        upgradeInsecureRequests: null,
+      },
+    },
+    crossOriginResourcePolicy: { policy: config.allowedOrigins.length > 0 ? 'cross-origin' : 'same-site' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const origin = request.headers.origin;
+    if (origin && config.allowedOrigins.includes(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+        reply.header('Access-Control-Allow-Headers', 'Content-Type');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    }
+    if (!STATE_CHANGING.has(request.method)) return;
+    if (origin && !originAllowed(request, origin, config.allowedOrigins)) {
+      throw new ShopError(403, messages.originRefused);
+    }
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) throw new ShopError(415, messages.jsonRequired);
+  });
+}

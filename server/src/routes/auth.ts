@@ -1,0 +1,146 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { createMember, findMemberByCode, findMemberById, findMemberByMobile, updatePasswordHash } from '../db/members';
+import { closeOtherSessions } from '../db/sessions';
+import { canonicalMemberCode, NO_SPONSOR } from '../domain/memberCode';
+import { messages } from '../domain/messages';
+import { normalizeMobile, signInMobile } from '../domain/mobile';
+import { checkNewPassword, MAX_PASSWORD_LENGTH } from '../domain/passwordRule';
+import { ShopError } from '../domain/ShopError';
+import { optionalText, parseOrRefuse, requiredText } from '../domain/validation';
+import { hashPassword, passwordMatches } from '../security/passwords';
+import { profileOf } from './memberReplies';
+import type { RouteContext } from './RouteContext';
+
+const password = z.string({ error: messages.badCredentials }).max(MAX_PASSWORD_LENGTH, messages.passwordTooLong);
+
+const emailSignIn = z.object({ email: optionalText(200), password });
+const identifierSignIn = z.object({ identifier: optionalText(200), password });
+
+const emailSignUp = z.object({
+  email: optionalText(200),
+  mobile: optionalText(20),
+  name: requiredText(100, messages.nameRequired),
+  address: requiredText(300, messages.addressRequired),
+  sponsorId: optionalText(40),
+  sponsorCode: optionalText(40),
+  password: z.string({ error: messages.passwordTooShort }),
+});
+const phoneSignUp = z.object({
+  phone: optionalText(20),
+  mobile: optionalText(20),
+  name: requiredText(100, messages.nameRequired),
+  address: requiredText(300, messages.addressRequired),
+  sponsorCode: optionalText(40),
+  password: z.string({ error: messages.passwordTooShort }),
+});
+
+const passwordChange = z.object({
+  currentPassword: z.string({ error: messages.wrongCurrentPassword }).max(MAX_PASSWORD_LENGTH),
+  newPassword: z.string({ error: messages.passwordTooShort }),
+  revokeOtherSessions: z.boolean().default(false),
+});
+
+export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) {
+  const { db, config, sessions, accountFailures } = context;
+  const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
+
+  async function signIn(request: FastifyRequest, reply: FastifyReply, identifier: string, typed: string) {
+    const mobile = signInMobile(identifier, config.pseudoEmailDomain);
+    const accountKey = `sign-in:${mobile ?? identifier.trim().toLowerCase()}`;
+    accountFailures.check(accountKey);
+    const found = mobile ? await findMemberByMobile(db, mobile) : null;
+    if (!(await passwordMatches(found?.passwordHash ?? null, typed)) || !found) {
+      accountFailures.fail(accountKey);
+      throw new ShopError(401, messages.badCredentials);
+    }
+    accountFailures.clear(accountKey);
+    await sessions.open(request, reply, found.member.id);
+    return { user: await profileOf(db, found.member, config.pseudoEmailDomain), message: messages.signedIn };
+  }
+
+  app.post('/api/auth/sign-in/email', { config: authLimit }, async (request, reply) => {
+    const body = parseOrRefuse(emailSignIn, request.body);
+    return signIn(request, reply, body.email, body.password);
+  });
+
+  app.post('/api/auth/login', { config: authLimit }, async (request, reply) => {
+    const body = parseOrRefuse(identifierSignIn, request.body);
+    return signIn(request, reply, body.identifier, body.password);
+  });
+
+  interface SignUp {
+    mobileText: string;
+    name: string;
+    address: string;
+    sponsorText: string;
+    password: string;
+  }
+
+  async function signUp(request: FastifyRequest, reply: FastifyReply, input: SignUp) {
+    const mobile = normalizeMobile(input.mobileText);
+    if (!mobile) throw new ShopError(400, messages.invalidMobile);
+    checkNewPassword(input.password);
+    const sponsorCode = canonicalMemberCode(input.sponsorText);
+    if (sponsorCode !== NO_SPONSOR && !(await findMemberByCode(db, sponsorCode))) {
+      throw new ShopError(400, messages.sponsorNotFound);
+    }
+    if (await findMemberByMobile(db, mobile)) throw new ShopError(409, messages.mobileTaken);
+    const member = await createMember(db, {
+      mobile,
+      name: input.name,
+      address: input.address,
+      sponsorCode,
+      passwordHash: await hashPassword(input.password),
+    });
+    await sessions.open(request, reply, member.id);
+    reply.code(201);
+    return { user: await profileOf(db, member, config.pseudoEmailDomain), message: messages.signedUp };
+  }
+
+  app.post('/api/auth/sign-up/email', { config: authLimit }, async (request, reply) => {
+    const body = parseOrRefuse(emailSignUp, request.body);
+    const emailMobile = body.email.includes('@') ? body.email.slice(0, body.email.lastIndexOf('@')) : '';
+    return signUp(request, reply, {
+      mobileText: body.mobile !== '' ? body.mobile : emailMobile,
+      name: body.name,
+      address: body.address,
+      sponsorText: body.sponsorCode !== '' ? body.sponsorCode : body.sponsorId,
+      password: body.password,
+    });
+  });
+
+  app.post('/api/auth/register', { config: authLimit }, async (request, reply) => {
+    const body = parseOrRefuse(phoneSignUp, request.body);
+    return signUp(request, reply, {
+      mobileText: body.mobile !== '' ? body.mobile : body.phone,
+      name: body.name,
+      address: body.address,
+      sponsorText: body.sponsorCode,
+      password: body.password,
+    });
+  });
+
+  app.post('/api/auth/sign-out', async (request, reply) => {
+    await sessions.close(request, reply);
+    return { message: messages.signedOut };
+  });
+
+  app.post('/api/auth/change-password', { config: authLimit }, async (request) => {
+    const member = await sessions.requireMember(request);
+    const body = parseOrRefuse(passwordChange, request.body);
+    const accountKey = `password:${member.id}`;
+    accountFailures.check(accountKey);
+    const found = await findMemberById(db, member.id);
+    if (!found || !(await passwordMatches(found.passwordHash, body.currentPassword))) {
+      accountFailures.fail(accountKey);
+      throw new ShopError(400, messages.wrongCurrentPassword);
+    }
+    accountFailures.clear(accountKey);
+    checkNewPassword(body.newPassword);
+    await updatePasswordHash(db, member.id, await hashPassword(body.newPassword));
+    const token = sessions.token(request);
+    if (body.revokeOtherSessions && token) await closeOtherSessions(db, member.id, token);
+    return { message: messages.passwordChanged };
+  });
+}

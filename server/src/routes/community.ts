@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { addBloodRequest, addDonor, findDonor, findDonors } from '../db/bloodBank';
+import { addReview, latestReviews } from '../db/reviews';
+import { BLOOD_GROUPS, donorReadiness, isCalendarDate, maskPhone, shopDate } from '../domain/donors';
+import { messages } from '../domain/messages';
+import { ShopError } from '../domain/ShopError';
+import { optionalText, parseOrRefuse, requiredText } from '../domain/validation';
+import type { RouteContext } from './RouteContext';
+
+const PATIENT_CONDITIONS = [
+  'জরুরি (Critical / Emergency)',
+  'অপারেশন / সিজার (Operation)',
+  'মাঝারি (Moderate)',
+  'স্থিতিশীল (Stable)',
+] as const;
+
+const bloodGroup = z.enum(BLOOD_GROUPS, { error: messages.bloodGroupInvalid });
+
+const donorQuery = z.object({ bloodGroup: z.union([bloodGroup, z.literal('All'), z.literal('')]).default(''), search: optionalText(100) });
+
+const donorRegistration = z.object({
+  name: requiredText(100, messages.donorFields),
+  address: requiredText(200, messages.donorFields),
+  phone: requiredText(20, messages.donorFields),
+  bloodGroup,
+  lastDonationDate: optionalText(10),
+});
+
+const bloodRequestText = (max: number) => requiredText(max, messages.bloodRequestFields);
+const bloodRequest = z.object({
+  donorId: z.string({ error: messages.donorMissing }).trim().min(1, messages.donorMissing).max(100),
+  patientName: bloodRequestText(100),
+  patientCondition: z.enum(PATIENT_CONDITIONS, { error: messages.bloodRequestFields }),
+  phone: bloodRequestText(20),
+  hemoglobin: bloodRequestText(20),
+  reason: bloodRequestText(500),
+});
+
+const reviewSubmission = z.object({
+  name: requiredText(60, messages.reviewFields),
+  address: optionalText(100),
+  topic: optionalText(60),
+  rating: z.number({ error: messages.reviewRating }).int(messages.reviewRating).min(1, messages.reviewRating).max(5, messages.reviewRating),
+  comment: requiredText(1000, messages.reviewFields),
+  source: optionalText(20),
+});
+
+/** Phone numbers as donors type them, reduced to digits (and a leading +) so that one number is one donor. */
+function compactPhone(phone: string): string {
+  return phone.replace(/[^\d+]/g, '');
+}
+
+export function registerCommunityRoutes(app: FastifyInstance, { db, config }: RouteContext) {
+  const publicLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
+
+  app.get('/api/blood-bank/donors', async (request) => {
+    const query = parseOrRefuse(donorQuery, request.query);
+    const donors = await findDonors(db, {
+      bloodGroup: query.bloodGroup === 'All' ? '' : query.bloodGroup,
+      text: query.search,
+    });
+    const today = shopDate(new Date());
+    return {
+      donors: donors.map((donor) => ({
+        _id: donor.id,
+        name: donor.name,
+        address: donor.address,
+        bloodGroup: donor.bloodGroup,
+        phone: maskPhone(donor.phone),
+        lastDonationDate: donor.lastDonationDate,
+        ...donorReadiness(donor.lastDonationDate, today),
+      })),
+    };
+  });
+
+  app.post('/api/blood-bank/donors', { config: publicLimit }, async (request, reply) => {
+    const body = parseOrRefuse(donorRegistration, request.body);
+    const date = body.lastDonationDate;
+    if (date !== '' && (!isCalendarDate(date) || date > shopDate(new Date()))) {
+      throw new ShopError(400, messages.donationDateInvalid);
+    }
+    const phone = compactPhone(body.phone);
+    if (phone.replace('+', '').length < 6) throw new ShopError(400, messages.invalidMobile);
+    const donor = await addDonor(db, { ...body, phone, lastDonationDate: date });
+    reply.code(201);
+    return {
+      donor: { _id: donor.id, name: donor.name, address: donor.address, bloodGroup: donor.bloodGroup },
+      message: messages.donorRegistered,
+    };
+  });
+
+  app.post('/api/blood-bank/requests', { config: publicLimit }, async (request, reply) => {
+    const body = parseOrRefuse(bloodRequest, request.body);
+    const donor = await findDonor(db, body.donorId);
+    if (!donor) throw new ShopError(404, messages.donorMissing);
+    // The donor's name and group come from the register, not from what the page sent.
+    await addBloodRequest(db, { ...body, donorId: donor.id, donorName: donor.name, bloodGroup: donor.bloodGroup });
+    reply.code(201);
+    return { message: messages.bloodRequestSent };
+  });
+
+  app.get('/api/reviews', async () => ({ reviews: await latestReviews(db) }));
+
+  app.post('/api/reviews', { config: publicLimit }, async (request, reply) => {
+    const body = parseOrRefuse(reviewSubmission, request.body);
+    const review = await addReview(db, { ...body, source: body.source === '' ? 'App' : body.source });
+    reply.code(201);
+    return { review, message: messages.reviewAdded };
+  });
+}

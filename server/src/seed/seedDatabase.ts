@@ -1,0 +1,89 @@
+import { randomUUID } from 'node:crypto';
+import type { ShopDb } from '../db/connection';
+import { shopDate } from '../domain/donors';
+import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
+import { seedDonors, seedReviews } from './community';
+import { seedLevels } from './levels';
+
+const SEEDED = 'seeded_at';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Puts the level configuration and the demo shop into a database that has never been seeded. */
+export async function seedIfFresh(db: ShopDb, now = new Date()): Promise<boolean> {
+  const marker = await db.selectFrom('shop_meta').select('value').where('key', '=', SEEDED).executeTakeFirst();
+  if (marker) return false;
+  const at = now.toISOString();
+  await db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('level_benefits')
+      .values(
+        seedLevels.map((row) => ({
+          level: row.level,
+          designation: row.designation,
+          cashback: row.cashback,
+          incentive: row.incentive,
+          main_packages: row.mainPackages,
+          extra_packages: row.extraPackages,
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('categories')
+      .values(seedCategories.map((category, position) => ({ ...category, position })))
+      .execute();
+    await trx
+      .insertInto('products')
+      .values(
+        seedProducts.map((product, position) => ({
+          id: product.id,
+          sku: `VLM-${product.id.slice(4)}`,
+          title: product.title,
+          title_bn: product.titleBn,
+          description: product.description,
+          description_bn: product.descriptionBn,
+          category: product.category,
+          price: product.price,
+          buying_price: product.buyingPrice,
+          points: product.points,
+          unit: product.unit,
+          stock: product.stock,
+          image: productPicturePath(product.id),
+          is_package: product.category === 'Package' ? 1 : 0,
+          position,
+          created_at: at,
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('banners')
+      .values(seedBanners.map((banner, position) => ({ id: banner.id, title: banner.title, image: banner.image, position })))
+      .execute();
+    await trx
+      .insertInto('reviews')
+      .values(
+        seedReviews.map((review, index) => ({
+          id: randomUUID(),
+          ...review,
+          source: 'App',
+          // Oldest first, a day apart, so that the list keeps this order.
+          created_at: new Date(now.getTime() - (seedReviews.length - index) * DAY_MS).toISOString(),
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('donors')
+      .values(
+        seedDonors.map(({ daysSinceDonation, bloodGroup, ...donor }) => ({
+          id: randomUUID(),
+          ...donor,
+          blood_group: bloodGroup,
+          last_donation_date:
+            daysSinceDonation === null ? '' : shopDate(new Date(now.getTime() - daysSinceDonation * DAY_MS)),
+          created_at: at,
+        })),
+      )
+      .execute();
+    await trx.insertInto('shop_meta').values({ key: SEEDED, value: at }).execute();
+  });
+  return true;
+}

@@ -1,0 +1,180 @@
+import { pseudoEmailDomain } from '../config';
+import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
+import type { ServerRecord } from '../store/types';
+import { type RequestOptions, requestJson } from './requestJson';
+import { fieldOf, trimmedText } from './serverValues';
+
+export interface Registration {
+  name?: string;
+  mobile?: string;
+  address?: string;
+  /** The sponsor code, already normalized by the registration screen; sent unchanged. */
+  sponsorId?: string;
+  password?: string;
+}
+
+/** The operations of the shop server that the app uses. Every reply is untrusted JSON. */
+export const ShopApi = {
+  /** Tries the e-mail sign-in first; the identifier sign-in decides when that gives no user. */
+  async login(identifier: string, password: string): Promise<unknown> {
+    const trimmed = trimmedText(identifier);
+    const email = trimmed.includes('@') ? trimmed.toLowerCase() : `${trimmed}@${pseudoEmailDomain}`;
+    try {
+      const reply = await requestJson('/api/auth/sign-in/email', post({ email, password }));
+      if (isNonEmpty(fieldOf(reply, 'user'))) return reply;
+    } catch {
+      // The identifier sign-in below gives the answer.
+    }
+    return requestJson('/api/auth/login', post({ identifier: trimmed, password }));
+  },
+
+  /** Signs up (e-mail sign-up, else the older register path), then fills in the account. */
+  async register({ name, mobile, address, sponsorId, password }: Registration): Promise<{ user: unknown }> {
+    const phone = trimmedText(mobile);
+    const fields = { name: trimmedText(name), address: trimmedText(address) };
+    let newUser: unknown;
+    try {
+      const reply = await requestJson(
+        '/api/auth/sign-up/email',
+        post({
+          email: `${phone}@${pseudoEmailDomain}`,
+          password,
+          name: fields.name,
+          mobile: phone,
+          address: fields.address,
+          sponsorId,
+          sponsorCode: sponsorId,
+        }),
+      );
+      newUser = firstNonEmpty(fieldOf(reply, 'user'));
+    } catch {
+      const reply = await requestJson(
+        '/api/auth/register',
+        post({
+          name: fields.name,
+          phone,
+          mobile: phone,
+          address: fields.address,
+          sponsorCode: sponsorId,
+          password,
+        }),
+      );
+      newUser = firstNonEmpty(fieldOf(reply, 'user'));
+    }
+    let account: unknown = {};
+    try {
+      account = await requestJson('/api/client/account', {
+        method: 'PUT',
+        body: jsonBody({
+          userId: firstPresent(firstNonEmpty(fieldOf(newUser, 'id'), fieldOf(newUser, '_id')), phone),
+          name: fields.name,
+          phone,
+          mobile: phone,
+          address: fields.address,
+          sponsorCode: sponsorId,
+          password,
+        }),
+      });
+    } catch {
+      // The account details are a follow-up; the sign-up itself has succeeded.
+    }
+    return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) };
+  },
+
+  async getProducts(): Promise<unknown> {
+    try {
+      return await requestJson('/api/admin/products');
+    } catch {
+      return requestJson('/api/products');
+    }
+  },
+
+  async getCategories(): Promise<unknown> {
+    try {
+      return await requestJson('/api/categories');
+    } catch {
+      return [];
+    }
+  },
+
+  async getBanners(): Promise<unknown> {
+    try {
+      return await requestJson('/api/admin/banners');
+    } catch {
+      return [];
+    }
+  },
+
+  getOrders(userId?: unknown, phone?: unknown): Promise<unknown> {
+    return requestJson(`/api/orders?${formQuery({ userId, phone })}`);
+  },
+
+  placeOrder(order: object): Promise<unknown> {
+    return requestJson('/api/orders', { method: 'POST', body: JSON.stringify(order) });
+  },
+
+  getDashboardStats(userId?: unknown, phone?: unknown, email?: unknown): Promise<unknown> {
+    return requestJson(`/api/client/dashboard-stats?${formQuery({ userId, phone, email })}`);
+  },
+
+  updateProfile(profile: object): Promise<unknown> {
+    return requestJson('/api/client/profile/update', { method: 'PUT', body: JSON.stringify(profile) });
+  },
+
+  changePassword(change: object): Promise<unknown> {
+    return requestJson('/api/auth/change-password', { method: 'POST', body: JSON.stringify(change) });
+  },
+
+  submitWithdraw(withdrawal: object): Promise<unknown> {
+    return requestJson('/api/client/withdraw', { method: 'POST', body: JSON.stringify(withdrawal) });
+  },
+
+  requestProduct(request: object): Promise<unknown> {
+    return requestJson('/api/client/product-request', { method: 'POST', body: JSON.stringify(request) });
+  },
+
+  /** "All" is the screen's choice for no blood-group filter. */
+  getDonors(bloodGroup: unknown = '', search: unknown = ''): Promise<unknown> {
+    const group = bloodGroup === 'All' ? '' : bloodGroup;
+    return requestJson(
+      `/api/blood-bank/donors?${formQuery({ bloodGroup: group, search: trimmedText(search) })}`,
+    );
+  },
+
+  registerDonor(donor: object): Promise<unknown> {
+    return requestJson('/api/blood-bank/donors', { method: 'POST', body: JSON.stringify(donor) });
+  },
+
+  submitBloodRequest(request: object): Promise<unknown> {
+    return requestJson('/api/blood-bank/requests', { method: 'POST', body: JSON.stringify(request) });
+  },
+
+  getReviews(): Promise<unknown> {
+    return requestJson('/api/reviews');
+  },
+
+  submitReview(review: object): Promise<unknown> {
+    return requestJson('/api/reviews', { method: 'POST', body: JSON.stringify(review) });
+  },
+};
+
+export type ShopApiClient = typeof ShopApi;
+
+function post(fields: ServerRecord): RequestOptions {
+  return { method: 'POST', body: jsonBody(fields) };
+}
+
+/** A body built here, keys in the order given; absent values are left out. */
+function jsonBody(fields: ServerRecord): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(fields).filter(([, value]) => isPresent(value))));
+}
+
+/**
+ * Form-encoded parameters in the order given, each only when non-empty: a blank becomes "+" and
+ * everything but ASCII letters, digits and "*-._" is percent-encoded.
+ */
+function formQuery(params: ServerRecord): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) if (isNonEmpty(value)) query.append(key, String(value));
+  return query.toString();
+}

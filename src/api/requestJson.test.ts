@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { shopBaseUrl } from '../config';
+import { requestJson } from './requestJson';
+import { ShopApiError } from './ShopApiError';
+
+function stubReply(status: number, body: string) {
+  const fetchMock = vi.fn(async () => new Response(body, { status }));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+describe('requestJson', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('sends to the shop server with cookies and a JSON content type', async () => {
+    const fetchMock = stubReply(200, '{"ok":true}');
+    await expect(requestJson('/api/orders', { method: 'POST', body: '{"a":1}' })).resolves.toEqual({
+      ok: true,
+    });
+    await requestJson('/api/reviews');
+    expect(fetchMock.mock.calls).toEqual([
+      [
+        `${shopBaseUrl}/api/orders`,
+        {
+          method: 'POST',
+          body: '{"a":1}',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+        },
+      ],
+      [
+        `${shopBaseUrl}/api/reviews`,
+        {
+          method: 'GET',
+          body: undefined,
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['an empty body', '', {}],
+    ['a body that is not JSON', 'OK', {}],
+    ['a list', '[1,2]', [1, 2]],
+    ['a text', '"done"', 'done'],
+  ])('gives %s of a 2xx reply as the result', async (_, body, expected) => {
+    stubReply(200, body);
+    await expect(requestJson('/api/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [400, '{"message":"Wrong password","error":"Unauthorized"}', 'Wrong password'],
+    [401, '{"message":"","error":"Unauthorized"}', 'Unauthorized'],
+    [502, '<html>Bad gateway</html>', 'HTTP 502'],
+    [404, '', 'HTTP 404'],
+    [500, 'null', 'HTTP 500'],
+  ])('fails a %d reply with the server text (%s)', async (status, body, message) => {
+    stubReply(status, body);
+    const failure = requestJson('/api/x');
+    await expect(failure).rejects.toBeInstanceOf(ShopApiError);
+    await expect(failure).rejects.toThrow(new ShopApiError(message));
+  });
+
+  it('fails with the HTTP client text when no reply arrives', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    const failure = requestJson('/api/x');
+    await expect(failure).rejects.toBeInstanceOf(ShopApiError);
+    await expect(failure).rejects.toThrow('Failed to fetch');
+  });
+});

@@ -1,0 +1,40 @@
+import { Suspense } from 'react';
+import { useLocation } from 'react-router';
+import { AlertProvider } from '../widgets/AlertDialog';
+import { AppHeader } from '../widgets/AppHeader';
+import { BottomNav } from '../widgets/BottomNav';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { AppRoutes } from './routes';
+
+/** The frame around every screen: header, the current route's screen, bottom navigation. */
+export function AppShell() {
+  const location = useLocation();
+  // The login and registration screens draw their own header and have no bottom navigation.
+  const bare = location.pathname === '/login' || location.pathname === '/register';
+
+  return (
+    <AlertProvider>
+      <div className="mx-auto flex min-h-screen w-full max-w-md flex-col bg-white">
+        {!bare && <AppHeader />}
+        <main className="flex flex-1 flex-col">
+          <RouteErrorBoundary resetKey={location.key}>
+            <Suspense fallback={<ScreenLoading />}>
+              <AppRoutes />
+            </Suspense>
+          </RouteErrorBoundary>
+          {/* Keeps the end of the screen clear of the fixed bottom navigation. */}
+          {!bare && <div className="h-24 shrink-0" aria-hidden="true" />}
+        </main>
+        {!bare && <BottomNav />}
+      </div>
+    </AlertProvider>
+  );
+}
+
+function ScreenLoading() {
+  return (
+    <div role="status" aria-label="Loading" className="flex flex-1 justify-center py-16">
+      <span className="h-8 w-8 animate-spin rounded-full border-4 border-brand-light border-t-brand" />
+    </div>
+  );
+}

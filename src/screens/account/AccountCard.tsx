@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Link } from 'react-router';
+import { AppHeader } from '../../widgets/AppHeader';
+import { ShopLogo } from '../../widgets/ShopLogo';
+
+/** The frame of the login and registration screens, which the shell shows without its header. */
+export function AccountCard({ children }: { children: ReactNode }) {
+  return (
+    <div className="flex min-h-screen flex-col bg-gray-50">
+      <AppHeader />
+      <div className="flex flex-1 items-center justify-center p-4">
+        <div className="w-full rounded-3xl border border-gray-100 bg-white p-6 shadow-lg">
+          <Link to="/" className="mb-3 flex flex-col items-center gap-2">
+            <ShopLogo size="lg" />
+            <span className="text-2xl font-extrabold text-brand">Velmora</span>
+          </Link>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const accountInputClass =
+  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-gray-900 focus:border-brand focus:bg-white focus:outline-none';
+
+export function ErrorBox({ text }: { text: string }) {
+  return (
+    <p
+      role="alert"
+      className="mb-3 rounded-xl border border-red-200 bg-red-50 p-3 text-sm font-semibold text-red-700"
+    >
+      {text}
+    </p>
+  );
+}

@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryRouter, useNavigate } from 'react-router';
+import { describe, expect, it, vi } from 'vitest';
+import { ShopApi } from '../../api/ShopApi';
+import { ShopApiError } from '../../api/ShopApiError';
+import { AppRoutes } from '../../app/routes';
+import { ShopProvider } from '../../store/useShop';
+import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { AlertProvider } from '../../widgets/AlertDialog';
+import { LoginScreen } from './LoginScreen';
+
+const failureText = '⚠️ মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়!';
+
+function BackButton() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => navigate(-1)}>
+      back
+    </button>
+  );
+}
+
+async function signIn(user: ReturnType<typeof userEvent.setup>, identifier: string, password: string) {
+  await user.type(screen.getByLabelText('মোবাইল নম্বর *'), identifier);
+  await user.type(screen.getByLabelText('পাসওয়ার্ড *'), password);
+  await user.click(screen.getByRole('button', { name: 'লগইন করুন' }));
+}
+
+describe('LoginScreen', () => {
+  it('returns to the address it was sent from, in place of the login entry', async () => {
+    const login = vi.fn(async () => ({ user: { _id: 'u1', name: 'Rahim', phone: '01711111111' } }));
+    const store = createTestStore({ api: { login } });
+    vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({});
+    const user = userEvent.setup();
+    render(
+      <ShopProvider store={store}>
+        <MemoryRouter initialEntries={['/', '/login?redirect=%2Fcheckout']} initialIndex={1}>
+          <AlertProvider>
+            <AppRoutes />
+            <BackButton />
+          </AlertProvider>
+        </MemoryRouter>
+      </ShopProvider>,
+    );
+
+    await signIn(user, '  01711111111 ', 'pass word ');
+    expect(login).toHaveBeenCalledWith('01711111111', 'pass word ');
+    expect(await screen.findByRole('heading', { name: 'Checkout & Delivery' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect(screen.queryByRole('heading', { name: 'Checkout & Delivery' })).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('পাসওয়ার্ড *')).not.toBeInTheDocument();
+  });
+
+  it('goes home when no return address is given', async () => {
+    const { user, currentPath } = renderWithShop(<LoginScreen />, { route: '/login' });
+    await signIn(user, '01711111111', 'secret123');
+    expect(currentPath()).toBe('/');
+  });
+
+  it.each([
+    ['a refused password', new ShopApiError('Invalid password')],
+    ['a lost connection', new TypeError('Failed to fetch')],
+  ])('shows the one fixed text after %s and keeps the inputs', async (_case, failure) => {
+    const login = vi.fn(async () => Promise.reject(failure));
+    const { user, currentPath } = renderWithShop(<LoginScreen />, {
+      route: '/login?redirect=/me',
+      path: '/login',
+      api: { login },
+    });
+    await signIn(user, 'rahim@example.com', 'wrong-pass');
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(failureText);
+    expect(screen.getByLabelText('মোবাইল নম্বর *')).toHaveValue('rahim@example.com');
+    expect(screen.getByLabelText('পাসওয়ার্ড *')).toHaveValue('wrong-pass');
+    expect(screen.getByRole('button', { name: 'লগইন করুন' })).toBeEnabled();
+    expect(currentPath()).toBe('/login?redirect=/me');
+  });
+
+  it('shows and hides the password without sending the form', async () => {
+    const login = vi.fn();
+    const { user } = renderWithShop(<LoginScreen />, { route: '/login', path: '/login', api: { login } });
+    const password = screen.getByLabelText('পাসওয়ার্ড *');
+    await user.type(password, 'secret123');
+    expect(password).toHaveAttribute('type', 'password');
+
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(password).toHaveAttribute('type', 'password');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('carries the query string to the registration screen', () => {
+    renderWithShop(<LoginScreen />, { route: '/login?redirect=%2Fcheckout&sponsor=1', path: '/login' });
+    for (const name of ['রেজিস্টার (Register)', 'নতুন অ্যাকাউন্ট তৈরি করুন']) {
+      expect(screen.getByRole('link', { name })).toHaveAttribute(
+        'href',
+        '/register?redirect=%2Fcheckout&sponsor=1',
+      );
+    }
+  });
+});

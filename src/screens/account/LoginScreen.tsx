@@ -1,0 +1,113 @@
+import { Eye, EyeOff } from 'lucide-react';
+import { type FormEvent, useId, useState } from 'react';
+import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useShopStore } from '../../store/useShop';
+import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
+import { returnAddress } from './returnAddress';
+
+// Whatever went wrong, the customer sees this one text, never the server's.
+const loginFailedText = '⚠️ মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়!';
+
+/** Sign-in with a mobile number or an e-mail, then back to where the customer came from. */
+export function LoginScreen() {
+  const { login } = useShopStore();
+  const navigate = useNavigate();
+  const { search } = useLocation();
+  const [params] = useSearchParams();
+  const returnTo = returnAddress(params, '/');
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const ids = useId();
+
+  async function signIn(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (busy) return;
+    setError('');
+    setBusy(true);
+    try {
+      await login(identifier, password);
+      navigate(returnTo, { replace: true });
+    } catch {
+      setError(loginFailedText);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AccountCard>
+      <p className="mb-4 text-center text-sm text-gray-600">আপনার মোবাইল নম্বর ও পাসওয়ার্ড দিয়ে লগইন করুন</p>
+      <div className="mb-4 grid grid-cols-2 rounded-xl bg-gray-100 p-1 text-center text-sm font-bold">
+        <Link
+          to={`/login${search}`}
+          aria-current="page"
+          className="rounded-lg bg-white py-2 text-brand shadow"
+        >
+          লগইন (Log in)
+        </Link>
+        <Link to={`/register${search}`} className="rounded-lg py-2 text-gray-500 hover:text-brand">
+          রেজিস্টার (Register)
+        </Link>
+      </div>
+      {error !== '' && <ErrorBox text={error} />}
+      <form onSubmit={signIn} className="flex flex-col gap-3">
+        <div className="flex flex-col gap-1">
+          <label htmlFor={`${ids}-identifier`} className="text-sm font-semibold text-gray-700">
+            মোবাইল নম্বর *
+          </label>
+          <input
+            id={`${ids}-identifier`}
+            type="text"
+            required
+            autoComplete="username"
+            placeholder="017XXXXXXXX"
+            value={identifier}
+            onChange={(e) => setIdentifier(e.target.value)}
+            className={accountInputClass}
+          />
+        </div>
+        <div className="flex flex-col gap-1">
+          <label htmlFor={`${ids}-password`} className="text-sm font-semibold text-gray-700">
+            পাসওয়ার্ড *
+          </label>
+          <div className="relative">
+            <input
+              id={`${ids}-password`}
+              type={passwordShown ? 'text' : 'password'}
+              required
+              autoComplete="current-password"
+              placeholder="••••••••"
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              className={`${accountInputClass} pr-11`}
+            />
+            <button
+              type="button"
+              aria-label={passwordShown ? 'Hide password' : 'Show password'}
+              onClick={() => setPasswordShown((shown) => !shown)}
+              className="absolute inset-y-0 right-0 flex w-11 items-center justify-center text-gray-500 hover:text-brand"
+            >
+              {passwordShown ? <EyeOff size={18} aria-hidden="true" /> : <Eye size={18} aria-hidden="true" />}
+            </button>
+          </div>
+        </div>
+        <button
+          type="submit"
+          disabled={busy}
+          className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
+        >
+          {busy ? 'প্রসেস হচ্ছে...' : 'লগইন করুন'}
+        </button>
+      </form>
+      <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
+        অ্যাকাউন্ট নেই?{' '}
+        <Link to={`/register${search}`} className="font-bold text-brand hover:underline">
+          নতুন অ্যাকাউন্ট তৈরি করুন
+        </Link>
+      </p>
+    </AccountCard>
+  );
+}

@@ -1,0 +1,246 @@
+import { type FormEvent, useId, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { ShopApi } from '../../api/ShopApi';
+import { fieldOf, recordOrNone } from '../../api/serverValues';
+import { firstNonEmpty } from '../../lib/fallback';
+import { useShopStore } from '../../store/useShop';
+import { useAlert } from '../../widgets/AlertDialog';
+import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
+import { normalizeSponsorCode } from './normalizeSponsorCode';
+import { returnAddress } from './returnAddress';
+
+// Shown when neither the sign-up nor the member statistics give the new member a code.
+const fallbackMemberCode = 'QMZ-20260011';
+const registrationFailedText = 'এই মোবাইল নম্বর দিয়ে আগেই অ্যাকাউন্ট করা রয়েছে!';
+const passwordMismatchText = 'পাসওয়ার্ড এবং কনফার্ম পাসওয়ার্ড মিলছে না!';
+
+interface RegistrationForm {
+  sponsorId: string;
+  name: string;
+  mobile: string;
+  address: string;
+  password: string;
+  confirmPassword: string;
+}
+
+const emptyForm: RegistrationForm = {
+  sponsorId: '',
+  name: '',
+  mobile: '',
+  address: '',
+  password: '',
+  confirmPassword: '',
+};
+
+/** The member code the server gave a user record, or the empty text. */
+function memberCodeOf(user: unknown): string {
+  return String(firstNonEmpty(fieldOf(user, 'referralCode'), fieldOf(user, 'id')) ?? '');
+}
+
+/** Sign-up into the reward scheme, with the sponsor's code from a referral link or typed in. */
+export function RegisterScreen() {
+  const { setUser } = useShopStore();
+  const showAlert = useAlert();
+  const navigate = useNavigate();
+  const { search } = useLocation();
+  const [params] = useSearchParams();
+  const returnTo = returnAddress(params, '/me');
+  const [form, setForm] = useState(emptyForm);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const ids = useId();
+
+  // A referral link fills in the sponsor code on opening and whenever the query changes.
+  const [appliedSearch, setAppliedSearch] = useState<string | null>(null);
+  if (appliedSearch !== search) {
+    setAppliedSearch(search);
+    const addressSponsor = firstNonEmpty(params.get('sponsor'), params.get('ref'), params.get('referral'));
+    if (addressSponsor !== undefined) {
+      setForm((current) => ({ ...current, sponsorId: normalizeSponsorCode(addressSponsor) }));
+    }
+  }
+
+  const change = (field: keyof RegistrationForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+  const passwordsDiffer = form.confirmPassword !== '' && form.confirmPassword !== form.password;
+
+  async function register(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (busy) return;
+    setError('');
+    if (form.password !== form.confirmPassword) {
+      setError(passwordMismatchText);
+      return;
+    }
+    setBusy(true);
+    const name = form.name.trim();
+    const mobile = form.mobile.trim();
+    const address = form.address.trim();
+    const sponsorCode = normalizeSponsorCode(form.sponsorId);
+    try {
+      const reply = await ShopApi.register({
+        name,
+        mobile,
+        address,
+        sponsorId: sponsorCode,
+        password: form.password,
+      });
+      const newUser = recordOrNone(fieldOf(reply, 'user'));
+      let code = memberCodeOf(newUser);
+      if (code === '') {
+        try {
+          code = memberCodeOf(fieldOf(await ShopApi.getDashboardStats('', mobile, ''), 'user'));
+        } catch {
+          // The fallback code below stands in.
+        }
+      }
+      const memberCode = String(firstNonEmpty(code, fallbackMemberCode));
+      await showAlert(`🎉 রেজিস্ট্রেশন সফল হয়েছে! আপনার আইডি ও স্পন্সর কোড: ${memberCode}`);
+      // The route table sends a signed-in member away from "/register"; letting that happen first
+      // makes the return address below the last word.
+      flushSync(() =>
+        setUser({
+          ...newUser,
+          name,
+          phone: mobile,
+          mobile,
+          address,
+          id: memberCode,
+          customerId: memberCode,
+          referralCode: memberCode,
+          sponsorCode,
+          sponsorId: sponsorCode,
+        }),
+      );
+      navigate(returnTo, { replace: true });
+    } catch (failure) {
+      setError(
+        String(firstNonEmpty(failure instanceof Error ? failure.message : '', registrationFailedText)),
+      );
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <AccountCard>
+      <h1 className="text-center text-xl font-extrabold text-gray-900">নতুন অ্যাকাউন্ট তৈরি করুন</h1>
+      <p className="mb-4 text-center text-sm text-gray-600">
+        স্পন্সর আইডি ও আপনার সঠিক তথ্য দিয়ে রেজিস্ট্রেশন সম্পন্ন করুন
+      </p>
+      {error !== '' && <ErrorBox text={`⚠️ ${error}`} />}
+      <form onSubmit={register} className="flex flex-col gap-3">
+        <TextField
+          id={`${ids}-name`}
+          label="আপনার পূর্ণ নাম *"
+          placeholder="আপনার নাম লিখুন"
+          value={form.name}
+          onChange={(value) => change('name', value)}
+        />
+        <TextField
+          id={`${ids}-mobile`}
+          label="মোবাইল নম্বর *"
+          type="tel"
+          placeholder="017XXXXXXXX"
+          value={form.mobile}
+          onChange={(value) => change('mobile', value)}
+        />
+        <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
+          <TextField
+            id={`${ids}-password`}
+            label="পাসওয়ার্ড *"
+            type="password"
+            placeholder="•••••••• (সর্বনিম্ন ৬-৮ অক্ষর)"
+            value={form.password}
+            onChange={(value) => change('password', value)}
+          />
+          <TextField
+            id={`${ids}-confirm`}
+            label="কনফার্ম পাসওয়ার্ড *"
+            type="password"
+            placeholder="আবার পাসওয়ার্ড দিন"
+            value={form.confirmPassword}
+            onChange={(value) => change('confirmPassword', value)}
+            invalid={passwordsDiffer}
+          />
+        </div>
+        <TextField
+          id={`${ids}-address`}
+          label="সম্পূর্ণ ঠিকানা *"
+          placeholder="বাসা নং, রোড, থানা, জেলা..."
+          value={form.address}
+          onChange={(value) => change('address', value)}
+        />
+        <div className="flex flex-col gap-1 rounded-xl border-2 border-dashed border-brand bg-brand-light p-3">
+          <label htmlFor={`${ids}-sponsor`} className="text-sm font-bold text-brand-dark">
+            🤝 রেফার / স্পন্সর আইডি (Sponsor ID)
+          </label>
+          <input
+            id={`${ids}-sponsor`}
+            type="text"
+            placeholder="উদাহরণ: QMZ-20260001 (যদি থাকে)"
+            value={form.sponsorId}
+            onChange={(e) => change('sponsorId', e.target.value)}
+            className={`${accountInputClass} bg-white font-mono font-bold`}
+          />
+        </div>
+        <button
+          type="submit"
+          disabled={busy}
+          className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
+        >
+          {busy ? 'প্রসেস হচ্ছে...' : '🚀 রেজিস্টার সম্পূর্ণ করুন'}
+        </button>
+      </form>
+      <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
+        অলরেডি অ্যাকাউন্ট আছে?{' '}
+        <Link to={`/login${search}`} className="font-bold text-brand hover:underline">
+          লগইন করুন
+        </Link>
+      </p>
+    </AccountCard>
+  );
+}
+
+interface TextFieldProps {
+  id: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: 'text' | 'tel' | 'password';
+  invalid?: boolean;
+}
+
+// Every field here is required; the passwords also need at least 6 characters.
+function TextField({
+  id,
+  label,
+  placeholder,
+  value,
+  onChange,
+  type = 'text',
+  invalid = false,
+}: TextFieldProps) {
+  return (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={id} className="text-sm font-semibold text-gray-700">
+        {label}
+      </label>
+      <input
+        id={id}
+        type={type}
+        required
+        minLength={type === 'password' ? 6 : undefined}
+        inputMode={type === 'tel' ? 'tel' : undefined}
+        autoComplete={type === 'password' ? 'new-password' : undefined}
+        placeholder={placeholder}
+        value={value}
+        aria-invalid={invalid || undefined}
+        onChange={(e) => onChange(e.target.value)}
+        className={`${accountInputClass} ${invalid ? 'border-red-500 focus:border-red-500' : ''}`}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,264 @@
+import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { ShopApi } from '../../api/ShopApi';
+import { fieldOf, recordOrNone } from '../../api/serverValues';
+import { shopContactPhone } from '../../config';
+import { firstNonEmpty } from '../../lib/fallback';
+import { formatPlain, formatTakaPlain } from '../../lib/format';
+import { useShop, useShopStore } from '../../store/useShop';
+import { useAlert } from '../../widgets/AlertDialog';
+import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
+import { buildOrderPayload } from './buildOrderPayload';
+import { checkoutError } from './checkoutError';
+import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
+import { checkoutTotals } from './checkoutTotals';
+import { isSendMoney, paymentMethods } from './paymentMethods';
+
+const orderFailedText = 'অর্ডার জমা দিতে সমস্যা হয়েছে। আবার চেষ্টা করুন।';
+const orderPlacedText = '🎉 আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!';
+
+const inputClass =
+  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-gray-900 focus:border-brand focus:bg-white focus:outline-none';
+
+/** The delivery and payment form that turns the cart into an order. */
+export function CheckoutScreen() {
+  const cart = useShop((s) => s.cart);
+  const cartTotal = useShop((s) => s.cartTotal);
+  const cartPoints = useShop((s) => s.cartPoints);
+  const cartCount = useShop((s) => s.cartCount);
+  const user = useShop((s) => s.user);
+  const { setUser, clearCart } = useShopStore();
+  const showAlert = useAlert();
+  const navigate = useNavigate();
+
+  // The refresh merges into the user as the screen found it, not into later changes.
+  const [openedWith] = useState(user);
+  const [form, setForm] = useState(() => initialCheckoutForm(openedWith));
+  const [codes, setCodes] = useState(() => ({
+    memberCode: sessionMemberCode(openedWith),
+    sponsorCode: sponsorCodeOf(openedWith?.sponsorCode),
+  }));
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [error, setError] = useState('');
+  const ids = useId();
+
+  useEffect(() => {
+    let alive = true;
+    ShopApi.getDashboardStats(
+      firstNonEmpty(openedWith?._id, openedWith?.id),
+      firstNonEmpty(openedWith?.phone, openedWith?.mobile),
+      firstNonEmpty(openedWith?.email),
+    ).then(
+      (stats) => {
+        const profile = recordOrNone(fieldOf(stats, 'user'));
+        if (!alive || !profile || Object.keys(profile).length === 0) return;
+        setCodes((current) => codesFromProfile(profile, current));
+        setForm((current) => formFromProfile(profile, current));
+        setUser(userFromProfile(openedWith, profile));
+      },
+      () => {
+        // The form works with the session's details when the statistics cannot be read.
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [openedWith, setUser]);
+
+  const totals = checkoutTotals(form.paymentMethod, cartTotal, cartPoints);
+  const change = (field: keyof CheckoutForm, value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  async function placeOrder(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    if (sendingNow.current || cart.length === 0) return;
+    const problem = checkoutError(form);
+    if (problem !== '') {
+      setError(problem);
+      return;
+    }
+    setError('');
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await ShopApi.placeOrder(
+        buildOrderPayload({ user, ...codes, form, cart, cartTotal, cartPoints, now: new Date() }),
+      );
+      clearCart();
+      await showAlert(orderPlacedText);
+      navigate('/orders');
+    } catch (failure) {
+      setError(String(firstNonEmpty(failure instanceof Error ? failure.message : '', orderFailedText)));
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  }
+
+  return (
+    <div className="flex flex-col gap-4 p-4">
+      <section className="rounded-2xl bg-brand p-4 text-white shadow">
+        <h1 className="text-xl font-extrabold">Checkout & Delivery</h1>
+        <p className="mt-1 text-sm text-white/90">আপনার ঠিকানা ও পেমেন্ট সিলেক্ট করে অর্ডার নিশ্চিত করুন</p>
+      </section>
+
+      <form onSubmit={placeOrder} className="flex flex-col gap-4">
+        <section className="flex flex-col gap-3 rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
+          <h2 className="font-bold text-gray-900">১. শিপিং ঠিকানা</h2>
+          <Field id={`${ids}-name`} label="আপনার নাম *">
+            <input
+              id={`${ids}-name`}
+              type="text"
+              required
+              placeholder="আপনার নাম লিখুন"
+              value={form.name}
+              onChange={(e) => change('name', e.target.value)}
+              className={inputClass}
+            />
+          </Field>
+          <Field id={`${ids}-phone`} label="ফোন নম্বর *">
+            <input
+              id={`${ids}-phone`}
+              type="tel"
+              inputMode="tel"
+              required
+              placeholder="017XXXXXXXX"
+              value={form.phone}
+              onChange={(e) => change('phone', e.target.value)}
+              className={inputClass}
+            />
+          </Field>
+          <Field id={`${ids}-address`} label={`সম্পূর্ণ ঠিকানা ${totals.officePickup ? '' : '*'}`}>
+            <textarea
+              id={`${ids}-address`}
+              rows={2}
+              required={!totals.officePickup}
+              placeholder={
+                totals.officePickup
+                  ? 'অফিস রিসিভ (প্রয়োজনে নোট বা ঠিকানা লিখতে পারেন - ঐচ্ছিক)'
+                  : 'বাসা নং, রোড নং, এলাকা, জেলা...'
+              }
+              value={form.address}
+              onChange={(e) => change('address', e.target.value)}
+              className={inputClass}
+            />
+          </Field>
+          {codes.memberCode !== '' && (
+            <p className="text-sm text-gray-700">
+              🆔 আপনার আইডি: <span className="font-mono font-bold">{codes.memberCode}</span>
+            </p>
+          )}
+          {codes.sponsorCode !== '' && (
+            <p className="text-sm text-gray-700">
+              🤝 স্পন্সর আইডি: <span className="font-mono font-bold">{codes.sponsorCode}</span>
+            </p>
+          )}
+
+          <fieldset className="mt-2 flex flex-col gap-2">
+            <legend className="mb-2 font-bold text-gray-900">২. ডেলিভারি ও পেমেন্ট সিলেক্ট করুন</legend>
+            {paymentMethods.map((method) => {
+              const chosen = form.paymentMethod === method.key;
+              return (
+                <label
+                  key={method.key}
+                  className={`flex cursor-pointer items-center gap-3 rounded-xl border-2 p-3 text-sm font-semibold ${
+                    chosen ? method.highlight : 'border-gray-200 bg-white'
+                  }`}
+                >
+                  <input
+                    type="radio"
+                    name="paymentMethod"
+                    value={method.key}
+                    checked={chosen}
+                    onChange={() => setForm((current) => ({ ...current, paymentMethod: method.key }))}
+                    className="accent-brand"
+                  />
+                  {method.text}
+                </label>
+              );
+            })}
+          </fieldset>
+
+          {isSendMoney(form.paymentMethod) && (
+            <div className="flex flex-col gap-2 rounded-xl bg-gray-900 p-4 text-white">
+              <p className="text-sm">📲 বিকাশ / নগদ সেন্ড মানি নম্বর:</p>
+              <p className="font-mono text-2xl font-extrabold tracking-wider">{shopContactPhone}</p>
+              <input
+                type="text"
+                inputMode="tel"
+                placeholder="যে নম্বর থেকে সেন্ড করেছেন"
+                value={form.senderNumber}
+                onChange={(e) => change('senderNumber', e.target.value)}
+                className="w-full rounded-lg bg-white px-3 py-2 text-gray-900"
+              />
+              <input
+                type="text"
+                placeholder="Transaction ID (TrxID)"
+                value={form.transactionId}
+                onChange={(e) => change('transactionId', e.target.value)}
+                className="w-full rounded-lg bg-white px-3 py-2 text-gray-900 uppercase placeholder:normal-case"
+              />
+            </div>
+          )}
+        </section>
+
+        <section className="flex flex-col gap-2 rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
+          <h2 className="font-bold text-gray-900">অর্ডার সামারি</h2>
+          <SummaryRow label={`প্রোডাক্ট সাবটোটাল (${cartCount} টি)`} value={formatTakaPlain(cartTotal)} />
+          <SummaryRow label="মোট অর্জিত পয়েন্ট" value={`🌟 ${formatPlain(cartPoints)} পয়েন্ট`} />
+          <SummaryRow label="ডেলিভারি চার্জ" value={deliveryText(totals.officePickup, totals.deliveryCharge)} />
+          {totals.showFreeDeliveryTip && (
+            <p className="rounded-lg bg-yellow-50 p-2 text-xs text-yellow-800">
+              {`💡 টিপস: আপনার অর্ডারে ২০০ পয়েন্ট বা তার বেশি থাকলে ডেলিভারি চার্জ সম্পূর্ণ ফ্রি হয়ে যাবে! (বর্তমান পয়েন্ট: ${formatPlain(cartPoints)})`}
+            </p>
+          )}
+          <div className="mt-1 flex justify-between border-t border-gray-100 pt-2 text-lg font-extrabold">
+            <span>সর্বমোট বিল:</span>
+            <span className="text-brand">{formatTakaPlain(totals.grandTotal)}</span>
+          </div>
+          {error !== '' && (
+            <p
+              role="alert"
+              className="rounded-lg border border-red-200 bg-red-50 p-3 text-sm font-semibold text-red-700"
+            >
+              {`⚠️ ${error}`}
+            </p>
+          )}
+          <button
+            type="submit"
+            disabled={sending || cart.length === 0}
+            className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
+          >
+            {sending ? 'প্রসেস হচ্ছে...' : '✅ কনফার্ম অর্ডার করুন'}
+          </button>
+        </section>
+      </form>
+    </div>
+  );
+}
+
+function deliveryText(officePickup: boolean, charge: number): string {
+  if (officePickup) return '🏢 ফ্রি (অফিস রিসিভ)';
+  return charge === 0 ? '🎉 ফ্রি (২০০+ পয়েন্ট অফার)' : formatTakaPlain(charge);
+}
+
+function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={id} className="text-sm font-semibold text-gray-700">
+        {label}
+      </label>
+      {children}
+    </div>
+  );
+}
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex justify-between gap-2 text-sm text-gray-700">
+      <span>{label}</span>
+      <span className="font-bold text-gray-900">{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { firstNonEmpty, isNonEmpty } from '../../lib/fallback';
+import type { ServerRecord, SessionUser } from '../../store/types';
+import { type CheckoutForm, sponsorCodeOf, textOf } from './checkoutForm';
+
+export interface CheckoutCodes {
+  memberCode: string;
+  sponsorCode: string;
+}
+
+/** The member and sponsor codes after the server's profile arrived. */
+export function codesFromProfile(profile: ServerRecord, current: CheckoutCodes): CheckoutCodes {
+  const code = firstNonEmpty(profile.referralCode, profile.id);
+  return {
+    memberCode: code === undefined ? current.memberCode : textOf(code),
+    sponsorCode: sponsorCodeOf(profile.sponsorCode),
+  };
+}
+
+/** The form with the server's contact details in place of what is there, where the server has them. */
+export function formFromProfile(profile: ServerRecord, form: CheckoutForm): CheckoutForm {
+  const phone = firstNonEmpty(profile.mobile, profile.phone);
+  return {
+    ...form,
+    name: isNonEmpty(profile.name) ? textOf(profile.name) : form.name,
+    phone: phone === undefined ? form.phone : textOf(phone),
+    address: isNonEmpty(profile.address) ? textOf(profile.address) : form.address,
+  };
+}
+
+/** The session user as the checkout opened with it, overlaid with the server's profile. */
+export function userFromProfile(openedWith: SessionUser | null, profile: ServerRecord): SessionUser {
+  const code = firstNonEmpty(profile.referralCode, profile.id);
+  const merged: SessionUser = { ...openedWith, ...profile };
+  if (code === undefined) return merged;
+  const memberCode = textOf(code);
+  return { ...merged, id: memberCode, customerId: memberCode, referralCode: memberCode };
+}

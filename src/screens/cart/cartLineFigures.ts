@@ -1,0 +1,25 @@
+import { firstNonEmpty } from '../../lib/fallback';
+import { roundToCents, toNumber } from '../../lib/numbers';
+import type { CartLine, Identifier } from '../../store/types';
+
+export interface CartLineFigures {
+  id: Identifier | undefined;
+  unitPrice: number;
+  unitPoints: number;
+  /** The points of the whole line, rounded to two decimals. */
+  linePoints: number;
+  /** The amount of the whole line, not rounded. */
+  lineAmount: number;
+}
+
+export function cartLineFigures(line: CartLine): CartLineFigures {
+  const unitPrice = toNumber(line.price);
+  const unitPoints = toNumber(firstNonEmpty(line.points, line.point));
+  return {
+    id: firstNonEmpty(line._id, line.id),
+    unitPrice,
+    unitPoints,
+    linePoints: roundToCents(unitPoints * line.quantity),
+    lineAmount: unitPrice * line.quantity,
+  };
+}

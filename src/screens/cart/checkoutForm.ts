@@ -1,0 +1,43 @@
+import { firstNonEmpty } from '../../lib/fallback';
+import type { SessionUser } from '../../store/types';
+import type { PaymentMethod } from './paymentMethods';
+
+/** The checkout form's values, kept exactly as typed. */
+export interface CheckoutForm {
+  name: string;
+  phone: string;
+  address: string;
+  paymentMethod: PaymentMethod;
+  senderNumber: string;
+  transactionId: string;
+}
+
+/** The sponsor code that means "no sponsor". */
+export const noSponsorCode = 'SYSTEM-TOP';
+
+/** A value as text; absent gives the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function initialCheckoutForm(user: SessionUser | null): CheckoutForm {
+  return {
+    name: textOf(firstNonEmpty(user?.name)),
+    phone: textOf(firstNonEmpty(user?.phone, user?.mobile)),
+    address: textOf(firstNonEmpty(user?.address)),
+    paymentMethod: 'office_receive',
+    senderNumber: '',
+    transactionId: '',
+  };
+}
+
+/** The member's own code as the session holds it, unformatted. */
+export function sessionMemberCode(user: SessionUser | null): string {
+  return textOf(firstNonEmpty(user?.referralCode, user?.customerId, user?.id));
+}
+
+/** A sponsor code worth showing and sending: not empty and not the no-sponsor marker. */
+export function sponsorCodeOf(value: unknown): string {
+  const code = textOf(firstNonEmpty(value));
+  return code === noSponsorCode ? '' : code;
+}

@@ -1,0 +1,81 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { CategoryScreen } from './CategoryScreen';
+
+const catalogue = [
+  { _id: 'f1', title: 'Cotton Shirt', price: 300, points: 5, category: 'Fashion' },
+  { _id: 'f2', title: 'Silk Scarf', price: 100, category: 'Fashion & Accessories' },
+  { _id: 'g1', title: 'Rice', price: 80, category: 'Grocery' },
+  { _id: 'f3', title: 'Cotton Sari', price: 300, points: 9, category: 'fashion' },
+  { _id: 'k1', title: 'Gift Box', price: 500, category: 'Grocery', isComboPackage: true },
+];
+
+async function renderCategory(route: string) {
+  const store = createTestStore({ api: { getProducts: async () => catalogue } });
+  await act(() => store.loadCatalog());
+  return renderWithShop(<CategoryScreen />, { store, route, path: '/category/:name' });
+}
+
+const listedTitles = () =>
+  screen.queryAllByRole('article').map((card) => within(card).getByRole('heading').textContent);
+
+describe('CategoryScreen', () => {
+  it('lists every product whose category holds the name, with both counts', async () => {
+    await renderCategory('/category/FASHION');
+    expect(screen.getByRole('heading', { name: 'FASHION' })).toBeInTheDocument();
+    expect(listedTitles()).toEqual(['Cotton Shirt', 'Silk Scarf', 'Cotton Sari']);
+    expect(screen.getByText('3 products')).toBeInTheDocument();
+    expect(screen.getByText('Showing 3 of 3 products')).toBeInTheDocument();
+  });
+
+  it('lists the package products for "Package" and counts one in the singular', async () => {
+    await renderCategory('/category/Package');
+    expect(listedTitles()).toEqual(['Gift Box']);
+    expect(screen.getByText('1 product')).toBeInTheDocument();
+    expect(screen.getByText('Showing 1 of 1 product')).toBeInTheDocument();
+  });
+
+  it('steps through the four orders with stable ties, back to the default', async () => {
+    const { user } = await renderCategory('/category/Fashion');
+    const steps: [string, string[]][] = [];
+    for (let tap = 0; tap < 4; tap++) {
+      await user.click(screen.getByRole('button', { name: /Sort:/ }));
+      steps.push([screen.getByRole('button', { name: /Sort:/ }).textContent ?? '', listedTitles()]);
+    }
+    expect(steps).toEqual([
+      [' Sort: Low to High', ['Silk Scarf', 'Cotton Shirt', 'Cotton Sari']],
+      [' Sort: High to Low', ['Cotton Shirt', 'Cotton Sari', 'Silk Scarf']],
+      [' Sort: Top Points', ['Cotton Sari', 'Cotton Shirt', 'Silk Scarf']],
+      [' Sort: Default', ['Cotton Shirt', 'Silk Scarf', 'Cotton Sari']],
+    ]);
+  });
+
+  it('narrows by title and says so when nothing is left', async () => {
+    const { user } = await renderCategory('/category/Fashion');
+    const search = screen.getByPlaceholderText('Search products...');
+    await user.type(search, 'COTTON');
+    expect(listedTitles()).toEqual(['Cotton Shirt', 'Cotton Sari']);
+    await user.type(search, 'x');
+    expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
+    expect(screen.getByText('0 products')).toBeInTheDocument();
+    expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
+  });
+
+  it.each(['Remove filter', 'Clear all'])('goes back to the categories with "%s"', async (label) => {
+    const { user, currentPath } = await renderCategory('/category/Fashion');
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(currentPath()).toBe('/categories');
+  });
+
+  it.each([
+    ['/category/Home%20%26%20Kitchen', 'Home & Kitchen'],
+    ['/category/%E0%A6%B9%E0%A6%BF%E0%A6%9C%E0%A6%BE%E0%A6%AC', 'হিজাব'],
+    ['/category/50%25%20Off', '50% Off'],
+    ['/category/100%', '100%'],
+  ])('reads %s as the name %j', async (route, name) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderCategory(route);
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+  });
+});

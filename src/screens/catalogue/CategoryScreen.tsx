@@ -1,0 +1,79 @@
+import { ArrowUpDown, Funnel } from 'lucide-react';
+import { useDeferredValue, useMemo, useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { useShop } from '../../store/useShop';
+import { EmptyNotice } from './EmptyNotice';
+import { listCategoryProducts } from './listCategoryProducts';
+import { ProductGrid } from './ProductGrid';
+import { productCountLabel, productWord } from './productCountLabel';
+import { nextSortKey, type SortKey, sortLabels } from './productSort';
+import { SearchField } from './SearchField';
+
+/**
+ * The products of one category. The router has already undone the address's percent-encoding
+ * once, and keeps a name that is no valid percent-encoding as it stands.
+ */
+export function CategoryScreen() {
+  const { name = '' } = useParams();
+  // Keyed by the name, so that another category starts with an empty search and the default order.
+  return <CategoryListing key={name} name={name} />;
+}
+
+function CategoryListing({ name }: { name: string }) {
+  const navigate = useNavigate();
+  const products = useShop((s) => s.products);
+  const [search, setSearch] = useState('');
+  const [sortKey, setSortKey] = useState<SortKey>('default');
+  const query = useDeferredValue(search);
+  const listed = useMemo(
+    () => listCategoryProducts(products, name, query, sortKey),
+    [products, name, query, sortKey],
+  );
+  const count = listed.length;
+  const backToCategories = () => navigate('/categories');
+
+  return (
+    <div className="space-y-3 p-3">
+      <SearchField value={search} onChange={setSearch} />
+      <div className="flex items-baseline justify-between gap-2">
+        <h1 className="min-w-0 truncate text-base font-bold text-gray-800">{name}</h1>
+        <span className="shrink-0 text-xs text-gray-500">{productCountLabel(count)}</span>
+      </div>
+      <div className="flex flex-wrap items-center gap-2 text-xs">
+        <span className="flex items-center gap-1 font-semibold text-gray-700">
+          <Funnel size={14} aria-hidden="true" />
+          Filter
+        </span>
+        <span className="flex items-center gap-1 rounded-full bg-brand px-2.5 py-1 font-semibold text-white">
+          {name}
+          <button
+            type="button"
+            aria-label="Remove filter"
+            onClick={backToCategories}
+            className="leading-none"
+          >
+            ✕
+          </button>
+        </span>
+        <button type="button" onClick={backToCategories} className="font-semibold text-rose-600">
+          Clear all
+        </button>
+        <button
+          type="button"
+          onClick={() => setSortKey(nextSortKey)}
+          className="ml-auto flex items-center rounded-full border border-gray-200 bg-white px-2.5 py-1 font-semibold text-gray-700"
+        >
+          <ArrowUpDown size={14} aria-hidden="true" /> Sort: {sortLabels[sortKey]}
+        </button>
+      </div>
+      <p className="text-xs text-gray-500">
+        Showing {count} of {count} {productWord(count)}
+      </p>
+      {count === 0 ? (
+        <EmptyNotice text="No products available in this category." />
+      ) : (
+        <ProductGrid products={listed} />
+      )}
+    </div>
+  );
+}

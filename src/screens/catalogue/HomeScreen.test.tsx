@@ -1,0 +1,106 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { ServerRecord } from '../../store/types';
+import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { HomeScreen } from './HomeScreen';
+
+const catalogue = [
+  { _id: 'p1', title: 'green tea', price: 250, category: 'Grocery' },
+  { _id: 'p2', title: 'Tea Set', price: 900, category: 'Home & Kitchen' },
+  { _id: 'p3', title: 'Family Combo', price: 1500, category: 'Grocery', isComboPackage: true },
+  { _id: 'p4', title: 'Eid Box', price: 2000, category: 'ঈদ প্যাকেজ' },
+  { _id: 'p5', title: 'Rice', price: 80, category: 'Grocery' },
+];
+
+async function renderHome(products: ServerRecord[] | null = catalogue) {
+  let arrive: (list: ServerRecord[]) => void = () => {};
+  const reply = new Promise<ServerRecord[]>((resolve) => {
+    arrive = resolve;
+  });
+  const store = createTestStore({ api: { getProducts: () => reply, getBanners: async () => [] } });
+  const loaded = store.loadCatalog();
+  const rendered = renderWithShop(<HomeScreen />, { store });
+  const load = async (list: ServerRecord[]) => {
+    arrive(list);
+    await act(() => loaded);
+  };
+  if (products) await load(products);
+  return { ...rendered, load };
+}
+
+const section = (heading: string) =>
+  screen.getByRole('heading', { name: heading }).closest('section') as HTMLElement;
+const cardTitles = (container: HTMLElement) =>
+  within(container)
+    .getAllByRole('article')
+    .map((card) => within(card).getByRole('heading').textContent);
+const searchBox = () => screen.getByPlaceholderText('Search products...');
+
+describe('HomeScreen', () => {
+  it('shows the carousel, the package section and the whole catalogue outside search mode', async () => {
+    await renderHome();
+    expect(screen.getAllByRole('button', { name: /^Slide / })).toHaveLength(2);
+    const packages = section('Package Products (কম্বো প্যাকেজ)');
+    expect(within(packages).getByText('2 products')).toBeInTheDocument();
+    expect(cardTitles(packages)).toEqual(['Family Combo', 'Eid Box']);
+    const popular = section('Popular Products');
+    expect(within(popular).getByText('5 products')).toBeInTheDocument();
+    expect(cardTitles(popular)).toEqual(catalogue.map((p) => p.title));
+  });
+
+  it('searches titles in any capitals, anywhere in the title, hiding everything else', async () => {
+    const { user } = await renderHome();
+    await user.type(searchBox(), 'TEA');
+    const results = section('Search Results');
+    expect(within(results).getByText('2 products')).toBeInTheDocument();
+    expect(cardTitles(results)).toEqual(['green tea', 'Tea Set']);
+    expect(screen.queryByRole('button', { name: /^Slide / })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /Package Products/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Popular Products' })).not.toBeInTheDocument();
+  });
+
+  it('keeps blanks in the match but not in the test for search mode', async () => {
+    const { user } = await renderHome();
+    await user.type(searchBox(), '   ');
+    expect(screen.getByRole('heading', { name: 'Popular Products' })).toBeInTheDocument();
+    await user.clear(searchBox());
+    await user.type(searchBox(), 'tea ');
+    expect(cardTitles(section('Search Results'))).toEqual(['Tea Set']);
+    await user.type(searchBox(), 'x');
+    expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
+    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+  });
+
+  it('counts one product in the singular, but not one search result', async () => {
+    const { user } = await renderHome([{ _id: 'p1', title: 'Gift Package', category: 'Gift Package' }]);
+    expect(within(section('Package Products (কম্বো প্যাকেজ)')).getByText('1 product')).toBeInTheDocument();
+    expect(within(section('Popular Products')).getByText('1 product')).toBeInTheDocument();
+    await user.type(searchBox(), 'gift');
+    expect(within(section('Search Results')).getByText('1 products')).toBeInTheDocument();
+  });
+
+  it('shows two loading tiles until the catalogue arrives, then the grid', async () => {
+    const { load } = await renderHome(null);
+    const popular = section('Popular Products');
+    expect(within(popular).getByText('0 products')).toBeInTheDocument();
+    expect(within(popular).queryAllByRole('article')).toHaveLength(0);
+    expect(popular.querySelectorAll('.animate-pulse')).toHaveLength(2);
+    await load(catalogue.slice(0, 1));
+    expect(cardTitles(section('Popular Products'))).toEqual(['green tea']);
+  });
+
+  it('finds nothing while loading, then updates the results when the products arrive', async () => {
+    const { user, load } = await renderHome(null);
+    await user.type(searchBox(), 'rice');
+    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+    await load(catalogue);
+    expect(cardTitles(section('Search Results'))).toEqual(['Rice']);
+  });
+
+  it('leaves out the package section without package products, and says so for an empty catalogue', async () => {
+    const { load } = await renderHome(null);
+    await load([]);
+    expect(screen.queryByRole('heading', { name: /Package Products/ })).not.toBeInTheDocument();
+    expect(screen.getByText('No products available right now.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import { useNavigate } from 'react-router';
+import type { Product } from '../../store/types';
+import { ProductCard } from '../../widgets/ProductCard';
+import { uniqueKeys } from './uniqueKeys';
+import { useProgressiveList } from './useProgressiveList';
+
+/** The two-column grid of product cards, in the order given. */
+export function ProductGrid({ products }: { products: readonly Product[] }) {
+  const navigate = useNavigate();
+  const keys = useMemo(() => uniqueKeys(products.map((product) => String(product._id))), [products]);
+  const drawn = useProgressiveList(products);
+  return (
+    <div className="grid grid-cols-2 gap-3">
+      {drawn.map((product, index) => (
+        <ProductCard key={keys[index]} product={product} navigate={navigate} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { ArrowLeft, Heart } from 'lucide-react';
+import { useState } from 'react';
+import { useNavigate, useParams } from 'react-router';
+import { resolveAssetUrl } from '../../api/resolveAssetUrl';
+import { firstNonEmpty } from '../../lib/fallback';
+import { formatPlain, formatTakaPlain } from '../../lib/format';
+import { toNumber } from '../../lib/numbers';
+import { placeholderImage } from '../../lib/placeholderImage';
+import type { Product } from '../../store/types';
+import { useShop, useShopStore } from '../../store/useShop';
+import { FallbackImage } from '../../widgets/FallbackImage';
+import { QuantityStepper } from '../../widgets/QuantityStepper';
+import { buyNow } from '../../widgets/buyNow';
+import { isOutOfStock } from './isOutOfStock';
+
+const detailsPlaceholder = placeholderImage(400, 320);
+const defaultDescription =
+  'Everyday family essentials in one package with guaranteed quality and reward points.';
+
+/** One product in full, looked up in the catalogue on every draw so that it follows the load. */
+export function ProductScreen() {
+  const { id } = useParams();
+  const product = useShop((s) => s.products.find((candidate) => String(candidate._id) === id));
+  const navigate = useNavigate();
+
+  if (product === undefined) {
+    return (
+      <div className="flex flex-col items-center gap-4 px-4 py-16 text-center">
+        <p className="text-gray-600">Product not found.</p>
+        <button
+          type="button"
+          onClick={() => navigate('/')}
+          className="rounded-full bg-brand px-5 py-2 text-sm font-semibold text-white"
+        >
+          Back to home
+        </button>
+      </div>
+    );
+  }
+  // Keyed by the address, so that another product starts again at a quantity of 1.
+  return <ProductDetails key={id} product={product} />;
+}
+
+function ProductDetails({ product }: { product: Product }) {
+  const navigate = useNavigate();
+  const store = useShopStore();
+  const wishlisted = useShop(() => store.isWishlisted(product._id));
+  const [quantity, setQuantity] = useState(1);
+  const points = toNumber(product.points);
+
+  return (
+    <div className="space-y-3 p-3">
+      <button
+        type="button"
+        onClick={() => navigate(-1)}
+        className="flex items-center text-sm font-semibold text-gray-700"
+      >
+        <ArrowLeft size={18} aria-hidden="true" /> Product details
+      </button>
+      <div className="overflow-hidden rounded-2xl bg-white shadow-sm">
+        <div className="relative">
+          <FallbackImage
+            src={resolveAssetUrl(product.image)}
+            fallback={detailsPlaceholder}
+            alt={product.title}
+            width={400}
+            height={300}
+            className="aspect-[4/3] w-full object-cover"
+          />
+          <button
+            type="button"
+            aria-label="Toggle wishlist"
+            aria-pressed={wishlisted}
+            onClick={() => store.toggleWishlist(product)}
+            className="absolute top-3 right-3 flex h-9 w-9 items-center justify-center rounded-full bg-white/90 shadow"
+          >
+            <Heart
+              size={18}
+              aria-hidden="true"
+              className={`text-rose-500 ${wishlisted ? 'fill-rose-500' : ''}`}
+            />
+          </button>
+          <span className="absolute right-3 bottom-3 rounded-full bg-black/50 px-2 py-0.5 text-xs text-white">
+            1 / 1
+          </span>
+        </div>
+        <div className="space-y-3 p-4">
+          <div className="flex items-center justify-between gap-2 text-xs">
+            <span className="rounded-full bg-brand-light px-2 py-0.5 font-semibold text-brand uppercase">
+              {String(firstNonEmpty(product.categoryName, product.category, 'PACKAGE'))}
+            </span>
+            <StockLine stock={product.stock} />
+          </div>
+          <h1 className="text-lg leading-snug font-bold text-gray-900">{product.title}</h1>
+          <div className="flex items-center justify-between gap-2">
+            <div className="flex items-center gap-2">
+              <span className="text-2xl font-bold text-brand">{formatTakaPlain(product.price)}</span>
+              {points > 0 && (
+                <span className="rounded-full bg-amber-100 px-2 py-0.5 text-xs font-semibold text-amber-700">
+                  +{formatPlain(points)} Pts
+                </span>
+              )}
+            </div>
+            <span className="text-sm text-gray-500">{String(firstNonEmpty(product.unit, '1 Pcs'))}</span>
+          </div>
+          <div className="flex items-center justify-between">
+            <span className="text-sm font-semibold text-gray-700">Quantity</span>
+            <QuantityStepper value={quantity} onChange={setQuantity} min={1} />
+          </div>
+          <div>
+            <h2 className="text-sm font-bold text-gray-800">About this package</h2>
+            <p className="mt-1 text-sm whitespace-pre-line text-gray-600">
+              {String(firstNonEmpty(product.description, defaultDescription))}
+            </p>
+          </div>
+          <div className="grid grid-cols-2 gap-3 pt-1">
+            <button
+              type="button"
+              onClick={() => {
+                store.addToCart(product, quantity);
+                navigate('/cart');
+              }}
+              className="rounded-xl border border-brand py-2.5 text-sm font-semibold text-brand"
+            >
+              Add to cart
+            </button>
+            <button
+              type="button"
+              onClick={() => buyNow(store, navigate, product, quantity)}
+              className="rounded-xl bg-brand py-2.5 text-sm font-semibold text-white"
+            >
+              Buy now
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// A stock of nothing left says so, instead of promising the usual 100.
+function StockLine({ stock }: { stock: unknown }) {
+  if (isOutOfStock(stock)) return <span className="font-semibold text-rose-600">Out of stock</span>;
+  return (
+    <span className="font-semibold text-brand">
+      In stock ·{' '}
+      <span className="font-normal text-gray-500">{String(firstNonEmpty(stock, 100))} available</span>
+    </span>
+  );
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { buildCategoryList, categoryDisplayName, categoryMatches } from './buildCategoryList';
+import { fixedCategories } from './fixedCategories';
+
+const storeDefaults = [
+  { _id: 'cat-pkg', name: 'Package' },
+  { _id: 'cat-1', name: 'Grocery' },
+  { _id: 'cat-2', name: 'হিজাব' },
+  { _id: 'cat-3', name: 'Fashion' },
+  { _id: 'cat-4', name: 'Offers' },
+  { _id: 'cat-5', name: 'Cosmetics' },
+  { _id: 'cat-6', name: 'Beauty Care' },
+  { _id: 'cat-7', name: 'Health & Medicine' },
+  { _id: 'cat-8', name: 'Electronics' },
+  { _id: 'cat-9', name: 'Home & Kitchen' },
+];
+
+const names = (categories: unknown) => buildCategoryList(categories).map(categoryDisplayName);
+const fixedNames: string[] = fixedCategories.map((c) => c.name);
+
+describe('buildCategoryList', () => {
+  it('joins the ten defaults with the fixed names the defaults do not already hold', () => {
+    expect(names(storeDefaults)).toEqual([
+      ...storeDefaults.map((c) => c.name),
+      ...fixedNames.filter((name) => name !== 'Home & Kitchen'),
+    ]);
+  });
+
+  it('lists only the fixed categories when the store has no list', () => {
+    expect(names(undefined)).toEqual(fixedNames);
+    expect(names({ name: 'Grocery' })).toEqual(fixedNames);
+  });
+
+  it('keeps the first of two names that differ only in capitals, in its own form', () => {
+    expect(names(['home & kitchen'])).toEqual([
+      'home & kitchen',
+      ...fixedNames.filter((n) => n !== 'Home & Kitchen'),
+    ]);
+  });
+
+  it('drops "all" in any capitals, empty names and entries that are neither text nor record', () => {
+    expect(names(['ALL', ' All ', '   ', { name: '' }, { image: 'x.jpg' }, 7, null, 'Tea'])).toEqual([
+      'Tea',
+      ...fixedNames,
+    ]);
+  });
+
+  it('lets a slug collide with a later name or slug, and a name with a later slug', () => {
+    const list = names([
+      { name: 'Little Ones', slug: ' Baby-Care ' },
+      { name: 'dietary-supplement' },
+      { name: 'Kitchen', slug: 'home-kitchen' },
+    ]);
+    expect(list.slice(0, 3)).toEqual(['Little Ones', 'dietary-supplement', 'Kitchen']);
+    expect(list).not.toContain('Baby Care');
+    expect(list).not.toContain('Dietary Supplement');
+    expect(list).not.toContain('Home & Kitchen');
+  });
+
+  it('reads a record name from name, categoryName or category, trims texts but shows records as they are', () => {
+    const list = buildCategoryList([
+      '  Tea  ',
+      { name: ' Rice ' },
+      { categoryName: 'Oil' },
+      { category: 'Soap' },
+    ]);
+    expect(list.slice(0, 4).map(categoryDisplayName)).toEqual(['Tea', ' Rice ', 'Oil', 'Soap']);
+  });
+});
+
+describe('categoryMatches', () => {
+  it.each([
+    [{ name: 'Fashion' }, 'SHI', true],
+    [{ categoryName: 'Fashion' }, 'fash', true],
+    [{ category: 'Fashion' }, 'fash', false],
+    [{ name: 'Baby Care' }, 'care ', false],
+  ])('%j with %j: %s', (entry, query, expected) => {
+    expect(categoryMatches(entry, query)).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+import { firstNonEmpty } from '../../lib/fallback';
+import type { Product } from '../../store/types';
+import { isPackageProduct } from './isPackageProduct';
+import { isSearchActive, matchesSearch } from './matchesSearch';
+import { type SortKey, sortProducts } from './productSort';
+
+function belongsTo(product: Product, wanted: string): boolean {
+  if (wanted === 'package') return isPackageProduct(product);
+  const category = String(firstNonEmpty(product.categoryName, product.category, ''));
+  return category.toLowerCase().includes(wanted);
+}
+
+/**
+ * The products of one category listing: those whose category holds the name (any capitals), or
+ * the package products for "package"; then narrowed by the search text and sorted.
+ */
+export function listCategoryProducts(
+  products: readonly Product[],
+  categoryName: string,
+  query: string,
+  sortKey: SortKey,
+): readonly Product[] {
+  const wanted = categoryName.toLowerCase();
+  const searching = isSearchActive(query);
+  const listed = products.filter(
+    (product) => belongsTo(product, wanted) && (!searching || matchesSearch(product.title, query)),
+  );
+  return sortProducts(listed, sortKey);
+}

@@ -1,0 +1,7 @@
+export function WishlistScreen() {
+  return (
+    <section className="px-4 py-6">
+      <h1 className="text-lg font-bold text-brand">Wishlist</h1>
+    </section>
+  );
+}

@@ -1,0 +1,361 @@
+import type { ShopApiClient } from '../api/ShopApi';
+import { fieldOf, isRecord, recordOrNone, trimmedText } from '../api/serverValues';
+import { firstNonEmpty, firstPresent, isNonEmpty } from '../lib/fallback';
+import { roundToCents, toNumber } from '../lib/numbers';
+import { defaultCategories } from './defaultCategories';
+import { normalizeProduct } from './normalizeProduct';
+import { storageKeys } from './storageKeys';
+import type {
+  CartLine,
+  Category,
+  Identifier,
+  Product,
+  ServerRecord,
+  SessionUser,
+  ShopState,
+  TextStorage,
+} from './types';
+
+/** The server operations the store itself calls. */
+export type StoreApi = Pick<
+  ShopApiClient,
+  'login' | 'getDashboardStats' | 'getProducts' | 'getCategories' | 'getBanners'
+>;
+
+export interface ShopStoreOptions {
+  storage: TextStorage;
+  api: StoreApi;
+}
+
+/**
+ * The app-wide state: session user, catalogue, cart and wishlist. Every change makes a new
+ * snapshot in which the untouched parts keep their identity, so screens that select them are not
+ * redrawn. The user, the cart and the wishlist are written to storage after every change.
+ */
+export class ShopStore {
+  private readonly storage: TextStorage;
+  private readonly api: StoreApi;
+  private readonly listeners = new Set<() => void>();
+  private state: ShopState;
+  private started = false;
+
+  constructor({ storage, api }: ShopStoreOptions) {
+    this.storage = storage;
+    this.api = api;
+    const storedUser = this.readJson(storageKeys.user);
+    const cart = recordsIn(this.readJson(storageKeys.cart)) as CartLine[];
+    this.state = {
+      user: isRecord(storedUser) ? storedUser : null,
+      products: [],
+      categories: defaultCategories,
+      banners: [],
+      loading: true,
+      cart,
+      ...cartTotals(cart),
+      wishlist: recordsIn(this.readJson(storageKeys.wishlist)) as Product[],
+    };
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ShopState => this.state;
+
+  /**
+   * The part of the start that waits for the first screen: stores the restored cart and wishlist,
+   * then syncs the restored user and loads the catalogue side by side. Runs once per store.
+   */
+  start = async (): Promise<void> => {
+    if (this.started) return;
+    this.started = true;
+    this.writeJson(storageKeys.cart, this.state.cart);
+    this.writeJson(storageKeys.wishlist, this.state.wishlist);
+    const { user } = this.state;
+    const canSync = user !== null && [user.phone, user.mobile, user._id, user.id].some(isNonEmpty);
+    await Promise.all([canSync ? this.refreshUserProfile(user) : undefined, this.loadCatalog()]);
+  };
+
+  setUser = (user: SessionUser | null): void => {
+    const next = isRecord(user) ? user : null;
+    this.update({ user: next });
+    for (const key of storageKeys.user) {
+      if (next === null) this.removeKey(key);
+      else this.writeText(key, JSON.stringify(next));
+    }
+  };
+
+  // The statistics calls below pass undefined for an empty value: ShopApi leaves it out of the query.
+
+  /** Signs in, then merges the server's member profile into the user before storing it once. */
+  login = async (identifier: string, password: string): Promise<unknown> => {
+    const trimmed = trimmedText(identifier);
+    const reply = await this.api.login(trimmed, password);
+    const user: SessionUser = firstNonEmpty<SessionUser | undefined>(
+      recordOrNone(fieldOf(reply, 'user')),
+      recordOrNone(fieldOf(reply, 'data')),
+      { phone: trimmed, mobile: trimmed },
+    ) as SessionUser;
+    let profile: ServerRecord | undefined;
+    try {
+      const stats = await this.api.getDashboardStats(
+        firstNonEmpty(user._id, user.id, user.userId),
+        firstNonEmpty(user.phone, user.mobile, trimmed.includes('@') ? undefined : trimmed),
+        firstNonEmpty(user.email),
+      );
+      profile = profileIn(stats);
+    } catch {
+      // Signing in does not depend on the profile: the login's own record is stored.
+    }
+    if (!profile) {
+      this.setUser(user);
+      return reply;
+    }
+    const merged = mergeProfile(user, profile, undefined);
+    this.setUser(merged);
+    return { ...recordOrNone(reply), user: merged };
+  };
+
+  logout = (): void => {
+    this.setUser(null);
+  };
+
+  /** Merges the server's member profile into the given record (else the session user). */
+  refreshUserProfile = async (record?: SessionUser | null): Promise<SessionUser | null> => {
+    const user = firstNonEmpty(record, this.state.user);
+    if (!user) return null;
+    try {
+      const stats = await this.api.getDashboardStats(
+        firstNonEmpty(user._id, user.id, user.referralCode),
+        firstNonEmpty(user.phone, user.mobile),
+        firstNonEmpty(user.email),
+      );
+      const profile = profileIn(stats);
+      if (!profile) return user;
+      const merged = mergeProfile(user, profile, user.referralCode);
+      this.setUser(merged);
+      return merged;
+    } catch (error) {
+      console.error('Profile sync error:', error);
+      return user;
+    }
+  };
+
+  /** Loads products, categories and banners side by side; each reply counts on its own. */
+  loadCatalog = async (): Promise<void> => {
+    this.update({ loading: true });
+    const [products, categories, banners] = await Promise.allSettled([
+      settle(() => this.api.getProducts()),
+      settle(() => this.api.getCategories()),
+      settle(() => this.api.getBanners()),
+    ]);
+    const changes: Partial<ShopState> = {};
+    try {
+      const loaded = usable(products) ? productsIn(listIn(products.value, 'products')) : undefined;
+      if (loaded) changes.products = loaded;
+      if (usable(categories)) {
+        const list = listIn(categories.value, 'categories');
+        if (list.length > 0) changes.categories = list as Category[];
+        else if (loaded && loaded.length > 0) changes.categories = withDerivedCategories(loaded);
+      }
+      if (usable(banners)) changes.banners = listIn(banners.value, 'banners') as ServerRecord[];
+    } catch (error) {
+      console.error('Catalog load error:', error);
+    } finally {
+      this.update({ ...changes, loading: false });
+    }
+  };
+
+  addToCart = (product: ServerRecord, quantity = 1): void => {
+    const item = normalizeProduct(product);
+    const { cart } = this.state;
+    const index = cart.findIndex((line) => identifierOf(line) === item._id);
+    if (index === -1) {
+      this.setCart([...cart, { ...item, quantity }]);
+      return;
+    }
+    this.setCart(
+      cart.map((line, at) => (at === index ? { ...line, quantity: lineQuantity(line) + quantity } : line)),
+    );
+  };
+
+  removeFromCart = (id: unknown): void => {
+    const cart = this.state.cart.filter((line) => identifierOf(line) !== id);
+    if (cart.length !== this.state.cart.length) this.setCart(cart);
+  };
+
+  updateCartQty = (id: unknown, quantity: number): void => {
+    if (quantity < 1) {
+      this.removeFromCart(id);
+      return;
+    }
+    if (!this.state.cart.some((line) => identifierOf(line) === id)) return;
+    this.setCart(this.state.cart.map((line) => (identifierOf(line) === id ? { ...line, quantity } : line)));
+  };
+
+  clearCart = (): void => {
+    this.setCart([]);
+  };
+
+  toggleWishlist = (product: ServerRecord): void => {
+    const item = normalizeProduct(product);
+    const { wishlist } = this.state;
+    const kept = wishlist.filter((entry) => identifierOf(entry) !== item._id);
+    const next = kept.length === wishlist.length ? [...wishlist, item] : kept;
+    this.update({ wishlist: next });
+    this.writeJson(storageKeys.wishlist, next);
+  };
+
+  isWishlisted = (id: unknown): boolean => this.state.wishlist.some((entry) => identifierOf(entry) === id);
+
+  private setCart(cart: CartLine[]): void {
+    this.update({ cart, ...cartTotals(cart) });
+    this.writeJson(storageKeys.cart, cart);
+  }
+
+  private update(changes: Partial<ShopState>): void {
+    this.state = { ...this.state, ...changes };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** The first key of the group that holds a non-empty text, parsed; undefined when none does or it does not parse. */
+  private readJson(keys: readonly string[]): unknown {
+    const text = firstNonEmpty(...keys.map((key) => this.readText(key)));
+    if (text === undefined) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private writeJson(keys: readonly string[], value: unknown): void {
+    const text = JSON.stringify(value);
+    for (const key of keys) this.writeText(key, text);
+  }
+
+  // Storage may refuse (full, or blocked by the browser); the in-memory state stays as it is.
+  private readText(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  private writeText(key: string, text: string): void {
+    try {
+      this.storage.setItem(key, text);
+    } catch (error) {
+      console.warn('Storage write error:', error);
+    }
+  }
+
+  private removeKey(key: string): void {
+    try {
+      this.storage.removeItem(key);
+    } catch (error) {
+      console.warn('Storage write error:', error);
+    }
+  }
+}
+
+/** The identifier of a cart line or wishlist entry; compared exactly, so 7 and "7" differ. */
+function identifierOf(record: ServerRecord): unknown {
+  return firstNonEmpty(record._id, record.id);
+}
+
+function lineQuantity(line: ServerRecord): number {
+  return firstNonEmpty(toNumber(line.quantity), 1) as number;
+}
+
+function cartTotals(cart: CartLine[]): Pick<ShopState, 'cartCount' | 'cartTotal' | 'cartPoints'> {
+  let cartCount = 0;
+  let cartTotal = 0;
+  let points = 0;
+  for (const line of cart) {
+    const quantity = lineQuantity(line);
+    cartCount += quantity;
+    cartTotal += toNumber(line.price) * quantity;
+    points += toNumber(firstNonEmpty(line.points, line.point, 0)) * quantity;
+  }
+  return { cartCount, cartTotal, cartPoints: roundToCents(points) };
+}
+
+/** A stored list, keeping only its records; anything else gives an empty list. */
+function recordsIn(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The member profile of a statistics reply, when it holds one. */
+function profileIn(stats: unknown): ServerRecord | undefined {
+  const profile = fieldOf(stats, 'user');
+  return isNonEmpty(profile) ? recordOrNone(profile) : undefined;
+}
+
+/**
+ * The user with the profile's fields over its own; the member code becomes `id` and
+ * `referralCode`. `referralFallback` is what `referralCode` keeps when the profile has no code.
+ */
+function mergeProfile(user: SessionUser, profile: ServerRecord, referralFallback: unknown): SessionUser {
+  const merged: SessionUser = {
+    ...user,
+    ...profile,
+    id: firstNonEmpty(profile.referralCode, profile.id, user.id) as Identifier | undefined,
+    referralCode: firstNonEmpty(profile.referralCode, profile.id, referralFallback) as string | undefined,
+    profileImage: String(
+      firstPresent(firstNonEmpty(profile.profileImage, user.profileImage, user.image), ''),
+    ),
+  };
+  return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== undefined));
+}
+
+/** Runs a server call so that even a synchronous throw becomes a failed outcome. */
+function settle(call: () => Promise<unknown>): Promise<unknown> {
+  return Promise.resolve().then(call);
+}
+
+/** A reply that arrived and holds something: anything but absent, false, 0 or the empty text. */
+function usable(outcome: PromiseSettledResult<unknown>): outcome is PromiseFulfilledResult<unknown> {
+  return outcome.status === 'fulfilled' && isNonEmpty(outcome.value);
+}
+
+/** The reply itself when it is a list, else its `key` or `data` field; anything but a list counts as empty. */
+function listIn(reply: unknown, key: string): unknown[] {
+  const list = Array.isArray(reply) ? reply : firstNonEmpty(fieldOf(reply, key), fieldOf(reply, 'data'));
+  return Array.isArray(list) ? list : [];
+}
+
+/** Normalizes the product list. Entries that are not records are skipped, so one bad entry cannot blank the shop. */
+function productsIn(list: unknown[]): Product[] {
+  const skipped = list.filter((entry) => !isRecord(entry));
+  if (skipped.length > 0) {
+    console.error(
+      'Catalog load error:',
+      `skipped ${skipped.length} product entries that are not records`,
+      skipped,
+    );
+  }
+  return list.filter(isRecord).map(normalizeProduct);
+}
+
+/**
+ * The default categories, then each further category of the products in order of first
+ * occurrence. A value is numbered even when it is not appended (it matches an entry, ignoring
+ * letter case), so the "dyn-" numbers can have gaps.
+ */
+function withDerivedCategories(products: Product[]): Category[] {
+  const categories: Category[] = [...defaultCategories];
+  const names = new Set(defaultCategories.map((category) => category.name.toLowerCase()));
+  const distinct = [...new Set(products.map((product) => product.category).filter(isNonEmpty))];
+  distinct.forEach((name, index) => {
+    const key = name.toLowerCase();
+    if (names.has(key)) return;
+    names.add(key);
+    categories.push({ _id: `dyn-${index}`, name });
+  });
+  return categories;
+}

@@ -1,0 +1,38 @@
+import { firstNonEmpty, firstPresent } from '../lib/fallback';
+import { roundToCents, toNumber } from '../lib/numbers';
+import type { Product, ServerRecord } from './types';
+
+/**
+ * Gives a product record fixed field names and defaults, whatever names the server used.
+ * Every other field of the record is kept; the record itself is not changed.
+ */
+export function normalizeProduct(record: ServerRecord): Product {
+  const identifier = firstNonEmpty(record._id, record.id) as Product['_id'];
+  const price = toNumber(firstPresent(record.price, record.sellingPrice, record.salePrice, 0));
+  const image = firstPresent(
+    firstNonEmpty(record.image, record.imageUrl),
+    Array.isArray(record.images) ? record.images[0] : '',
+  );
+  return {
+    ...record,
+    _id: identifier,
+    id: identifier,
+    title: String(firstNonEmpty(record.title, record.name, 'Product')),
+    price,
+    points: rewardPoints(record, price),
+    image: image === undefined ? undefined : String(image),
+    category: String(firstNonEmpty(record.categoryName, record.category, 'General')),
+    unit: String(firstNonEmpty(record.unit, '1 Pcs')),
+    stock: firstPresent(record.stock, record.quantity, 100),
+  };
+}
+
+/** The server's points; without them, a share of the margin over the buying price. */
+function rewardPoints(record: ServerRecord, price: number): number {
+  const points = toNumber(firstPresent(record.points, record.point, record.rewardPoints, 0));
+  const buyingPrice = toNumber(firstPresent(record.buyingPrice, record.costPrice, 0));
+  const missing = points === 0 || Number.isNaN(points);
+  return missing && price > buyingPrice && buyingPrice > 0
+    ? roundToCents((price - buyingPrice) / 3.5)
+    : points;
+}

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+interface FallbackImageProps {
+  src: string;
+  /** Shown when `src` is empty or fails to load; a failing fallback is left as it is. */
+  fallback?: string;
+  alt: string;
+  width: number;
+  height: number;
+  className?: string;
+}
+
+/** A lazily loaded picture with its size given up front, swapped once for its fallback on failure. */
+export function FallbackImage({ src, fallback, alt, width, height, className }: FallbackImageProps) {
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const showsFallback = fallback !== undefined && (src === '' || failedSrc === src);
+  const shown = showsFallback ? fallback : src;
+  return (
+    <img
+      src={shown === '' ? undefined : shown}
+      alt={alt}
+      width={width}
+      height={height}
+      loading="lazy"
+      decoding="async"
+      className={className}
+      onError={() => {
+        if (!showsFallback && fallback !== undefined && fallback !== src) setFailedSrc(src);
+      }}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useNavigate } from 'react-router';
+import { describe, expect, it } from 'vitest';
+import { shopBaseUrl } from '../config';
+import { placeholderImage } from '../lib/placeholderImage';
+import { normalizeProduct } from '../store/normalizeProduct';
+import type { ServerRecord } from '../store/types';
+import { renderWithShop } from '../test/renderWithShop';
+import { ProductCard } from './ProductCard';
+
+const tea = {
+  _id: 'p1',
+  title: 'Green Tea',
+  price: 250,
+  points: 2.5,
+  category: 'Grocery',
+  unit: '500 g',
+  image: 'tea.jpg',
+};
+
+function RoutedCard({ record }: { record: ServerRecord }) {
+  return <ProductCard product={normalizeProduct(record)} navigate={useNavigate()} />;
+}
+
+function renderCard(record: ServerRecord = tea) {
+  return renderWithShop(<RoutedCard record={record} />, { route: '/' });
+}
+
+describe('ProductCard', () => {
+  it('shows picture, category, unit, title, price and points as plain numbers', () => {
+    renderCard();
+    expect(screen.getByRole('img', { name: 'Green Tea' })).toHaveAttribute('src', `${shopBaseUrl}/tea.jpg`);
+    expect(screen.getByText('Grocery')).toBeInTheDocument();
+    expect(screen.getByText('500 g')).toBeInTheDocument();
+    expect(screen.getByText('৳250')).toBeInTheDocument();
+    expect(screen.getByText('+2.5 Pts')).toBeInTheDocument();
+    for (const link of screen.getAllByRole('link', { name: 'Green Tea' })) {
+      expect(link).toHaveAttribute('href', '/product/p1');
+    }
+  });
+
+  it.each([0, 1])('opens the details from the picture and from the title (link %d)', async (link) => {
+    const { user, currentPath } = renderCard({ ...tea, _id: 'a/b?c' });
+    await user.click(screen.getAllByRole('link', { name: 'Green Tea' })[link]);
+    expect(currentPath()).toBe('/product/a%2Fb%3Fc');
+  });
+
+  it.each([0, 'many'])('shows no points badge for points %j', (points) => {
+    renderCard({ ...tea, points, buyingPrice: 0 });
+    expect(screen.queryByText(/Pts/)).not.toBeInTheDocument();
+  });
+
+  it('reads "PACKAGE" only when the product has no category at all', () => {
+    renderCard({ ...tea, categoryName: '', category: '' });
+    expect(screen.getByText('General')).toBeInTheDocument();
+    renderWithShop(<ProductCard product={{ ...normalizeProduct(tea), category: '' }} navigate={() => {}} />);
+    expect(screen.getByText('PACKAGE')).toBeInTheDocument();
+  });
+
+  it('shows the placeholder without a picture, and in place of one that fails', () => {
+    renderCard({ ...tea, image: '' });
+    expect(screen.getByRole('img')).toHaveAttribute('src', placeholderImage(300, 240));
+    renderCard({ ...tea, _id: 'p2', title: 'Black Tea' });
+    const picture = screen.getByRole('img', { name: 'Black Tea' });
+    fireEvent.error(picture);
+    expect(picture).toHaveAttribute('src', placeholderImage(300, 240));
+  });
+
+  it('adds one unit per tap to a single cart line and stays on the screen', async () => {
+    const { store, user, currentPath } = renderCard();
+    await user.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await user.click(screen.getByRole('button', { name: 'Add to cart' }));
+    expect(store.getSnapshot().cart).toEqual([expect.objectContaining({ _id: 'p1', quantity: 2 })]);
+    expect(currentPath()).toBe('/');
+  });
+
+  it('buys now by way of the login when signed out, the unit already in the cart', async () => {
+    const { store, user, currentPath } = renderCard();
+    await user.click(screen.getByRole('button', { name: 'Buy now' }));
+    expect(store.getSnapshot().cartCount).toBe(1);
+    expect(currentPath()).toBe('/login?redirect=/checkout');
+  });
+
+  it('buys now straight to the checkout when signed in', async () => {
+    const { store, user, currentPath } = renderCard();
+    store.setUser({ _id: 'u1', name: 'Rahim' });
+    await user.click(screen.getByRole('button', { name: 'Buy now' }));
+    expect(currentPath()).toBe('/checkout');
+  });
+
+  it('toggles the wishlist mark without opening the details', async () => {
+    const { store, user, currentPath } = renderCard();
+    const heart = screen.getByRole('button', { name: 'Toggle wishlist' });
+    await user.click(heart);
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    expect(store.isWishlisted('p1')).toBe(true);
+    await user.click(heart);
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(store.getSnapshot().wishlist).toEqual([]);
+    expect(currentPath()).toBe('/');
+  });
+
+  it('follows wishlist changes made elsewhere', () => {
+    const { store } = renderCard();
+    const heart = screen.getByRole('button', { name: 'Toggle wishlist' });
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+    act(() => store.toggleWishlist(tea));
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,106 @@
+import { Heart } from 'lucide-react';
+import { type MouseEvent, memo } from 'react';
+import { resolveAssetUrl } from '../api/resolveAssetUrl';
+import { firstNonEmpty } from '../lib/fallback';
+import { formatPlain, formatTakaPlain } from '../lib/format';
+import { toNumber } from '../lib/numbers';
+import { placeholderImage } from '../lib/placeholderImage';
+import type { Product } from '../store/types';
+import { useShop, useShopStore } from '../store/useShop';
+import { FallbackImage } from './FallbackImage';
+import { buyNow } from './buyNow';
+
+const cardPlaceholder = placeholderImage(300, 240);
+
+interface ProductCardProps {
+  product: Product;
+  /** The grid's navigation, handed down so that a tile needs no router hooks of its own. */
+  navigate: (path: string) => void;
+}
+
+/**
+ * One product tile of a grid. Memoised, light (no router hooks, plain links) and given stable
+ * props, so a grid of thousands draws fast and redraws only the tiles whose product or wishlist
+ * mark changed; off-screen tiles skip layout and paint.
+ */
+export const ProductCard = memo(function ProductCard({ product, navigate }: ProductCardProps) {
+  const store = useShopStore();
+  const wishlisted = useShop(() => store.isWishlisted(product._id));
+  // Encoded, so that an identifier holding "/" or "?" still leads to its own product.
+  const detailsPath = `/product/${encodeURIComponent(String(product._id))}`;
+  const points = toNumber(product.points);
+  const openDetails = (event: MouseEvent) => followLink(event, detailsPath, navigate);
+
+  return (
+    <article className="flex h-full flex-col overflow-hidden rounded-2xl border border-gray-100 bg-white shadow-sm [contain-intrinsic-size:auto_20rem] [content-visibility:auto]">
+      <div className="relative">
+        <a href={detailsPath} onClick={openDetails} className="block">
+          <FallbackImage
+            src={resolveAssetUrl(product.image)}
+            fallback={cardPlaceholder}
+            alt={product.title}
+            width={300}
+            height={225}
+            className="aspect-[4/3] w-full object-cover"
+          />
+        </a>
+        <button
+          type="button"
+          aria-label="Toggle wishlist"
+          aria-pressed={wishlisted}
+          onClick={() => store.toggleWishlist(product)}
+          className="absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full bg-white/90 shadow"
+        >
+          <Heart
+            size={16}
+            aria-hidden="true"
+            className={wishlisted ? 'fill-rose-500 text-rose-500' : 'text-gray-400'}
+          />
+        </button>
+      </div>
+      <div className="flex flex-1 flex-col gap-1 p-2.5">
+        <div className="flex items-center justify-between gap-2 text-[10px] text-gray-500">
+          <span className="max-w-[70%] truncate font-semibold text-brand uppercase">
+            {String(firstNonEmpty(product.categoryName, product.category, 'PACKAGE'))}
+          </span>
+          <span className="shrink-0">{String(firstNonEmpty(product.unit, '1 Pcs'))}</span>
+        </div>
+        <h3 className="line-clamp-2 text-sm leading-snug font-semibold text-gray-800">
+          <a href={detailsPath} onClick={openDetails}>
+            {product.title}
+          </a>
+        </h3>
+        <div className="mt-auto flex items-center justify-between gap-1 pt-1">
+          <span className="font-bold text-brand">{formatTakaPlain(product.price)}</span>
+          {points > 0 && (
+            <span className="rounded-full bg-amber-100 px-1.5 py-0.5 text-[10px] font-semibold text-amber-700">
+              +{formatPlain(points)} Pts
+            </span>
+          )}
+        </div>
+        <button
+          type="button"
+          onClick={() => store.addToCart(product, 1)}
+          className="rounded-lg border border-brand py-1.5 text-xs font-semibold text-brand hover:bg-brand-light"
+        >
+          Add to cart
+        </button>
+        <button
+          type="button"
+          onClick={() => buyNow(store, navigate, product, 1)}
+          className="rounded-lg bg-brand py-1.5 text-xs font-semibold text-white hover:bg-brand-dark"
+        >
+          Buy now
+        </button>
+      </div>
+    </article>
+  );
+});
+
+// A plain tap opens the address in the app; a tap with a modifier key or another button is left to
+// the browser (a new tab, say), as a router link would.
+function followLink(event: MouseEvent, path: string, navigate: (path: string) => void) {
+  if (event.button !== 0 || event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
+  event.preventDefault();
+  navigate(path);
+}

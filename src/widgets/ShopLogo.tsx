@@ -1,0 +1,33 @@
+import type { SyntheticEvent } from 'react';
+import { shopBaseUrl } from '../config';
+
+const heightBySize = { sm: 'h-8', md: 'h-10', lg: 'h-14' } as const;
+
+type LogoSize = keyof typeof heightBySize;
+
+function isLogoSize(size: unknown): size is LogoSize {
+  return typeof size === 'string' && Object.hasOwn(heightBySize, size);
+}
+
+/** The shop's logo at 32, 40 or 56 px high; any other size reads as "md". */
+export function ShopLogo({ size }: { size?: LogoSize | (string & {}) }) {
+  const height = heightBySize[isLogoSize(size) ? size : 'md'];
+  return (
+    <img
+      src="/logo.jpg"
+      alt="Velmora"
+      width={256}
+      height={256}
+      decoding="async"
+      onError={fetchFromShopOnce}
+      className={`${height} w-auto shrink-0 rounded-lg object-contain`}
+    />
+  );
+}
+
+// A page served away from the shop server may lack /logo.jpg: ask the shop once, never in a loop.
+function fetchFromShopOnce(event: SyntheticEvent<HTMLImageElement>) {
+  const image = event.currentTarget;
+  const shopLogo = `${shopBaseUrl}/logo.jpg`;
+  if (image.src !== shopLogo) image.src = shopLogo;
+}
