@@ -1,6 +1,6 @@
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import type { ServerConfig } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
 import { migrateToLatest } from './db/migrations';
@@ -16,8 +16,8 @@ import { registerCommunityRoutes } from './routes/community';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { SessionGuard } from './routes/sessionGuard';
-import { seedIfFresh } from './seed/seedDatabase';
 import { FailureLimiter } from './security/FailureLimiter';
+import { seedIfFresh } from './seed/seedDatabase';
 
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -34,7 +34,11 @@ export interface AppOptions {
  * The shop server: brings the database up to date (seeding a fresh one), then the plugins, the API
  * and the built app. Used by main and, with `inject`, by the tests.
  */
-export async function buildApp({ config, db: givenDb, logger = false }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  config,
+  db: givenDb,
+  logger = false,
+}: AppOptions): Promise<FastifyInstance> {
   const db = givenDb ?? openDatabase(config);
   await migrateToLatest(db);
   await seedIfFresh(db);
@@ -42,7 +46,8 @@ export async function buildApp({ config, db: givenDb, logger = false }: AppOptio
 
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
-    disableRequestLogging: true,
+    // Failures are logged by the error handler; a line per request would drown them.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
   });

@@ -48,6 +48,7 @@ describe('ShopApi single-call operations', () => {
     ],
     ['getDonors without arguments', () => ShopApi.getDonors(), 'GET /api/blood-bank/donors?', undefined],
     ['getReviews', () => ShopApi.getReviews(), 'GET /api/reviews', undefined],
+    ['logout', () => ShopApi.logout(), 'POST /api/auth/sign-out', '{}'],
     ['getCategories', () => ShopApi.getCategories(), 'GET /api/categories', undefined],
     ['getBanners', () => ShopApi.getBanners(), 'GET /api/admin/banners', undefined],
     [

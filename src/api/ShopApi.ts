@@ -81,6 +81,11 @@ export const ShopApi = {
     return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) };
   },
 
+  /** Ends the server's session, so the cookie left on the device no longer opens the account. */
+  logout(): Promise<unknown> {
+    return requestJson('/api/auth/sign-out', post({}));
+  },
+
   async getProducts(): Promise<unknown> {
     try {
       return await requestJson('/api/admin/products');

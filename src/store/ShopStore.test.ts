@@ -88,7 +88,7 @@ describe('ShopStore start-up', () => {
 });
 
 describe('ShopStore session user', () => {
-  it('writes the user to both keys and logout removes both, keeping cart and wishlist without a server call', () => {
+  it('writes the user to both keys and logout removes both, keeping cart and wishlist and ending the session', () => {
     const storage = new MemoryStorage();
     const api = fakeShopApi();
     const store = new ShopStore({ storage, api });
@@ -103,7 +103,17 @@ describe('ShopStore session user', () => {
     expect(storage.getItem('orvik_user')).toBeNull();
     expect(storage.getItem('qmz_user')).toBeNull();
     expect(store.getSnapshot()).toMatchObject({ cartCount: 1, wishlist: [{ _id: 'p2' }] });
-    expect(Object.values(api).every((operation) => vi.mocked(operation).mock.calls.length === 0)).toBe(true);
+    const called = Object.entries(api).filter(([, operation]) => vi.mocked(operation).mock.calls.length > 0);
+    expect(called.map(([name]) => name)).toEqual(['logout']);
+  });
+
+  it('signs out on the device even when the server cannot be reached', async () => {
+    const api = fakeShopApi({ logout: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    const store = new ShopStore({ storage: new MemoryStorage(), api });
+    store.setUser(rina);
+    store.logout();
+    await Promise.resolve();
+    expect(store.getSnapshot().user).toBeNull();
   });
 });
 

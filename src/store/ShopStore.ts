@@ -19,7 +19,7 @@ import type {
 /** The server operations the store itself calls. */
 export type StoreApi = Pick<
   ShopApiClient,
-  'login' | 'getDashboardStats' | 'getProducts' | 'getCategories' | 'getBanners'
+  'login' | 'logout' | 'getDashboardStats' | 'getProducts' | 'getCategories' | 'getBanners'
 >;
 
 export interface ShopStoreOptions {
@@ -119,8 +119,12 @@ export class ShopStore {
     return { ...recordOrNone(reply), user: merged };
   };
 
+  /** Forgets the user at once; the server's session is ended in the background. */
   logout = (): void => {
     this.setUser(null);
+    this.api.logout().catch(() => {
+      // Signed out on this device either way; the server's session then simply runs out.
+    });
   };
 
   /** Merges the server's member profile into the given record (else the session user). */

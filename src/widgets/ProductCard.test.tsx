@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { shopBaseUrl } from '../config';
 import { placeholderImage } from '../lib/placeholderImage';
 import { normalizeProduct } from '../store/normalizeProduct';
 import type { ServerRecord } from '../store/types';
+import { useShop, useShopStore } from '../store/useShop';
 import { renderWithShop } from '../test/renderWithShop';
 import { ProductCard } from './ProductCard';
 
@@ -18,12 +19,16 @@ const tea = {
   image: 'tea.jpg',
 };
 
-function RoutedCard({ record }: { record: ServerRecord }) {
-  return <ProductCard product={normalizeProduct(record)} navigate={useNavigate()} />;
+// The card as a grid hands it its wishlist mark and navigation.
+function GridCard({ record }: { record: ServerRecord }) {
+  const { isWishlisted } = useShopStore();
+  const product = normalizeProduct(record);
+  useShop((s) => s.wishlist);
+  return <ProductCard product={product} wishlisted={isWishlisted(product._id)} navigate={useNavigate()} />;
 }
 
 function renderCard(record: ServerRecord = tea) {
-  return renderWithShop(<RoutedCard record={record} />, { route: '/' });
+  return renderWithShop(<GridCard record={record} />, { route: '/' });
 }
 
 describe('ProductCard', () => {
@@ -53,7 +58,13 @@ describe('ProductCard', () => {
   it('reads "PACKAGE" only when the product has no category at all', () => {
     renderCard({ ...tea, categoryName: '', category: '' });
     expect(screen.getByText('General')).toBeInTheDocument();
-    renderWithShop(<ProductCard product={{ ...normalizeProduct(tea), category: '' }} navigate={() => {}} />);
+    renderWithShop(
+      <ProductCard
+        product={{ ...normalizeProduct(tea), category: '' }}
+        wishlisted={false}
+        navigate={() => {}}
+      />,
+    );
     expect(screen.getByText('PACKAGE')).toBeInTheDocument();
   });
 
@@ -98,13 +109,5 @@ describe('ProductCard', () => {
     expect(heart).toHaveAttribute('aria-pressed', 'false');
     expect(store.getSnapshot().wishlist).toEqual([]);
     expect(currentPath()).toBe('/');
-  });
-
-  it('follows wishlist changes made elsewhere', () => {
-    const { store } = renderCard();
-    const heart = screen.getByRole('button', { name: 'Toggle wishlist' });
-    expect(heart).toHaveAttribute('aria-pressed', 'false');
-    act(() => store.toggleWishlist(tea));
-    expect(heart).toHaveAttribute('aria-pressed', 'true');
   });
 });

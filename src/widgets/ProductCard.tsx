@@ -6,26 +6,27 @@ import { formatPlain, formatTakaPlain } from '../lib/format';
 import { toNumber } from '../lib/numbers';
 import { placeholderImage } from '../lib/placeholderImage';
 import type { Product } from '../store/types';
-import { useShop, useShopStore } from '../store/useShop';
-import { FallbackImage } from './FallbackImage';
+import { useShopStore } from '../store/useShop';
 import { buyNow } from './buyNow';
+import { FallbackImage } from './FallbackImage';
 
 const cardPlaceholder = placeholderImage(300, 240);
 
 interface ProductCardProps {
   product: Product;
+  /** Whether the product is on the wishlist; the grid reads the wishlist once for all its tiles. */
+  wishlisted: boolean;
   /** The grid's navigation, handed down so that a tile needs no router hooks of its own. */
   navigate: (path: string) => void;
 }
 
 /**
- * One product tile of a grid. Memoised, light (no router hooks, plain links) and given stable
- * props, so a grid of thousands draws fast and redraws only the tiles whose product or wishlist
- * mark changed; off-screen tiles skip layout and paint.
+ * One product tile of a grid. Memoised, light (no subscriptions, no router hooks, plain links) and
+ * given stable props, so a grid of thousands draws fast and redraws only the tiles whose product or
+ * wishlist mark changed; off-screen tiles skip layout and paint.
  */
-export const ProductCard = memo(function ProductCard({ product, navigate }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ product, wishlisted, navigate }: ProductCardProps) {
   const store = useShopStore();
-  const wishlisted = useShop(() => store.isWishlisted(product._id));
   // Encoded, so that an identifier holding "/" or "?" still leads to its own product.
   const detailsPath = `/product/${encodeURIComponent(String(product._id))}`;
   const points = toNumber(product.points);
@@ -65,8 +66,8 @@ export const ProductCard = memo(function ProductCard({ product, navigate }: Prod
           </span>
           <span className="shrink-0">{String(firstNonEmpty(product.unit, '1 Pcs'))}</span>
         </div>
-        <h3 className="line-clamp-2 text-sm leading-snug font-semibold text-gray-800">
-          <a href={detailsPath} onClick={openDetails}>
+        <h3 className="text-sm leading-snug font-semibold text-gray-800">
+          <a href={detailsPath} onClick={openDetails} className="line-clamp-2">
             {product.title}
           </a>
         </h3>

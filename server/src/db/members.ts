@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
-import { messages } from '../domain/messages';
 import { memberCodeFor } from '../domain/memberCode';
 import type { Member } from '../domain/memberProfile';
 import type { SponsoredMember } from '../domain/memberStats';
+import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
 import { takeNextNumber } from './counters';

@@ -1,4 +1,6 @@
 import { type Kysely, type Migration, Migrator, sql } from 'kysely';
+import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
+import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import type { ShopDb } from './connection';
 
 // Column types that mean the same in SQLite and PostgreSQL.
@@ -17,7 +19,8 @@ const initialSchema: Migration = {
       .addColumn('value', 'integer', (c) => c.notNull())
       .execute();
     // The last number given out: member codes count from QMZ-20260001, order numbers from 100001.
-    await sql`insert into counters (name, value) values ('member_number', 20260000), ('order_number', 100000)`.execute(db);
+    await sql`insert into counters (name, value) values
+      ('member_number', ${FIRST_MEMBER_NUMBER - 1}), ('order_number', ${FIRST_ORDER_NUMBER - 1})`.execute(db);
 
     await db.schema
       .createTable('members')

@@ -81,7 +81,12 @@ export async function levelBenefits(db: ShopDb): Promise<LevelBenefit[]> {
  * Takes an amount from the wallet only when the balance covers it, in one statement, so that two
  * withdrawals at once can never overdraw it. Gives whether it was taken.
  */
-export async function takeFromWallet(trx: Kysely<ShopDatabase>, memberId: string, amount: number, at: string) {
+export async function takeFromWallet(
+  trx: Kysely<ShopDatabase>,
+  memberId: string,
+  amount: number,
+  at: string,
+) {
   const result = await trx
     .updateTable('member_rewards')
     .set((eb) => ({ wallet_balance: eb('wallet_balance', '-', amount), updated_at: at }))

@@ -5,12 +5,17 @@ import { type MemberRow, toMember } from './members';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Only this hash of a session token is stored, so a copy of the database opens no session. */
-export function hashToken(token: string): string {
+function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
 /** Opens a session and gives its token (256 random bits) for the cookie. */
-export async function openSession(db: ShopDb, memberId: string, days: number, now = new Date()): Promise<string> {
+export async function openSession(
+  db: ShopDb,
+  memberId: string,
+  days: number,
+  now = new Date(),
+): Promise<string> {
   const token = randomBytes(32).toString('base64url');
   await db
     .insertInto('sessions')

@@ -11,7 +11,12 @@ export interface WithdrawalRequest {
 }
 
 /** Files a withdrawal and holds its amount back from the wallet at once, so that it cannot be asked twice. */
-export async function requestWithdrawal(db: ShopDb, memberId: string, request: WithdrawalRequest, now = new Date()) {
+export async function requestWithdrawal(
+  db: ShopDb,
+  memberId: string,
+  request: WithdrawalRequest,
+  now = new Date(),
+) {
   const at = now.toISOString();
   return db.transaction().execute(async (trx) => {
     if (!(await takeFromWallet(trx, memberId, request.amount, at))) {

@@ -1,8 +1,7 @@
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
-export type BloodGroup = (typeof BLOOD_GROUPS)[number];
 
 /** Days a donor rests after giving blood. */
-export const REST_DAYS = 90;
+const REST_DAYS = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Bangladesh time, UTC+6 all year: a donor's "today" is the shop's calendar day. */
 const SHOP_UTC_OFFSET_MS = 6 * 60 * 60 * 1000;
@@ -15,7 +14,8 @@ export function shopDate(now: Date): string {
 /** A real calendar date "YYYY-MM-DD" (not 2026-02-30). */
 export function isCalendarDate(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  return new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
 }
 
 function daysBetween(from: string, to: string): number {

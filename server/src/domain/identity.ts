@@ -18,7 +18,11 @@ export interface IdentityClaim {
  * Whether every identity field the app sent names the session's own member. The app sends the
  * member's identifier, member code or mobile number as `userId`, depending on the screen.
  */
-export function claimNamesMember(member: MemberIdentity, claim: IdentityClaim, pseudoEmailDomain: string): boolean {
+export function claimNamesMember(
+  member: MemberIdentity,
+  claim: IdentityClaim,
+  pseudoEmailDomain: string,
+): boolean {
   const userId = (claim.userId ?? '').trim();
   const phone = (claim.phone ?? '').trim();
   const email = (claim.email ?? '').trim().toLowerCase();

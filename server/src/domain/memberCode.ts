@@ -1,4 +1,4 @@
-export const MEMBER_CODE_PREFIX = 'QMZ-';
+const MEMBER_CODE_PREFIX = 'QMZ-';
 export const FIRST_MEMBER_NUMBER = 20260001;
 /** The sponsor code of a member whom nobody sponsored. */
 export const NO_SPONSOR = 'SYSTEM-TOP';

@@ -33,8 +33,10 @@ export interface StoredOrder extends OrderDates {
   items: StoredOrderItem[];
 }
 
+export const FIRST_ORDER_NUMBER = 100001;
+
 /** The order number as the order list, the tracking screen and the invoice show it. */
-export function orderIdFor(orderNo: string): string {
+function orderIdFor(orderNo: string): string {
   return `ORD-${orderNo}`;
 }
 
@@ -89,5 +91,3 @@ export function orderRecord(order: StoredOrder) {
     cancelledAt: order.cancelledAt,
   };
 }
-
-export type OrderRecord = ReturnType<typeof orderRecord>;

@@ -45,7 +45,8 @@ export interface OrderRequest {
 export function readOrderRequest(body: unknown): OrderRequest {
   const payload = parseOrRefuse(payloadSchema, body);
   if (payload.items.length === 0) throw new ShopError(400, messages.cartEmpty);
-  if (payload.customerName === '' || payload.phone === '') throw new ShopError(400, messages.orderNameAndPhone);
+  if (payload.customerName === '' || payload.phone === '')
+    throw new ShopError(400, messages.orderNameAndPhone);
   const phone = normalizeMobile(payload.phone);
   if (!phone) throw new ShopError(400, messages.invalidMobile);
   if (payload.paymentMethod !== 'office_receive' && payload.address === '') {

@@ -1,12 +1,22 @@
 export const PENDING = 'Pending';
 
 /** The statuses the shop sets after an order is placed, in the order an order usually goes through them. */
-export const ORDER_STATUSES = ['Confirmed', 'Paid', 'Packed', 'Out for delivery', 'Delivered', 'Cancelled'] as const;
+export const ORDER_STATUSES = [
+  'Confirmed',
+  'Paid',
+  'Packed',
+  'Out for delivery',
+  'Delivered',
+  'Cancelled',
+] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 /** "out-for-delivery", "OUT FOR DELIVERY" and "out_for_delivery" all name "Out for delivery". */
 export function parseOrderStatus(text: string): OrderStatus | null {
-  const wanted = text.trim().toLowerCase().replace(/[-_\s]+/g, ' ');
+  const wanted = text
+    .trim()
+    .toLowerCase()
+    .replace(/[-_\s]+/g, ' ');
   return ORDER_STATUSES.find((status) => status.toLowerCase() === wanted) ?? null;
 }
 

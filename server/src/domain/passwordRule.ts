@@ -1,7 +1,7 @@
 import { messages } from './messages';
 import { ShopError } from './ShopError';
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 /** Long enough for any pass phrase, short enough that hashing cannot be used to tie up the server. */
 export const MAX_PASSWORD_LENGTH = 128;
 

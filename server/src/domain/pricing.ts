@@ -1,7 +1,7 @@
 import { roundToCents } from '../../../src/lib/numbers';
 
-export const FREE_DELIVERY_POINTS = 200;
-export const DELIVERY_CHARGE = 120;
+const FREE_DELIVERY_POINTS = 200;
+const DELIVERY_CHARGE = 120;
 /** Taka of margin that earn one reward point. */
 const MARGIN_PER_POINT = 3.5;
 

@@ -2,7 +2,7 @@ import { messages } from './messages';
 import { ShopError } from './ShopError';
 
 /** A picture of at most 512 KiB: the app sends a 400 × 400 WebP, far smaller. */
-export const MAX_PROFILE_IMAGE_BYTES = 512 * 1024;
+const MAX_PROFILE_IMAGE_BYTES = 512 * 1024;
 
 const DATA_ADDRESS = /^data:image\/(webp|png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
 

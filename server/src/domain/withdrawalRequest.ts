@@ -4,7 +4,7 @@ import { requireMobile } from './mobile';
 import { ShopError } from './ShopError';
 import { looseIdentifier, optionalText, parseOrRefuse, requiredText } from './validation';
 
-export const MIN_WITHDRAWAL = 100;
+const MIN_WITHDRAWAL = 100;
 const MAX_WITHDRAWAL = 10_000_000;
 
 const detailText = (max: number) => requiredText(max, messages.withdrawDetails);
@@ -47,7 +47,15 @@ export function readWithdrawal(body: unknown): Withdrawal {
     throw new ShopError(400, messages.withdrawWholeTaka);
   }
   const details: Record<string, string> =
-    request.type === 'mobile' ? parseOrRefuse(mobileDetails, request.details) : parseOrRefuse(bankDetails, request.details);
+    request.type === 'mobile'
+      ? parseOrRefuse(mobileDetails, request.details)
+      : parseOrRefuse(bankDetails, request.details);
   if (request.type === 'mobile') details.mobileNumber = requireMobile(details.mobileNumber);
-  return { userId: request.userId, phone: request.phone, type: request.type, amount: request.amount, details };
+  return {
+    userId: request.userId,
+    phone: request.phone,
+    type: request.type,
+    amount: request.amount,
+    details,
+  };
 }

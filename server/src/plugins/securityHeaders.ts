@@ -6,17 +6,15 @@ import { ShopError } from '../domain/ShopError';
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-function originHost(origin: string): string | null {
-  try {
-    return new URL(origin).host;
-  } catch {
-    return null;
-  }
-}
-
-/** The page's own origin (same host, whatever scheme a proxy in front speaks) or one of the allowed ones. */
+/** The page's own origin (the host it was served from, default ports aside) or one of the allowed ones. */
 function originAllowed(request: FastifyRequest, origin: string, allowedOrigins: string[]): boolean {
-  return allowedOrigins.includes(origin) || originHost(origin) === request.host;
+  if (allowedOrigins.includes(origin)) return true;
+  try {
+    const page = new URL(origin);
+    return page.host === new URL(`${page.protocol}//${request.host}`).host;
+  } catch {
+    return false;
+  }
 }
 
 /**

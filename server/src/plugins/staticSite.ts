@@ -27,7 +27,8 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
     suppressWarning: true,
     setHeaders(reply, path) {
       // Vite names built assets after their content, so they never change under the same name.
-      if (path.startsWith(join(root, 'assets'))) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      if (path.startsWith(join(root, 'assets')))
+        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });
 
@@ -42,11 +43,12 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith('/api/') || path === '/api') return reply.code(404).send({ message: messages.notFound });
+    if (path.startsWith('/api/') || path === '/api')
+      return reply.code(404).send({ message: messages.notFound });
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isAppRoute = (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
     if (isAppRoute && existsSync(join(root, 'index.html'))) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

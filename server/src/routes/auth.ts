@@ -1,6 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { createMember, findMemberByCode, findMemberById, findMemberByMobile, updatePasswordHash } from '../db/members';
+import {
+  createMember,
+  findMemberByCode,
+  findMemberById,
+  findMemberByMobile,
+  updatePasswordHash,
+} from '../db/members';
 import { closeOtherSessions } from '../db/sessions';
 import { canonicalMemberCode, NO_SPONSOR } from '../domain/memberCode';
 import { messages } from '../domain/messages';
@@ -12,7 +18,9 @@ import { hashPassword, passwordMatches } from '../security/passwords';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
 
-const password = z.string({ error: messages.badCredentials }).max(MAX_PASSWORD_LENGTH, messages.passwordTooLong);
+const password = z
+  .string({ error: messages.badCredentials })
+  .max(MAX_PASSWORD_LENGTH, messages.passwordTooLong);
 
 const emailSignIn = z.object({ email: optionalText(200), password });
 const identifierSignIn = z.object({ identifier: optionalText(200), password });
@@ -100,9 +108,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) 
 
   app.post('/api/auth/sign-up/email', { config: authLimit }, async (request, reply) => {
     const body = parseOrRefuse(emailSignUp, request.body);
-    const emailMobile = body.email.includes('@') ? body.email.slice(0, body.email.lastIndexOf('@')) : '';
     return signUp(request, reply, {
-      mobileText: body.mobile !== '' ? body.mobile : emailMobile,
+      mobileText:
+        body.mobile !== '' ? body.mobile : (signInMobile(body.email, config.pseudoEmailDomain) ?? ''),
       name: body.name,
       address: body.address,
       sponsorText: body.sponsorCode !== '' ? body.sponsorCode : body.sponsorId,

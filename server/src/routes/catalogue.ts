@@ -34,6 +34,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteConte
   }));
 
   app.get('/api/admin/banners', async () => ({
-    banners: (await listBanners(db)).map((banner) => ({ _id: banner.id, title: banner.title, image: banner.image })),
+    banners: (await listBanners(db)).map((banner) => ({
+      _id: banner.id,
+      title: banner.title,
+      image: banner.image,
+    })),
   }));
 }

@@ -17,7 +17,10 @@ const PATIENT_CONDITIONS = [
 
 const bloodGroup = z.enum(BLOOD_GROUPS, { error: messages.bloodGroupInvalid });
 
-const donorQuery = z.object({ bloodGroup: z.union([bloodGroup, z.literal('All'), z.literal('')]).default(''), search: optionalText(100) });
+const donorQuery = z.object({
+  bloodGroup: z.union([bloodGroup, z.literal('All'), z.literal('')]).default(''),
+  search: optionalText(100),
+});
 
 const donorRegistration = z.object({
   name: requiredText(100, messages.donorFields),
@@ -41,7 +44,11 @@ const reviewSubmission = z.object({
   name: requiredText(60, messages.reviewFields),
   address: optionalText(100),
   topic: optionalText(60),
-  rating: z.number({ error: messages.reviewRating }).int(messages.reviewRating).min(1, messages.reviewRating).max(5, messages.reviewRating),
+  rating: z
+    .number({ error: messages.reviewRating })
+    .int(messages.reviewRating)
+    .min(1, messages.reviewRating)
+    .max(5, messages.reviewRating),
   comment: requiredText(1000, messages.reviewFields),
   source: optionalText(20),
 });
@@ -95,7 +102,12 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
     const donor = await findDonor(db, body.donorId);
     if (!donor) throw new ShopError(404, messages.donorMissing);
     // The donor's name and group come from the register, not from what the page sent.
-    await addBloodRequest(db, { ...body, donorId: donor.id, donorName: donor.name, bloodGroup: donor.bloodGroup });
+    await addBloodRequest(db, {
+      ...body,
+      donorId: donor.id,
+      donorName: donor.name,
+      bloodGroup: donor.bloodGroup,
+    });
     reply.code(201);
     return { message: messages.bloodRequestSent };
   });

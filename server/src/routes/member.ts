@@ -9,13 +9,17 @@ import type { Member } from '../domain/memberProfile';
 import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
-import { MAX_PROFILE_IMAGE_BYTES, profileImageToStore } from '../domain/profileImage';
+import { profileImageToStore } from '../domain/profileImage';
 import { looseIdentifier, optionalText, parseOrRefuse, requiredText } from '../domain/validation';
 import { readWithdrawal } from '../domain/withdrawalRequest';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
 
-const identityQuery = z.object({ userId: optionalText(100), phone: optionalText(40), email: optionalText(200) });
+const identityQuery = z.object({
+  userId: optionalText(100),
+  phone: optionalText(40),
+  email: optionalText(200),
+});
 
 const accountUpdate = z.object({
   userId: looseIdentifier,
@@ -32,8 +36,8 @@ const profileUpdate = z.object({
   mobile: optionalText(20),
   phone: optionalText(20),
   address: requiredText(300, messages.addressRequired),
-  // Base64 makes a picture a third larger than its bytes.
-  profileImage: z.string().max(Math.ceil((MAX_PROFILE_IMAGE_BYTES * 4) / 3) + 100, messages.profileImageTooLarge).default(''),
+  // The body limit caps its length; profileImageToStore checks the picture itself.
+  profileImage: z.string().default(''),
 });
 
 const productRequest = z.object({

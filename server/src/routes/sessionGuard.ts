@@ -43,7 +43,9 @@ export class SessionGuard {
 
   private cookieOptions(request: FastifyRequest) {
     const sameSiteNone = this.config.cookieSameSite === 'none';
-    const secure = sameSiteNone || (this.config.cookieSecure === 'auto' ? request.protocol === 'https' : this.config.cookieSecure);
+    const secure =
+      sameSiteNone ||
+      (this.config.cookieSecure === 'auto' ? request.protocol === 'https' : this.config.cookieSecure);
     return { path: '/', httpOnly: true, sameSite: this.config.cookieSameSite, secure } as const;
   }
 

@@ -10,7 +10,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Puts the level configuration and the demo shop into a database that has never been seeded. */
 export async function seedIfFresh(db: ShopDb, now = new Date()): Promise<boolean> {
-  const marker = await db.selectFrom('shop_meta').select('value').where('key', '=', SEEDED).executeTakeFirst();
+  const marker = await db
+    .selectFrom('shop_meta')
+    .select('value')
+    .where('key', '=', SEEDED)
+    .executeTakeFirst();
   if (marker) return false;
   const at = now.toISOString();
   await db.transaction().execute(async (trx) => {
@@ -56,7 +60,14 @@ export async function seedIfFresh(db: ShopDb, now = new Date()): Promise<boolean
       .execute();
     await trx
       .insertInto('banners')
-      .values(seedBanners.map((banner, position) => ({ id: banner.id, title: banner.title, image: banner.image, position })))
+      .values(
+        seedBanners.map((banner, position) => ({
+          id: banner.id,
+          title: banner.title,
+          image: banner.image,
+          position,
+        })),
+      )
       .execute();
     await trx
       .insertInto('reviews')

@@ -8,9 +8,9 @@ import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
+import { buyNow } from '../../widgets/buyNow';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
-import { buyNow } from '../../widgets/buyNow';
 import { isOutOfStock } from './isOutOfStock';
 
 const detailsPlaceholder = placeholderImage(400, 320);

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
 const firstBatch = 48;
-const nextBatch = 200;
 
 /**
  * The list to draw, in batches: the first few dozen at once, then the rest over the next frames
@@ -21,7 +20,7 @@ export function useProgressiveList<T>(items: readonly T[]): readonly T[] {
   useEffect(() => {
     if (complete) return;
     const timer = setTimeout(() => {
-      startTransition(() => setDrawn((current) => ({ ...current, count: current.count + nextBatch })));
+      startTransition(() => setDrawn((current) => ({ ...current, count: count * 2 })));
     }, 0);
     return () => clearTimeout(timer);
   }, [complete, count]);

@@ -77,7 +77,13 @@ export class Canvas {
     const lineHeight = (GLYPH_HEIGHT + 3) * scale;
     const top = Math.round(cy - (lines.length * lineHeight - 3 * scale) / 2);
     lines.forEach((line, index) => {
-      this.text(line, Math.round(cx - Canvas.textWidth(line, scale) / 2), top + index * lineHeight, scale, colour);
+      this.text(
+        line,
+        Math.round(cx - Canvas.textWidth(line, scale) / 2),
+        top + index * lineHeight,
+        scale,
+        colour,
+      );
     });
   }
 
@@ -91,7 +97,8 @@ export function wrapWords(text: string, maxChars: number, maxLines: number): str
   const lines: string[] = [];
   for (const word of text.split(/\s+/).filter(Boolean)) {
     const last = lines.at(-1);
-    if (last !== undefined && `${last} ${word}`.length <= maxChars) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && `${last} ${word}`.length <= maxChars)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word.slice(0, maxChars));
   }
   return lines.slice(0, maxLines);

@@ -53,6 +53,12 @@ export function stockPicture(width: number, height: number, label: string): Buff
   canvas.circle(width * 0.8, height * 0.2, Math.min(width, height) * 0.35, mix(BRAND, WHITE, 0.6));
   canvas.circle(width * 0.15, height * 0.9, Math.min(width, height) * 0.3, mix(BRAND, WHITE, 0.3));
   const scale = Math.max(2, Math.floor(width / 100));
-  canvas.centredLines(wrapWords(label, Math.floor(width / (6 * scale)) - 1, 2), width / 2, height / 2, scale, BRAND_DARK);
+  canvas.centredLines(
+    wrapWords(label, Math.floor(width / (6 * scale)) - 1, 2),
+    width / 2,
+    height / 2,
+    scale,
+    BRAND_DARK,
+  );
   return canvas.toPng();
 }

@@ -1,4 +1,4 @@
-import { productPicturePath, seedBanners, seedProducts, categoryColours } from '../catalogue';
+import { categoryColours, productPicturePath, seedBanners, seedProducts } from '../catalogue';
 import { bannerPicture, logoPicture, productPicture, stockPicture } from './drawings';
 
 /** Pictures at the root of the site; a file of the same name in the built app takes their place. */

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
+import { runAdminCommand } from './commands';
+
+let shop: TestShop;
+let member: TestMember;
+let orderNo: string;
+beforeAll(async () => {
+  shop = await startTestShop();
+  member = await signUpMember(shop.app);
+  const placed = await call(shop.app, 'POST', '/api/orders', {
+    cookie: member.cookie,
+    body: {
+      userId: member.user._id,
+      customerName: 'Admin Test',
+      phone: '01712345678',
+      address: 'Rajshahi',
+      paymentMethod: 'cod',
+      paymentDetails: { senderNumber: '', transactionId: '' },
+      items: [{ _id: 'prd-0203', quantity: 3 }],
+    },
+  });
+  orderNo = placed.json().order.orderNo;
+});
+afterAll(() => shop.close());
+
+async function admin(...args: string[]) {
+  const lines: string[] = [];
+  const code = await runAdminCommand(shop.db, args, (line) => lines.push(line));
+  return { code, output: lines.join('\n') };
+}
+
+const trackedOrder = async () =>
+  (await call(shop.app, 'GET', '/api/orders', { cookie: member.cookie })).json().orders[0];
+const stock = async () =>
+  Number(
+    (
+      await shop.db
+        .selectFrom('products')
+        .select('stock')
+        .where('id', '=', 'prd-0203')
+        .executeTakeFirstOrThrow()
+    ).stock,
+  );
+
+describe('the shop owner’s command line', () => {
+  it('lists orders and shows one with its items', async () => {
+    const list = await admin('orders');
+    expect(list.code).toBe(0);
+    expect(list.output).toMatch(new RegExp(`${orderNo}.*Admin Test.*540\\.00.*Pending`));
+    expect((await admin('orders', '--status', 'delivered')).output).toBe('No orders.');
+    expect((await admin('order', orderNo)).output).toContain('Red Lentils 1kg');
+  });
+
+  it('moves an order on with its date, which the member then sees', async () => {
+    expect((await admin('set-status', orderNo, 'confirmed', '--at', '2026-03-05T10:00:00Z')).code).toBe(0);
+    expect((await admin('set-status', orderNo, 'Out', 'for', 'delivery')).code).toBe(0);
+    expect((await admin('set-status', orderNo, 'delivered', '--at', '2026-03-07T16:30:00Z')).code).toBe(0);
+    expect(await trackedOrder()).toMatchObject({
+      status: 'Delivered',
+      confirmedAt: '2026-03-05T10:00:00.000Z',
+      deliveredAt: '2026-03-07T16:30:00.000Z',
+      updatedAt: '2026-03-07T16:30:00.000Z',
+    });
+  });
+
+  it('puts a cancelled order’s units back in stock, once', async () => {
+    const placed = await call(shop.app, 'POST', '/api/orders', {
+      cookie: member.cookie,
+      body: {
+        userId: member.user._id,
+        customerName: 'C',
+        phone: '01712345678',
+        address: 'A',
+        paymentMethod: 'cod',
+        items: [{ _id: 'prd-0203', quantity: 2 }],
+      },
+    });
+    const before = await stock();
+    const cancel = placed.json().order.orderNo;
+    expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(0);
+    expect(await stock()).toBe(before + 2);
+    expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(1);
+    expect(await stock()).toBe(before + 2);
+  });
+
+  it.each([
+    [['set-status', '999999', 'Paid'], 'no order 999999'],
+    [['set-status', '100001', 'Shipped'], 'give an order number and one of'],
+    [['set-status', '100001', 'Paid', '--at', 'tomorrow'], 'is no date'],
+    [['frobnicate'], 'unknown command'],
+  ])('refuses %j', async (args, text) => {
+    const result = await admin(...args);
+    expect(result.code).toBe(1);
+    expect(result.output).toContain(text);
+  });
+
+  it('lists blood requests and product requests', async () => {
+    expect((await admin('blood-requests')).output).toBe('No blood requests.');
+    await call(shop.app, 'POST', '/api/client/product-request', {
+      body: {
+        productName: 'Mango pickle',
+        category: 'Grocery & Daily Essentials',
+        estimatedBudget: '300',
+        description: '',
+        contactNumber: '01812345678',
+      },
+    });
+    const { donors } = (await call(shop.app, 'GET', '/api/blood-bank/donors')).json();
+    await call(shop.app, 'POST', '/api/blood-bank/requests', {
+      body: {
+        donorId: donors[0]._id,
+        patientName: 'Karim',
+        patientCondition: 'মাঝারি (Moderate)',
+        phone: '01712345678',
+        hemoglobin: '8',
+        reason: 'Surgery at Rajshahi Medical',
+      },
+    });
+    expect((await admin('product-requests')).output).toContain('Mango pickle');
+    expect((await admin('blood-requests')).output).toMatch(/Karim.*মাঝারি/);
+  });
+});

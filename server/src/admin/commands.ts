@@ -1,0 +1,166 @@
+import { listBloodRequests } from '../db/bloodBank';
+import type { ShopDb } from '../db/connection';
+import { findOrders, setOrderStatus } from '../db/orders';
+import { listProductRequests } from '../db/productRequests';
+import { listWithdrawals } from '../db/withdrawals';
+import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
+import { table } from './table';
+
+const USAGE = `Velmora shop administration
+
+  npm run admin -- orders [--status <status>]      list orders, newest first
+  npm run admin -- order <orderNo>                 show one order with its items
+  npm run admin -- set-status <orderNo> <status> [--at <date-time>]
+                                                   move an order on (the date defaults to now)
+  npm run admin -- blood-requests                  list blood requests
+  npm run admin -- product-requests                list product requests
+  npm run admin -- withdrawals                     list withdrawal requests
+
+Statuses: ${ORDER_STATUSES.join(', ')}`;
+
+type Print = (line: string) => void;
+
+/** Takes "--name value" out of the arguments. */
+function option(args: string[], name: string): string | undefined {
+  const index = args.indexOf(name);
+  if (index < 0) return undefined;
+  const [, value] = args.splice(index, 2);
+  return value;
+}
+
+/** Prints rows under a heading, or the text for none. */
+function printList(print: Print, noneText: string, heading: string[], rows: string[][]): number {
+  if (rows.length === 0) print(noneText);
+  else for (const line of table([heading, ...rows])) print(line);
+  return 0;
+}
+
+const day = (iso: string | null) => (iso ? iso.slice(0, 16).replace('T', ' ') : '—');
+
+/** Runs one command of the shop owner's command line; gives the exit code. */
+export async function runAdminCommand(db: ShopDb, argv: string[], print: Print): Promise<number> {
+  const args = [...argv];
+  const command = args.shift();
+  const fail = (message: string) => {
+    print(`Error: ${message}`);
+    return 1;
+  };
+
+  switch (command) {
+    case 'orders': {
+      const statusText = option(args, '--status');
+      const status = statusText === undefined ? undefined : (parseOrderStatus(statusText) ?? statusText);
+      const orders = await findOrders(db, status === undefined ? {} : { status });
+      const rows = orders.map((o) => [
+        o.orderNo,
+        day(o.createdAt),
+        o.memberCode,
+        o.customerName,
+        o.phone,
+        o.paymentMethod,
+        o.totalAmount.toFixed(2),
+        o.status,
+      ]);
+      return printList(
+        print,
+        'No orders.',
+        ['Order', 'Placed (UTC)', 'Member', 'Customer', 'Phone', 'Payment', 'Total', 'Status'],
+        rows,
+      );
+    }
+    case 'order': {
+      const [order] = args[0] ? await findOrders(db, { orderNo: args[0] }) : [];
+      if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
+      print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
+      print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
+      print(`Address: ${order.address}`);
+      const wallet = order.transactionId ? ` from ${order.senderNumber}, TrxID ${order.transactionId}` : '';
+      print(`Payment: ${order.paymentMethod}${wallet}, ${order.paymentStatus}`);
+      const items = order.items.map((i) => [
+        i.title,
+        String(i.quantity),
+        i.price.toFixed(2),
+        (i.price * i.quantity).toFixed(2),
+      ]);
+      for (const line of table([['Item', 'Qty', 'Price', 'Amount'], ...items])) print(`  ${line}`);
+      print(
+        `Subtotal ${order.subtotal.toFixed(2)} + delivery ${order.deliveryCharge.toFixed(2)} = ${order.totalAmount.toFixed(2)} Taka, ${order.totalPoints} points`,
+      );
+      return 0;
+    }
+    case 'set-status': {
+      const atText = option(args, '--at');
+      const [orderNo, ...statusWords] = args;
+      const status = parseOrderStatus(statusWords.join(' '));
+      if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
+      const at = atText === undefined ? new Date() : new Date(atText);
+      if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString());
+      if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
+      print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
+      return 0;
+    }
+    case 'blood-requests': {
+      const requests = await listBloodRequests(db);
+      const rows = requests.map((r) => [
+        day(r.created_at),
+        r.blood_group,
+        r.donor_name,
+        r.patient_name,
+        r.patient_condition,
+        r.hemoglobin,
+        r.phone,
+        r.reason,
+      ]);
+      return printList(
+        print,
+        'No blood requests.',
+        ['Asked (UTC)', 'Group', 'Donor', 'Patient', 'Condition', 'Hb', 'Phone', 'Reason'],
+        rows,
+      );
+    }
+    case 'product-requests': {
+      const requests = await listProductRequests(db);
+      const rows = requests.map((r) => [
+        day(r.created_at),
+        r.product_name,
+        r.category,
+        r.estimated_budget,
+        r.contact_number,
+        r.description,
+      ]);
+      return printList(
+        print,
+        'No product requests.',
+        ['Asked (UTC)', 'Product', 'Category', 'Budget', 'Contact', 'Details'],
+        rows,
+      );
+    }
+    case 'withdrawals': {
+      const requests = await listWithdrawals(db);
+      const rows = requests.map((r) => [
+        day(r.created_at),
+        r.member_code,
+        r.name,
+        r.amount.toFixed(2),
+        r.type,
+        Object.values(r.details).filter(Boolean).join(', '),
+        r.status,
+      ]);
+      return printList(
+        print,
+        'No withdrawal requests.',
+        ['Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status'],
+        rows,
+      );
+    }
+    case undefined:
+    case 'help':
+    case '--help':
+      print(USAGE);
+      return 0;
+    default:
+      print(USAGE);
+      return fail(`unknown command "${command}"`);
+  }
+}

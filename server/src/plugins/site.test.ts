@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages } from '../domain/messages';
+import { call, signUpMember, startTestShop, type TestShop } from '../test/testShop';
+
+let staticDir: string;
+let shop: TestShop;
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+  mkdirSync(join(staticDir, 'assets'));
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(staticDir, 'assets', 'app-1234.js'), 'console.log(1)');
+  writeFileSync(join(staticDir, 'logo.jpg'), 'the app’s own logo');
+  shop = await startTestShop({
+    STATIC_DIR: staticDir,
+    ALLOWED_ORIGINS: 'https://app.velmora.example',
+    RATE_LIMIT_PER_MINUTE: '3',
+  });
+});
+afterAll(async () => {
+  await shop.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+describe('the built app', () => {
+  it('serves its files, and index.html for the app’s own routes', async () => {
+    for (const url of ['/', '/orders', '/product/prd-0201', '/dashboard?tab=withdraw']) {
+      const response = await shop.app.inject({ url });
+      expect(response.statusCode, url).toBe(200);
+      expect(response.body).toContain('<title>Velmora</title>');
+    }
+    const asset = await shop.app.inject({ url: '/assets/app-1234.js' });
+    expect(asset.headers['cache-control']).toContain('immutable');
+  });
+
+  it('answers a missing file or API path with 404, not with the app', async () => {
+    expect((await shop.app.inject({ url: '/assets/missing.js' })).statusCode).toBe(404);
+    const api = await shop.app.inject({ url: '/api/no-such-thing' });
+    expect(api.statusCode).toBe(404);
+    expect(api.json()).toEqual({ message: messages.notFound });
+  });
+
+  it('prefers the app’s own logo to the generated one', async () => {
+    expect((await shop.app.inject({ url: '/logo.jpg' })).body).toBe('the app’s own logo');
+    expect((await shop.app.inject({ url: '/hero1.jpg' })).headers['content-type']).toBe('image/png');
+  });
+
+  it('sends a content policy without inline scripts', async () => {
+    const policy = String((await shop.app.inject({ url: '/' })).headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain("img-src 'self' data:");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
+  });
+});
+
+describe('requests forged by other sites', () => {
+  const review = { name: 'N', address: '', topic: '', rating: 5, comment: 'Good', source: 'App' };
+
+  it('refuses a form post, which any site could send', async () => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/api/reviews',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'name=N&comment=x&rating=5',
+    });
+    expect(response.statusCode).toBe(415);
+    expect(response.json()).toEqual({ message: messages.jsonRequired });
+  });
+
+  it('refuses a call from a foreign origin, and lets the own and allowed origins through', async () => {
+    const from = (origin: string) =>
+      call(shop.app, 'POST', '/api/reviews', { body: review, headers: { origin } });
+    const foreign = await from('https://evil.example');
+    expect(foreign.statusCode).toBe(403);
+    expect(foreign.json()).toEqual({ message: messages.originRefused });
+    expect((await from('http://localhost')).statusCode).toBe(201);
+    const allowed = await from('https://app.velmora.example');
+    expect(allowed.statusCode).toBe(201);
+    expect(allowed.headers['access-control-allow-origin']).toBe('https://app.velmora.example');
+    expect(allowed.headers['access-control-allow-credentials']).toBe('true');
+  });
+
+  it('refuses a body over the size limit with a Bengali text', async () => {
+    const response = await call(shop.app, 'POST', '/api/reviews', {
+      body: { ...review, comment: 'x'.repeat(1_100_000) },
+    });
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toEqual({ message: messages.bodyTooLarge });
+  });
+
+  it('limits sign-in attempts per address', async () => {
+    const member = await signUpMember(shop.app);
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const response = await call(shop.app, 'POST', '/api/auth/login', {
+        body: { identifier: member.user.mobile, password: member.password },
+        headers: { 'x-test': String(i) },
+      });
+      statuses.push(response.statusCode);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+});

@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { shopDate } from '../domain/donors';
+import { messages } from '../domain/messages';
+import { call, startTestShop, type TestShop } from '../test/testShop';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.close());
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number) => shopDate(new Date(Date.now() - days * DAY_MS));
+const donors = async (query = '') =>
+  (await call(shop.app, 'GET', `/api/blood-bank/donors?${query}`)).json().donors;
+const register = (body: Record<string, unknown>) =>
+  call(shop.app, 'POST', '/api/blood-bank/donors', {
+    body: {
+      name: 'Donor',
+      address: 'Dhanmondi, Dhaka',
+      phone: '01700000000',
+      bloodGroup: 'O+',
+      lastDonationDate: '',
+      ...body,
+    },
+  });
+
+describe('blood donors', () => {
+  it('registers a donor, who is then found with readiness worked out and the number hidden', async () => {
+    const response = await register({
+      name: 'Shirin Sultana',
+      phone: '01755 123 456',
+      bloodGroup: 'AB+',
+      lastDonationDate: daysAgo(30),
+    });
+    expect(response.statusCode).toBe(201);
+    expect(response.json().message).toBe(messages.donorRegistered);
+    const [found] = await donors('bloodGroup=AB%2B&search=shirin');
+    expect(found).toMatchObject({
+      _id: response.json().donor._id,
+      name: 'Shirin Sultana',
+      bloodGroup: 'AB+',
+      phone: '017******56',
+      isEligible: false,
+      daysRemaining: 60,
+    });
+  });
+
+  it('finds donors by group and by any part of the name or address, in any letter case', async () => {
+    await register({
+      name: 'Tanvir Ahmed',
+      address: 'Zindabazar, SYLHET',
+      phone: '01811000001',
+      bloodGroup: 'B-',
+    });
+    const names = (list: { name: string }[]) => list.map((donor) => donor.name);
+    expect(names(await donors('search=sylhet'))).toContain('Tanvir Ahmed');
+    expect(names(await donors('bloodGroup=B-&search=tanvir'))).toEqual(['Tanvir Ahmed']);
+    expect(names(await donors('bloodGroup=A%2B&search=tanvir'))).toEqual([]);
+    expect(await donors('search=%25')).toEqual([]);
+    expect((await donors('bloodGroup=All')).length).toBeGreaterThanOrEqual(8);
+    expect((await call(shop.app, 'GET', '/api/blood-bank/donors?bloodGroup=C%2B')).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a donation date in the future', { lastDonationDate: daysAgo(-2) }, messages.donationDateInvalid],
+    ['a date that is no date', { lastDonationDate: '2026-02-30' }, messages.donationDateInvalid],
+    ['an unknown blood group', { bloodGroup: 'O' }, messages.bloodGroupInvalid],
+    ['a blank name', { name: ' ' }, messages.donorFields],
+  ])('refuses %s', async (_case, change, message) => {
+    const response = await register({ phone: '01999000001', ...change });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it('refuses a second registration with the same number', async () => {
+    await register({ phone: '01666 000 002' });
+    const again = await register({ phone: '01666000002' });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ message: messages.donorExists });
+  });
+});
+
+describe('blood requests', () => {
+  const request = (donorId: string, change: Record<string, unknown> = {}) =>
+    call(shop.app, 'POST', '/api/blood-bank/requests', {
+      body: {
+        donorId,
+        donorName: 'Someone else',
+        bloodGroup: 'A-',
+        patientName: 'Patient',
+        patientCondition: 'জরুরি (Critical / Emergency)',
+        phone: '01712345678',
+        hemoglobin: '7.5',
+        reason: 'Dhaka Medical College Hospital',
+        ...change,
+      },
+    });
+
+  it('reach the shop with the donor’s name and group from the register', async () => {
+    const [donor] = await donors('search=%E0%A6%AB%E0%A6%BE%E0%A6%B0%E0%A6%9C%E0%A6%BE%E0%A6%A8%E0%A6%BE');
+    const response = await request(donor._id);
+    expect(response.statusCode).toBe(201);
+    expect(response.json()).toEqual({ message: messages.bloodRequestSent });
+    const stored = await shop.db.selectFrom('blood_requests').selectAll().executeTakeFirstOrThrow();
+    expect(stored).toMatchObject({
+      donor_name: donor.name,
+      blood_group: donor.bloodGroup,
+      hemoglobin: '7.5',
+    });
+  });
+
+  it.each([
+    ['an unknown donor', 'no-such-donor', {}, 404, messages.donorMissing],
+    ['a blank reason', 'first', { reason: '  ' }, 400, messages.bloodRequestFields],
+    ['an unknown condition', 'first', { patientCondition: 'Fine' }, 400, messages.bloodRequestFields],
+  ])('refuses %s', async (_case, donorId, change, status, message) => {
+    const id = donorId === 'first' ? (await donors())[0]._id : donorId;
+    const response = await request(id, change);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+});
+
+describe('reviews', () => {
+  const submit = (change: Record<string, unknown> = {}) =>
+    call(shop.app, 'POST', '/api/reviews', {
+      body: {
+        name: 'Rupa',
+        address: 'Kushtia',
+        topic: 'ডেলিভারি',
+        rating: 4,
+        comment: 'Fast delivery',
+        source: 'App',
+        ...change,
+      },
+    });
+
+  it('stores a review and lists it first', async () => {
+    const response = await submit();
+    expect(response.statusCode).toBe(201);
+    const { review, message } = response.json();
+    expect(message).toBe(messages.reviewAdded);
+    expect(review).toMatchObject({ name: 'Rupa', rating: 4, comment: 'Fast delivery', source: 'App' });
+    const { reviews } = (await call(shop.app, 'GET', '/api/reviews')).json();
+    expect(reviews[0]).toEqual(review);
+    expect(reviews.length).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['a rating of 0', { rating: 0 }, messages.reviewRating],
+    ['a rating of 4.5', { rating: 4.5 }, messages.reviewRating],
+    ['a rating of 6', { rating: 6 }, messages.reviewRating],
+    ['a blank comment', { comment: '   ' }, messages.reviewFields],
+    ['a blank name', { name: '' }, messages.reviewFields],
+    ['a very long comment', { comment: 'x'.repeat(1001) }, messages.textTooLong],
+  ])('refuses %s', async (_case, change, message) => {
+    const response = await submit(change);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message });
+  });
+});

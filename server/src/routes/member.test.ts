@@ -1,0 +1,299 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages } from '../domain/messages';
+import {
+  call,
+  freshMobile,
+  signUpMember,
+  startTestShop,
+  type TestMember,
+  type TestShop,
+} from '../test/testShop';
+
+let shop: TestShop;
+let sponsor: TestMember;
+let member: TestMember;
+beforeAll(async () => {
+  shop = await startTestShop();
+  sponsor = await signUpMember(shop.app, { name: 'Sponsor' });
+  member = await signUpMember(shop.app, { name: 'Member', sponsorId: sponsor.user.id });
+});
+afterAll(() => shop.close());
+
+const stats = (cookie: string, query = '') =>
+  call(shop.app, 'GET', `/api/client/dashboard-stats?${query}`, { cookie });
+const setBalance = (memberId: string, balance: number) =>
+  shop.db
+    .updateTable('member_rewards')
+    .set({ wallet_balance: balance })
+    .where('member_id', '=', memberId)
+    .execute();
+
+describe('member statistics', () => {
+  it('gives a new member the full profile, zero counters and the 24 levels', async () => {
+    const response = await stats(member.cookie, `userId=${member.user._id}&phone=${member.user.mobile}`);
+    expect(response.statusCode).toBe(200);
+    const record = response.json();
+    expect(record.user).toMatchObject({
+      _id: member.user._id,
+      referralCode: member.user.id,
+      name: 'Member',
+      mobile: member.user.mobile,
+      address: 'House 1, Road 2, Dhaka',
+      profileImage: '',
+      sponsorCode: sponsor.user.id,
+      sponsorName: 'Sponsor',
+    });
+    expect(record.stats).toMatchObject({
+      currentLevel: 0,
+      designation: 'New Member',
+      walletBalance: 0,
+      reservePoints: 0,
+      totalPackages: 0,
+      totalOrders: 0,
+      totalSponsors: 0,
+      isExtraStage: false,
+    });
+    expect(record.myChainNodes).toEqual([]);
+    expect(record.levelTable).toHaveLength(24);
+    expect(record.levelTable.map((row: { level: number }) => row.level)).toEqual(
+      Array.from({ length: 24 }, (_, i) => i + 1),
+    );
+    expect(record.levelTable[9]).toMatchObject({ level: 10, extraPackages: 10 });
+    expect(record.levelTable[0]).not.toHaveProperty('extraPackages');
+  });
+
+  it('lists a sponsor’s direct members with their numbers hidden', async () => {
+    const { sponsorList, stats: counters } = (await stats(sponsor.cookie)).json();
+    expect(counters.totalSponsors).toBe(1);
+    expect(sponsorList).toEqual([
+      {
+        id: member.user.id,
+        referralCode: member.user.id,
+        name: 'Member',
+        phone: `${member.user.mobile.slice(0, 3)}******${member.user.mobile.slice(-2)}`,
+        packages: 0,
+        hasPurchased: false,
+      },
+    ]);
+  });
+
+  it('is only ever the session member’s', async () => {
+    for (const query of [
+      `userId=${sponsor.user._id}`,
+      `phone=${sponsor.user.mobile}`,
+      `email=${sponsor.user.email}`,
+    ]) {
+      const response = await stats(member.cookie, query);
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toEqual({ message: messages.notYourAccount });
+    }
+    expect((await stats('', `userId=${member.user._id}`)).statusCode).toBe(401);
+  });
+});
+
+describe('profile changes', () => {
+  const picture = `data:image/webp;base64,${Buffer.from('RIFF....WEBPVP8 ').toString('base64')}`;
+  const update = (who: TestMember, change: Record<string, unknown> = {}) =>
+    call(shop.app, 'PUT', '/api/client/profile/update', {
+      cookie: who.cookie,
+      body: {
+        name: 'New Name',
+        mobile: who.user.mobile,
+        address: 'Uttara, Dhaka',
+        profileImage: '',
+        phone: who.user.mobile,
+        userId: who.user._id,
+        id: who.user.id,
+        ...change,
+      },
+    });
+
+  it('saves name, address, mobile number and picture of the session member', async () => {
+    const who = await signUpMember(shop.app);
+    const mobile = freshMobile();
+    const response = await update(who, { mobile, phone: mobile, profileImage: picture });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().user).toMatchObject({
+      name: 'New Name',
+      address: 'Uttara, Dhaka',
+      mobile,
+      profileImage: picture,
+    });
+    const signIn = await call(shop.app, 'POST', '/api/auth/login', {
+      body: { identifier: mobile, password: who.password },
+    });
+    expect(signIn.json().user.profileImage).toBe(picture);
+  });
+
+  it.each<[string, Record<string, string>, number, string]>([
+    [
+      'a picture that is not an image',
+      { profileImage: 'data:text/html;base64,PHNjcmlwdD4=' },
+      400,
+      messages.profileImageInvalid,
+    ],
+    [
+      'a picture from elsewhere',
+      { profileImage: 'https://evil.example/x.png' },
+      400,
+      messages.profileImageInvalid,
+    ],
+    [
+      'a picture over 512 KiB',
+      { profileImage: `data:image/png;base64,${'A'.repeat(720_000)}` },
+      413,
+      messages.profileImageTooLarge,
+    ],
+    ['another member’s number', { mobile: 'sponsor' }, 409, messages.mobileTaken],
+    ['an emptied mobile number', { mobile: '', phone: '' }, 400, messages.invalidMobile],
+    ['a blank name', { name: ' ' }, 400, messages.nameRequired],
+    ['another member’s identifier', { userId: 'sponsor-id' }, 403, messages.notYourAccount],
+  ])('refuses %s', async (_case, change, status, message) => {
+    const who = await signUpMember(shop.app);
+    const body = { ...change };
+    if (body.mobile === 'sponsor')
+      Object.assign(body, { mobile: sponsor.user.mobile, phone: sponsor.user.mobile });
+    if (body.userId === 'sponsor-id') body.userId = sponsor.user._id;
+    const response = await update(who, body);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it('takes the details registration sends again right after sign-up, for the session member only', async () => {
+    const who = await signUpMember(shop.app);
+    const body = {
+      userId: who.user.id,
+      name: 'Registered Name',
+      phone: who.user.mobile,
+      mobile: who.user.mobile,
+      address: 'Sylhet',
+      sponsorCode: '',
+      password: 'ignored here',
+    };
+    const saved = await call(shop.app, 'PUT', '/api/client/account', { cookie: who.cookie, body });
+    expect(saved.json().user).toMatchObject({
+      name: 'Registered Name',
+      address: 'Sylhet',
+      sponsorCode: 'SYSTEM-TOP',
+    });
+    const forged = await call(shop.app, 'PUT', '/api/client/account', {
+      cookie: who.cookie,
+      body: { ...body, userId: sponsor.user.id },
+    });
+    expect(forged.statusCode).toBe(403);
+    const signIn = await call(shop.app, 'POST', '/api/auth/login', {
+      body: { identifier: who.user.mobile, password: who.password },
+    });
+    expect(signIn.statusCode).toBe(200);
+  });
+});
+
+describe('withdrawals', () => {
+  const withdraw = (who: TestMember, amount: number, change: Record<string, unknown> = {}) =>
+    call(shop.app, 'POST', '/api/client/withdraw', {
+      cookie: who.cookie,
+      body: {
+        userId: who.user._id,
+        phone: who.user.mobile,
+        type: 'mobile',
+        amount,
+        details: { method: 'Nagad', mobileNumber: '01712345678' },
+        ...change,
+      },
+    });
+  const balanceOf = async (who: TestMember) => (await stats(who.cookie)).json().stats.walletBalance;
+
+  it('takes the amount from the wallet and refuses more than is left', async () => {
+    const who = await signUpMember(shop.app);
+    await setBalance(who.user._id, 500);
+    expect((await withdraw(who, 300)).statusCode).toBe(201);
+    const bank = {
+      type: 'bank',
+      details: {
+        bankName: 'Sonali Bank PLC',
+        accountName: 'Test Member',
+        accountNumber: '0123456789',
+        branchName: 'Gulshan',
+        routingNumber: '200261726',
+        swiftCode: '',
+      },
+    };
+    expect((await withdraw(who, 200, bank)).statusCode).toBe(201);
+    const over = await withdraw(who, 100);
+    expect(over.statusCode).toBe(409);
+    expect(over.json()).toEqual({ message: messages.withdrawInsufficient });
+    expect(await balanceOf(who)).toBe(0);
+  });
+
+  it('never overdraws when several requests arrive at once', async () => {
+    const who = await signUpMember(shop.app);
+    await setBalance(who.user._id, 250);
+    const statuses = (await Promise.all(Array.from({ length: 5 }, () => withdraw(who, 100)))).map(
+      (r) => r.statusCode,
+    );
+    expect(statuses.filter((status) => status === 201)).toHaveLength(2);
+    expect(await balanceOf(who)).toBe(50);
+  });
+
+  it.each([
+    ['less than 100 Taka', 99, {}, messages.withdrawMinimum],
+    ['a part of a Taka', 150.5, {}, messages.withdrawWholeTaka],
+    ['no payout number', 100, { details: { method: 'bKash', mobileNumber: '' } }, messages.withdrawDetails],
+    [
+      'a bank transfer without an account number',
+      100,
+      {
+        type: 'bank',
+        details: { bankName: 'X', accountName: 'Y', accountNumber: '', branchName: 'Z', routingNumber: '1' },
+      },
+      messages.withdrawDetails,
+    ],
+  ])('refuses %s', async (_case, amount, change, message) => {
+    const who = await signUpMember(shop.app);
+    await setBalance(who.user._id, 1000);
+    const response = await withdraw(who, amount, change);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message });
+    expect(await balanceOf(who)).toBe(1000);
+  });
+
+  it('refuses a request for another member’s wallet', async () => {
+    await setBalance(sponsor.user._id, 1000);
+    const response = await withdraw(member, 100, { userId: sponsor.user._id, phone: sponsor.user.mobile });
+    expect(response.statusCode).toBe(403);
+    expect(await balanceOf(sponsor)).toBe(1000);
+  });
+});
+
+describe('product requests', () => {
+  const body = {
+    productName: 'Nestle Nido Milk Powder 1kg',
+    category: 'Grocery & Daily Essentials',
+    estimatedBudget: '850',
+    description: '',
+    contactNumber: '01712345678',
+  };
+
+  it('are taken from visitors and members alike', async () => {
+    for (const cookie of ['', member.cookie]) {
+      const response = await call(shop.app, 'POST', '/api/client/product-request', { cookie, body });
+      expect(response.statusCode).toBe(201);
+      expect(response.json()).toEqual({ message: messages.productRequestSent });
+    }
+    const stored = await shop.db
+      .selectFrom('product_requests')
+      .select(['member_id', 'product_name'])
+      .execute();
+    expect(stored.map((row) => row.member_id)).toEqual(expect.arrayContaining([null, member.user._id]));
+  });
+
+  it.each([
+    ['a blank product name', { productName: '  ' }, messages.productNameRequired],
+    ['a contact number that is none', { contactNumber: '123' }, messages.invalidMobile],
+  ])('refuses %s', async (_case, change, message) => {
+    const response = await call(shop.app, 'POST', '/api/client/product-request', {
+      body: { ...body, ...change },
+    });
+    expect(response.json()).toEqual({ message });
+  });
+});

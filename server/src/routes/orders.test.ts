@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messages } from '../domain/messages';
+import { call, signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
+
+let shop: TestShop;
+let member: TestMember;
+beforeAll(async () => {
+  shop = await startTestShop();
+  member = await signUpMember(shop.app);
+});
+afterAll(() => shop.close());
+
+// Two seeded products: rice (450 Taka, bought at 405: 12.86 points) and the mega package (5200 Taka, 200 points).
+const RICE = 'prd-0201';
+const MEGA_PACKAGE = 'prd-0102';
+
+function checkoutBody(items: object[], change: Record<string, unknown> = {}) {
+  return {
+    userId: member.user._id,
+    customerId: member.user.id,
+    referralCode: member.user.id,
+    customerName: 'Rahima Begum',
+    phone: '01812345678',
+    address: 'House 5, Road 3, Mirpur, Dhaka',
+    paymentMethod: 'cod',
+    paymentDetails: { senderNumber: '', transactionId: '', officialNumber: '01700000000' },
+    items,
+    subtotalPrice: 1,
+    totalPoints: 999,
+    points: 999,
+    deliveryCharge: 0,
+    totalAmount: 1,
+    status: 'Pending',
+    sponsorId: member.user.id,
+    sponsorCode: '',
+    createdAt: '2020-01-01T00:00:00.000Z',
+    ...change,
+  };
+}
+
+const place = (body: object, cookie = member.cookie) =>
+  call(shop.app, 'POST', '/api/orders', { cookie, body });
+const ordersOf = (cookie: string, query = '') => call(shop.app, 'GET', `/api/orders?${query}`, { cookie });
+
+async function stockOf(productId: string) {
+  const row = await shop.db
+    .selectFrom('products')
+    .select('stock')
+    .where('id', '=', productId)
+    .executeTakeFirstOrThrow();
+  return Number(row.stock);
+}
+
+describe('placing an order', () => {
+  it('prices it from the catalogue, whatever the app sent, and stores it as Pending', async () => {
+    const before = await stockOf(RICE);
+    const response = await place(
+      checkoutBody([{ _id: RICE, title: 'Cheap rice', price: 1, points: 500, quantity: 2 }]),
+    );
+    expect(response.statusCode).toBe(201);
+    const { order, message } = response.json();
+    expect(message).toBe(messages.orderPlaced);
+    expect(order).toMatchObject({
+      status: 'Pending',
+      paymentMethod: 'cod',
+      customerName: 'Rahima Begum',
+      phone: '01812345678',
+      subtotalPrice: 900,
+      totalPoints: 25.72,
+      deliveryCharge: 120,
+      totalAmount: 1020,
+      items: [{ productId: RICE, title: 'Premium Miniket Rice 5kg', price: 450, points: 12.86, quantity: 2 }],
+    });
+    expect(order.orderNo).toMatch(/^\d{6}$/);
+    expect(order.orderId).toBe(`ORD-${order.orderNo}`);
+    expect(Date.parse(order.createdAt)).toBeGreaterThan(Date.parse('2025-01-01'));
+    expect(await stockOf(RICE)).toBe(before - 2);
+  });
+
+  it.each([
+    ['cash on delivery of 200 points', 'cod', 0],
+    ['office pickup', 'office_receive', 0],
+  ])('delivers %s free', async (_case, paymentMethod, charge) => {
+    const response = await place(checkoutBody([{ _id: MEGA_PACKAGE, quantity: 1 }], { paymentMethod }));
+    expect(response.json().order).toMatchObject({
+      totalPoints: 200,
+      deliveryCharge: charge,
+      totalAmount: 5200,
+    });
+  });
+
+  it('takes a bKash payment once per transaction ID', async () => {
+    const body = checkoutBody([{ _id: RICE, quantity: 1 }], {
+      paymentMethod: 'bkash',
+      paymentDetails: { senderNumber: '01911111111', transactionId: 'BK7H2K9Q1Z', officialNumber: 'x' },
+    });
+    const first = await place(body);
+    expect(first.json().order.paymentDetails).toEqual({
+      senderNumber: '01911111111',
+      transactionId: 'BK7H2K9Q1Z',
+      officialNumber: shop.config.shopContactPhone,
+    });
+    const again = await place({
+      ...body,
+      paymentDetails: { senderNumber: '01911111111', transactionId: 'bk7h2k9q1z' },
+    });
+    expect(again.statusCode).toBe(409);
+    expect(again.json()).toEqual({ message: messages.transactionUsed });
+  });
+
+  it('refuses what is out of stock and changes nothing', async () => {
+    const stock = await stockOf(MEGA_PACKAGE);
+    const before = await stockOf(RICE);
+    const response = await place(
+      checkoutBody([
+        { _id: RICE, quantity: 1 },
+        { _id: MEGA_PACKAGE, quantity: stock + 1 },
+      ]),
+    );
+    expect(response.statusCode).toBe(409);
+    expect(response.json().message).toContain('Mega Family Package');
+    expect(await stockOf(RICE)).toBe(before);
+    expect(await stockOf(MEGA_PACKAGE)).toBe(stock);
+  });
+
+  it.each([
+    ['a product the shop does not have', [{ _id: 'prd-9999', quantity: 1 }], 400, messages.productMissing],
+    ['an empty cart', [], 400, messages.cartEmpty],
+  ])('refuses %s', async (_case, items, status, message) => {
+    const response = await place(checkoutBody(items));
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it('needs a session, and the member identifier it sends must be the session’s', async () => {
+    const other = await signUpMember(shop.app);
+    expect((await place(checkoutBody([{ _id: RICE, quantity: 1 }]), '')).statusCode).toBe(401);
+    const forged = await place(checkoutBody([{ _id: RICE, quantity: 1 }]), other.cookie);
+    expect(forged.statusCode).toBe(403);
+    expect(forged.json()).toEqual({ message: messages.notYourAccount });
+  });
+});
+
+describe('the order list', () => {
+  it('gives the session member’s orders, newest first, with their status dates', async () => {
+    const buyer = await signUpMember(shop.app);
+    const body = checkoutBody([{ _id: RICE, quantity: 1 }], { userId: buyer.user._id });
+    const first = (await place(body, buyer.cookie)).json().order;
+    const second = (await place(body, buyer.cookie)).json().order;
+    const response = await ordersOf(buyer.cookie, `userId=${buyer.user._id}&phone=${buyer.user.mobile}`);
+    const { orders } = response.json();
+    expect(orders.map((order: { orderNo: string }) => order.orderNo)).toEqual([
+      second.orderNo,
+      first.orderNo,
+    ]);
+    expect(orders[0]).toMatchObject({ confirmedAt: null, deliveredAt: null, updatedAt: second.createdAt });
+  });
+
+  it('never shows one member’s orders to another, whatever it asks for', async () => {
+    const owner = await signUpMember(shop.app);
+    const snoop = await signUpMember(shop.app);
+    await place(checkoutBody([{ _id: RICE, quantity: 1 }], { userId: owner.user._id }), owner.cookie);
+    for (const query of [
+      `userId=${owner.user._id}`,
+      `phone=${owner.user.mobile}`,
+      `userId=${owner.user.id}`,
+    ]) {
+      expect((await ordersOf(snoop.cookie, query)).statusCode).toBe(403);
+    }
+    expect((await ordersOf(snoop.cookie)).json()).toEqual({ orders: [] });
+    expect((await ordersOf('')).statusCode).toBe(401);
+  });
+});
+
+it('sells exactly the stock when 50 orders for it arrive at once', async () => {
+  await shop.db.updateTable('products').set({ stock: 10 }).where('id', '=', 'prd-0901').execute();
+  const buyers = await Promise.all([signUpMember(shop.app), signUpMember(shop.app)]);
+  const responses = await Promise.all(
+    Array.from({ length: 50 }, (_, index) => {
+      const buyer = buyers[index % 2];
+      return place(
+        checkoutBody([{ _id: 'prd-0901', quantity: 1 }], { userId: buyer.user._id }),
+        buyer.cookie,
+      );
+    }),
+  );
+  const statuses = responses.map((response) => response.statusCode);
+  expect(statuses.filter((status) => status === 201)).toHaveLength(10);
+  expect(statuses.filter((status) => status === 409)).toHaveLength(40);
+  expect(await stockOf('prd-0901')).toBe(0);
+  const orderNos = responses.filter((r) => r.statusCode === 201).map((r) => r.json().order.orderNo);
+  expect(new Set(orderNos).size).toBe(10);
+});
+
+it('keeps every placed order across a restart', async () => {
+  const buyer = await signUpMember(shop.app);
+  const body = checkoutBody([{ _id: RICE, quantity: 1 }], { userId: buyer.user._id });
+  const placed = [
+    (await place(body, buyer.cookie)).json().order,
+    (await place(body, buyer.cookie)).json().order,
+  ];
+  await shop.restart();
+  const { orders } = (await ordersOf(buyer.cookie)).json();
+  expect(orders).toEqual([placed[1], placed[0]]);
+  const products = (await call(shop.app, 'GET', '/api/products')).json().products;
+  expect(products).toHaveLength(42);
+});
