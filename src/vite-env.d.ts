@@ -6,5 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SHOP_CONTACT_PHONE?: string;
   readonly VITE_SHOP_CONTACT_EMAIL?: string;
   readonly VITE_STOCK_HERO_SLIDE?: string;
+  readonly VITE_STOCK_PACKAGE_SLIDE?: string;
   readonly VITE_STOCK_CATEGORY_FALLBACK?: string;
+  readonly VITE_STOCK_CATEGORY_FOLDER?: string;
 }

@@ -1,14 +1,13 @@
-import { Heart } from 'lucide-react';
 import { type MouseEvent, memo } from 'react';
 import { resolveAssetUrl } from '../api/resolveAssetUrl';
-import { firstNonEmpty } from '../lib/fallback';
-import { formatPlain, formatTakaPlain } from '../lib/format';
-import { toNumber } from '../lib/numbers';
+import { formatTakaPlain } from '../lib/format';
 import { placeholderImage } from '../lib/placeholderImage';
 import type { Product } from '../store/types';
 import { useShopStore } from '../store/useShop';
 import { buyNow } from './buyNow';
 import { FallbackImage } from './FallbackImage';
+import { categoryLabel, pointsBadge, unitLabel } from './productLabels';
+import { WishlistButton } from './WishlistButton';
 
 const cardPlaceholder = placeholderImage(300, 240);
 
@@ -29,7 +28,7 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
   const store = useShopStore();
   // Encoded, so that an identifier holding "/" or "?" still leads to its own product.
   const detailsPath = `/product/${encodeURIComponent(String(product._id))}`;
-  const points = toNumber(product.points);
+  const badge = pointsBadge(product);
   const openDetails = (event: MouseEvent) => followLink(event, detailsPath, navigate);
 
   return (
@@ -45,26 +44,14 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
             className="aspect-[4/3] w-full object-cover"
           />
         </a>
-        <button
-          type="button"
-          aria-label="Toggle wishlist"
-          aria-pressed={wishlisted}
-          onClick={() => store.toggleWishlist(product)}
-          className="absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full bg-white/90 shadow"
-        >
-          <Heart
-            size={16}
-            aria-hidden="true"
-            className={wishlisted ? 'fill-rose-500 text-rose-500' : 'text-gray-400'}
-          />
-        </button>
+        <WishlistButton wishlisted={wishlisted} onToggle={() => store.toggleWishlist(product)} look="card" />
       </div>
       <div className="flex flex-1 flex-col gap-1 p-2.5">
         <div className="flex items-center justify-between gap-2 text-[10px] text-gray-500">
           <span className="max-w-[70%] truncate font-semibold text-brand uppercase">
-            {String(firstNonEmpty(product.categoryName, product.category, 'PACKAGE'))}
+            {categoryLabel(product)}
           </span>
-          <span className="shrink-0">{String(firstNonEmpty(product.unit, '1 Pcs'))}</span>
+          <span className="shrink-0">{unitLabel(product)}</span>
         </div>
         <h3 className="text-sm leading-snug font-semibold text-gray-800">
           <a href={detailsPath} onClick={openDetails} className="line-clamp-2">
@@ -73,9 +60,9 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
         </h3>
         <div className="mt-auto flex items-center justify-between gap-1 pt-1">
           <span className="font-bold text-brand">{formatTakaPlain(product.price)}</span>
-          {points > 0 && (
+          {badge && (
             <span className="rounded-full bg-amber-100 px-1.5 py-0.5 text-[10px] font-semibold text-amber-700">
-              +{formatPlain(points)} Pts
+              {badge}
             </span>
           )}
         </div>

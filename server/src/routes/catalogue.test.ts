@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { stockPhotos } from '../../../src/config';
 import { pointsFor } from '../domain/pricing';
 import { call, startTestShop, type TestShop } from '../test/testShop';
 
@@ -60,8 +61,7 @@ it('serves three banners and every catalogue picture as a real PNG', async () =>
     '/hero1.jpg',
     '/banner1.jpg',
     '/logo.jpg',
-    '/stock/hero-slide.jpg',
-    '/stock/category.jpg',
+    ...appStockPhotoPaths(),
   ];
   for (const path of paths) {
     const response = await shop.app.inject({ url: path });
@@ -70,3 +70,9 @@ it('serves three banners and every catalogue picture as a real PNG', async () =>
     expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
   }
 });
+
+/** Every stock photo the app's settings point at by default, as a path on this server. */
+function appStockPhotoPaths(): string[] {
+  const { categories, ...slides } = stockPhotos;
+  return [...Object.values(slides), ...Object.values(categories)].map((address) => new URL(address).pathname);
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
@@ -163,7 +163,7 @@ describe('CheckoutScreen', () => {
     expect(currentPath()).toBe('/checkout');
 
     await user.click(screen.getByRole('button', { name: 'OK' }));
-    expect(currentPath()).toBe('/orders');
+    await waitFor(() => expect(currentPath()).toBe('/orders'));
   });
 
   it.each([

@@ -1,16 +1,17 @@
-import { ArrowLeft, Heart } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty } from '../../lib/fallback';
-import { formatPlain, formatTakaPlain } from '../../lib/format';
-import { toNumber } from '../../lib/numbers';
+import { formatTakaPlain } from '../../lib/format';
 import { placeholderImage } from '../../lib/placeholderImage';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { buyNow } from '../../widgets/buyNow';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { categoryLabel, pointsBadge, unitLabel } from '../../widgets/productLabels';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
+import { WishlistButton } from '../../widgets/WishlistButton';
 import { isOutOfStock } from './isOutOfStock';
 
 const detailsPlaceholder = placeholderImage(400, 320);
@@ -46,7 +47,7 @@ function ProductDetails({ product }: { product: Product }) {
   const store = useShopStore();
   const wishlisted = useShop(() => store.isWishlisted(product._id));
   const [quantity, setQuantity] = useState(1);
-  const points = toNumber(product.points);
+  const badge = pointsBadge(product);
 
   return (
     <div className="space-y-3 p-3">
@@ -67,19 +68,11 @@ function ProductDetails({ product }: { product: Product }) {
             height={300}
             className="aspect-[4/3] w-full object-cover"
           />
-          <button
-            type="button"
-            aria-label="Toggle wishlist"
-            aria-pressed={wishlisted}
-            onClick={() => store.toggleWishlist(product)}
-            className="absolute top-3 right-3 flex h-9 w-9 items-center justify-center rounded-full bg-white/90 shadow"
-          >
-            <Heart
-              size={18}
-              aria-hidden="true"
-              className={`text-rose-500 ${wishlisted ? 'fill-rose-500' : ''}`}
-            />
-          </button>
+          <WishlistButton
+            wishlisted={wishlisted}
+            onToggle={() => store.toggleWishlist(product)}
+            look="details"
+          />
           <span className="absolute right-3 bottom-3 rounded-full bg-black/50 px-2 py-0.5 text-xs text-white">
             1 / 1
           </span>
@@ -87,7 +80,7 @@ function ProductDetails({ product }: { product: Product }) {
         <div className="space-y-3 p-4">
           <div className="flex items-center justify-between gap-2 text-xs">
             <span className="rounded-full bg-brand-light px-2 py-0.5 font-semibold text-brand uppercase">
-              {String(firstNonEmpty(product.categoryName, product.category, 'PACKAGE'))}
+              {categoryLabel(product)}
             </span>
             <StockLine stock={product.stock} />
           </div>
@@ -95,13 +88,13 @@ function ProductDetails({ product }: { product: Product }) {
           <div className="flex items-center justify-between gap-2">
             <div className="flex items-center gap-2">
               <span className="text-2xl font-bold text-brand">{formatTakaPlain(product.price)}</span>
-              {points > 0 && (
+              {badge && (
                 <span className="rounded-full bg-amber-100 px-2 py-0.5 text-xs font-semibold text-amber-700">
-                  +{formatPlain(points)} Pts
+                  {badge}
                 </span>
               )}
             </div>
-            <span className="text-sm text-gray-500">{String(firstNonEmpty(product.unit, '1 Pcs'))}</span>
+            <span className="text-sm text-gray-500">{unitLabel(product)}</span>
           </div>
           <div className="flex items-center justify-between">
             <span className="text-sm font-semibold text-gray-700">Quantity</span>

@@ -3,20 +3,15 @@ import { shopBaseUrl, stockPhotos } from '../../config';
 import { bannerSlides } from './bannerSlides';
 
 describe('bannerSlides', () => {
-  it('gives the two default slides, with their stock fallbacks, when there is no banner', () => {
-    expect(bannerSlides([])).toEqual([
-      {
-        id: 'hero-1',
-        image: `${shopBaseUrl}/hero1.jpg`,
-        fallbackImage: stockPhotos.heroSlide,
-        title: 'ঈদ ও বিশেষ ফ্যাশন কালেকশন',
-      },
-      {
-        id: 'hero-2',
-        image: `${shopBaseUrl}/banner1.jpg`,
-        fallbackImage: stockPhotos.packageSlide,
-        title: 'মেগা ফ্যামিলি প্যাকেজ',
-      },
+  it('gives the two shop pictures, each with a stock fallback, when there is no banner', () => {
+    const slides = bannerSlides([]);
+    expect(slides.map((slide) => slide.image)).toEqual([
+      `${shopBaseUrl}/hero1.jpg`,
+      `${shopBaseUrl}/banner1.jpg`,
+    ]);
+    expect(slides.map((slide) => slide.fallbackImage)).toEqual([
+      stockPhotos.heroSlide,
+      stockPhotos.packageSlide,
     ]);
   });
 

@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { defaultCategories } from '../../store/defaultCategories';
 import { buildCategoryList, categoryDisplayName, categoryMatches } from './buildCategoryList';
 import { fixedCategories } from './fixedCategories';
-
-const storeDefaults = [
-  { _id: 'cat-pkg', name: 'Package' },
-  { _id: 'cat-1', name: 'Grocery' },
-  { _id: 'cat-2', name: 'হিজাব' },
-  { _id: 'cat-3', name: 'Fashion' },
-  { _id: 'cat-4', name: 'Offers' },
-  { _id: 'cat-5', name: 'Cosmetics' },
-  { _id: 'cat-6', name: 'Beauty Care' },
-  { _id: 'cat-7', name: 'Health & Medicine' },
-  { _id: 'cat-8', name: 'Electronics' },
-  { _id: 'cat-9', name: 'Home & Kitchen' },
-];
 
 const names = (categories: unknown) => buildCategoryList(categories).map(categoryDisplayName);
 const fixedNames: string[] = fixedCategories.map((c) => c.name);
 
 describe('buildCategoryList', () => {
   it('joins the ten defaults with the fixed names the defaults do not already hold', () => {
-    expect(names(storeDefaults)).toEqual([
-      ...storeDefaults.map((c) => c.name),
+    expect(names(defaultCategories)).toEqual([
+      ...defaultCategories.map((c) => c.name),
       ...fixedNames.filter((name) => name !== 'Home & Kitchen'),
     ]);
   });
