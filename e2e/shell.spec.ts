@@ -60,4 +60,22 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect(page).toHaveURL('/categories');
   });
+
+  test('a new screen opens at its top, and "back" returns to where the last one was', async ({ page }) => {
+    const scrollY = () => page.evaluate(() => window.scrollY);
+    const lastCard = page.getByRole('article').last();
+    await page.goto('/category/Grocery');
+    await lastCard.scrollIntoViewIfNeeded();
+    expect(await scrollY()).toBeGreaterThan(100);
+
+    await bottomNav(page).getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+    expect(await scrollY()).toBe(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('/category/Grocery');
+    await expect.poll(scrollY).toBeGreaterThan(100);
+    await expect(lastCard).toBeInViewport();
+  });
 });

@@ -1,9 +1,9 @@
 import './index.css';
 import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BrowserRouter } from 'react-router';
 import { ShopApi } from './api/ShopApi';
 import { AppShell } from './app/AppShell';
+import { BrowserRouter } from './router';
 import { ShopStore } from './store/ShopStore';
 import { ShopProvider } from './store/useShop';
 

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { Link, useNavigate } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
+import { Link, useNavigate } from '../router';
 import { createTestStore, renderWithShop } from '../test/renderWithShop';
 import { AppShell } from './AppShell';
 
 vi.mock('../screens/catalogue/HomeScreen', () => ({ HomeScreen: () => 'Home screen' }));
 vi.mock('../screens/catalogue/CategoriesScreen', () => ({ CategoriesScreen: () => 'Categories screen' }));
 vi.mock('../screens/cart/CartScreen', () => ({ CartScreen: () => 'Cart screen' }));
+vi.mock('../screens/cart/CheckoutScreen', () => ({ CheckoutScreen: () => 'Checkout screen' }));
 vi.mock('../screens/cart/EmptyCart', () => ({ EmptyCart: () => 'Empty cart' }));
 vi.mock('../screens/account/LoginScreen', () => ({ LoginScreen: () => 'Login screen' }));
 vi.mock('../screens/account/RegisterScreen', () => ({ RegisterScreen: () => 'Register screen' }));
@@ -65,8 +66,8 @@ describe('AppShell routes', () => {
 
     act(() => store.logout());
     expect(currentPath()).toBe('/login?redirect=%2Forders');
-    expect(screen.getByText('Login screen')).toBeInTheDocument();
     expect(screen.queryByText('Orders screen')).not.toBeInTheDocument();
+    expect(await screen.findByText('Login screen')).toBeInTheDocument();
   });
 
   it('replaces the entries it redirects, so "back" skips them', async () => {
@@ -88,6 +89,15 @@ describe('AppShell routes', () => {
     expect(currentPath()).toBe('/');
     await user.click(screen.getByRole('button', { name: 'back' }));
     expect(currentPath()).toBe('/categories');
+  });
+
+  it('shows the loading indicator, not the error message, while a screen of its own chunk loads', async () => {
+    renderWithShop(<AppShell />, { route: '/checkout', store: signedInStore() });
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    expect(await screen.findByText('Checkout screen')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
   });
 
   it('switches between the cart and the empty cart as lines come and go', () => {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../router';
 import { AlertProvider } from '../widgets/AlertDialog';
 import { AppHeader } from '../widgets/AppHeader';
 import { BottomNav } from '../widgets/BottomNav';

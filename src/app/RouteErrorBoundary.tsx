@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../router';
 
 interface Props {
   /** Changes on every navigation; a new value clears a shown error. */

@@ -1,8 +1,5 @@
-import { Navigate, Route, Routes } from 'react-router';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegisterScreen } from '../screens/account/RegisterScreen';
+import { Navigate, Route, Routes } from '../router';
 import { CartScreen } from '../screens/cart/CartScreen';
-import { CheckoutScreen } from '../screens/cart/CheckoutScreen';
 import { EmptyCart } from '../screens/cart/EmptyCart';
 import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
@@ -11,9 +8,12 @@ import { ProductScreen } from '../screens/catalogue/ProductScreen';
 import { useShop } from '../store/useShop';
 import {
   BloodBankScreen,
+  CheckoutScreen,
   DashboardScreen,
+  LoginScreen,
   MeScreen,
   OrdersScreen,
+  RegisterScreen,
   ReviewsScreen,
   TrackOrderScreen,
   WishlistScreen,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstNonEmpty, firstPresent } from './fallback';
+import { firstNonEmpty, firstNonEmptyText, firstPresent } from './fallback';
 import { toNumber } from './numbers';
 
 describe('fallback chains', () => {
@@ -25,5 +25,15 @@ describe('toNumber', () => {
     [{}, Number.NaN],
   ])('%j gives %d', (input, expected) => {
     expect(toNumber(input)).toBe(expected);
+  });
+});
+
+describe('firstNonEmptyText', () => {
+  it.each([
+    [['', 0, 'QMZ-1'], 'QMZ-1'],
+    [[undefined, 20260001], '20260001'],
+    [['', null, false], ''],
+  ])('%j gives %j', (values, expected) => {
+    expect(firstNonEmptyText(...values)).toBe(expected);
   });
 });

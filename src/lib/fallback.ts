@@ -22,3 +22,9 @@ export function firstNonEmpty<T>(...values: T[]): NonNullable<T> | undefined {
   for (const value of values) if (isNonEmpty(value)) return value as NonNullable<T>;
   return undefined;
 }
+
+/** The first non-empty value as text, else the empty text (an "X, else Y, else empty" chain). */
+export function firstNonEmptyText(...values: unknown[]): string {
+  const value = firstNonEmpty(...values);
+  return value === undefined ? '' : String(value);
+}

@@ -1,6 +1,6 @@
 import type { ShopApiClient } from '../api/ShopApi';
 import { fieldOf, isRecord, recordOrNone, trimmedText } from '../api/serverValues';
-import { firstNonEmpty, firstPresent, isNonEmpty } from '../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText, isNonEmpty } from '../lib/fallback';
 import { roundToCents, toNumber } from '../lib/numbers';
 import { defaultCategories } from './defaultCategories';
 import { normalizeProduct } from './normalizeProduct';
@@ -310,9 +310,7 @@ function mergeProfile(user: SessionUser, profile: ServerRecord, referralFallback
     ...profile,
     id: firstNonEmpty(profile.referralCode, profile.id, user.id) as Identifier | undefined,
     referralCode: firstNonEmpty(profile.referralCode, profile.id, referralFallback) as string | undefined,
-    profileImage: String(
-      firstPresent(firstNonEmpty(profile.profileImage, user.profileImage, user.image), ''),
-    ),
+    profileImage: firstNonEmptyText(profile.profileImage, user.profileImage, user.image),
   };
   return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== undefined));
 }

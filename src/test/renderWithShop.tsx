@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement, ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { vi } from 'vitest';
 import { ShopApi, type ShopApiClient } from '../api/ShopApi';
+import { MemoryRouter, Route, Routes, useLocation } from '../router';
 import { ShopStore } from '../store/ShopStore';
 import type { TextStorage } from '../store/types';
 import { ShopProvider } from '../store/useShop';

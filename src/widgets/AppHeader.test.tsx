@@ -61,6 +61,7 @@ describe('AppHeader', () => {
     const avatar = header.querySelector('a[href="/me"]');
 
     expect(avatar).toHaveTextContent(letter);
+    expect(avatar).toHaveAttribute('title', user.name ?? '');
     expect(avatar?.querySelector('img')).toBeNull();
   });
 

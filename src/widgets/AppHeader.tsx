@@ -1,8 +1,8 @@
 import { Heart, ShoppingCart } from 'lucide-react';
 import { useState } from 'react';
-import { Link } from 'react-router';
 import { resolveAssetUrl } from '../api/resolveAssetUrl';
-import { firstNonEmpty } from '../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText } from '../lib/fallback';
+import { Link } from '../router';
 import type { SessionUser } from '../store/types';
 import { useShop } from '../store/useShop';
 import { ShopLogo } from './ShopLogo';
@@ -58,7 +58,7 @@ function CountBadge({ count }: { count: number }) {
 
 function UserAvatar({ user }: { user: SessionUser }) {
   const picture = resolveAssetUrl(firstNonEmpty(user.profileImage, user.image));
-  const name = String(firstNonEmpty(user.name, ''));
+  const name = firstNonEmptyText(user.name);
   const initial = (Array.from(name)[0] ?? 'U').toUpperCase();
 
   return (

@@ -1,5 +1,5 @@
 import { House, LayoutGrid, type LucideIcon, User } from 'lucide-react';
-import { Link, useLocation } from 'react-router';
+import { Link, useLocation } from '../router';
 
 interface NavItem {
   path: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { useNavigate } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { shopBaseUrl } from '../config';
 import { placeholderImage } from '../lib/placeholderImage';
+import { useNavigate } from '../router';
 import { normalizeProduct } from '../store/normalizeProduct';
 import type { ServerRecord } from '../store/types';
 import { useShop, useShopStore } from '../store/useShop';

@@ -1,7 +1,8 @@
-import { type MouseEvent, memo } from 'react';
+import { memo } from 'react';
 import { resolveAssetUrl } from '../api/resolveAssetUrl';
 import { formatTakaPlain } from '../lib/format';
 import { placeholderImage } from '../lib/placeholderImage';
+import { Link } from '../router';
 import type { Product } from '../store/types';
 import { useShopStore } from '../store/useShop';
 import { buyNow } from './buyNow';
@@ -15,12 +16,12 @@ interface ProductCardProps {
   product: Product;
   /** Whether the product is on the wishlist; the grid reads the wishlist once for all its tiles. */
   wishlisted: boolean;
-  /** The grid's navigation, handed down so that a tile needs no router hooks of its own. */
+  /** The grid's navigation, for "Buy now". */
   navigate: (path: string) => void;
 }
 
 /**
- * One product tile of a grid. Memoised, light (no subscriptions, no router hooks, plain links) and
+ * One product tile of a grid. Memoised, light (no subscriptions, links that never redraw) and
  * given stable props, so a grid of thousands draws fast and redraws only the tiles whose product or
  * wishlist mark changed; off-screen tiles skip layout and paint.
  */
@@ -29,12 +30,11 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
   // Encoded, so that an identifier holding "/" or "?" still leads to its own product.
   const detailsPath = `/product/${encodeURIComponent(String(product._id))}`;
   const badge = pointsBadge(product);
-  const openDetails = (event: MouseEvent) => followLink(event, detailsPath, navigate);
 
   return (
     <article className="flex h-full flex-col overflow-hidden rounded-2xl border border-gray-100 bg-white shadow-sm [contain-intrinsic-size:auto_20rem] [content-visibility:auto]">
       <div className="relative">
-        <a href={detailsPath} onClick={openDetails} className="block">
+        <Link to={detailsPath} className="block">
           <FallbackImage
             src={resolveAssetUrl(product.image)}
             fallback={cardPlaceholder}
@@ -43,7 +43,7 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
             height={225}
             className="aspect-[4/3] w-full object-cover"
           />
-        </a>
+        </Link>
         <WishlistButton wishlisted={wishlisted} onToggle={() => store.toggleWishlist(product)} look="card" />
       </div>
       <div className="flex flex-1 flex-col gap-1 p-2.5">
@@ -54,9 +54,9 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
           <span className="shrink-0">{unitLabel(product)}</span>
         </div>
         <h3 className="text-sm leading-snug font-semibold text-gray-800">
-          <a href={detailsPath} onClick={openDetails} className="line-clamp-2">
+          <Link to={detailsPath} className="line-clamp-2">
             {product.title}
-          </a>
+          </Link>
         </h3>
         <div className="mt-auto flex items-center justify-between gap-1 pt-1">
           <span className="font-bold text-brand">{formatTakaPlain(product.price)}</span>
@@ -84,11 +84,3 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
     </article>
   );
 });
-
-// A plain tap opens the address in the app; a tap with a modifier key or another button is left to
-// the browser (a new tab, say), as a router link would.
-function followLink(event: MouseEvent, path: string, navigate: (path: string) => void) {
-  if (event.button !== 0 || event.metaKey || event.altKey || event.ctrlKey || event.shiftKey) return;
-  event.preventDefault();
-  navigate(path);
-}

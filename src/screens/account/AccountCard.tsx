@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from 'react-router';
+import { Link } from '../../router';
 import { AppHeader } from '../../widgets/AppHeader';
 import { ShopLogo } from '../../widgets/ShopLogo';
 

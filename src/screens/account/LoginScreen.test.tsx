@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, useNavigate } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import { AppRoutes } from '../../app/routes';
+import { MemoryRouter, useNavigate } from '../../router';
 import { ShopProvider } from '../../store/useShop';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { AlertProvider } from '../../widgets/AlertDialog';
@@ -44,6 +44,8 @@ describe('LoginScreen', () => {
       </ShopProvider>,
     );
 
+    // The route table loads the login screen on its first visit.
+    await screen.findByLabelText('মোবাইল নম্বর *');
     await signIn(user, '  01711111111 ', 'pass word ');
     expect(login).toHaveBeenCalledWith('01711111111', 'pass word ');
     expect(await screen.findByRole('heading', { name: 'Checkout & Delivery' })).toBeInTheDocument();
@@ -56,7 +58,7 @@ describe('LoginScreen', () => {
   it('goes home when no return address is given', async () => {
     const { user, currentPath } = renderWithShop(<LoginScreen />, { route: '/login' });
     await signIn(user, '01711111111', 'secret123');
-    expect(currentPath()).toBe('/');
+    await waitFor(() => expect(currentPath()).toBe('/'));
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId, useState } from 'react';
-import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
+import { Link, useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
 import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
 import { returnAddress } from './returnAddress';

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Link, MemoryRouter, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import { AppRoutes } from '../../app/routes';
+import { Link, MemoryRouter, useLocation } from '../../router';
 import { ShopProvider } from '../../store/useShop';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { AlertProvider } from '../../widgets/AlertDialog';
@@ -125,6 +125,8 @@ describe('RegisterScreen', () => {
         </MemoryRouter>
       </ShopProvider>,
     );
+    // The route table loads the registration screen on its first visit.
+    await screen.findByLabelText('আপনার পূর্ণ নাম *');
     await fillIn(user);
     await user.click(submit());
     await user.click(await screen.findByRole('button', { name: 'OK' }));

@@ -1,9 +1,9 @@
 import { type FormEvent, useId, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
-import { firstNonEmpty } from '../../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
+import { Link, useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
 import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
@@ -35,7 +35,7 @@ const emptyForm: RegistrationForm = {
 
 /** The member code the server gave a user record, or the empty text. */
 function memberCodeOf(user: unknown): string {
-  return String(firstNonEmpty(fieldOf(user, 'referralCode'), fieldOf(user, 'id')) ?? '');
+  return firstNonEmptyText(fieldOf(user, 'referralCode'), fieldOf(user, 'id'));
 }
 
 /** Sign-up into the reward scheme, with the sponsor's code from a referral link or typed in. */

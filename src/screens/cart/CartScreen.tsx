@@ -1,9 +1,9 @@
-import { useNavigate } from 'react-router';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { shopBaseUrl } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
 import { placeholderImage } from '../../lib/placeholderImage';
+import { useNavigate } from '../../router';
 import type { CartLine } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';

@@ -1,10 +1,10 @@
 import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
+import { useNavigate } from '../../router';
 import { useShop, useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
 import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';

@@ -1,5 +1,5 @@
 import { ArrowLeft, ShoppingCart } from 'lucide-react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../router';
 
 /** What the cart route shows while the cart has no lines. */
 export function EmptyCart() {

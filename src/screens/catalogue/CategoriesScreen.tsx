@@ -1,9 +1,9 @@
 import { ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { useNavigate } from 'react-router';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { isNonEmpty } from '../../lib/fallback';
 import { placeholderImage } from '../../lib/placeholderImage';
+import { useNavigate } from '../../router';
 import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import {

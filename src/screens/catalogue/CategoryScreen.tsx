@@ -1,6 +1,6 @@
 import { ArrowUpDown, Funnel } from 'lucide-react';
 import { useDeferredValue, useMemo, useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
+import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
 import { EmptyNotice } from './EmptyNotice';
 import { listCategoryProducts } from './listCategoryProducts';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../router';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { ProductCard } from '../../widgets/ProductCard';

@@ -1,10 +1,10 @@
 import { ArrowLeft } from 'lucide-react';
 import { useState } from 'react';
-import { useNavigate, useParams } from 'react-router';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
 import { placeholderImage } from '../../lib/placeholderImage';
+import { useNavigate, useParams } from '../../router';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { buyNow } from '../../widgets/buyNow';

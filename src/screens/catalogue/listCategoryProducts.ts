@@ -1,4 +1,4 @@
-import { firstNonEmpty } from '../../lib/fallback';
+import { firstNonEmptyText } from '../../lib/fallback';
 import type { Product } from '../../store/types';
 import { isPackageProduct } from './isPackageProduct';
 import { isSearchActive, matchesSearch } from './matchesSearch';
@@ -6,7 +6,7 @@ import { type SortKey, sortProducts } from './productSort';
 
 function belongsTo(product: Product, wanted: string): boolean {
   if (wanted === 'package') return isPackageProduct(product);
-  const category = String(firstNonEmpty(product.categoryName, product.category, ''));
+  const category = firstNonEmptyText(product.categoryName, product.category);
   return category.toLowerCase().includes(wanted);
 }
 

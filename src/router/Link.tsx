@@ -1,0 +1,25 @@
+import type { ComponentProps, MouseEvent } from 'react';
+import { useHistory } from './hooks';
+
+type LinkProps = Omit<ComponentProps<'a'>, 'href'> & { to: string };
+
+/**
+ * A real link to a path of the app. A plain left click opens it in the app; a click with a modifier
+ * key, another button or another target is the browser's (a new tab, say).
+ */
+export function Link({ to, onClick, target, ...anchor }: LinkProps) {
+  const history = useHistory();
+
+  function follow(event: MouseEvent<HTMLAnchorElement>) {
+    onClick?.(event);
+    const plain = event.button === 0 && !(event.metaKey || event.altKey || event.ctrlKey || event.shiftKey);
+    if (event.defaultPrevented || !plain || (target !== undefined && target !== '_self')) return;
+    event.preventDefault();
+    const { pathname, search } = history.getLocation();
+    // A link to the screen already shown takes its place, so that "back" is one tap, not two.
+    if (pathname + search === to) history.replace(to);
+    else history.push(to);
+  }
+
+  return <a {...anchor} href={to} target={target} onClick={follow} />;
+}
