@@ -262,7 +262,8 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
     const change = changeStatus(order, status, at);
     if (!change.ok) return change;
     const f = change.fields;
-    await trx
+    // Only from the status just read: two owners cancelling at once must not return the stock twice.
+    const updated = await trx
       .updateTable('orders')
       .set({
         status: f.status,
@@ -276,7 +277,11 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
         cancelled_at: f.cancelledAt,
       })
       .where('id', '=', order.id)
-      .execute();
+      .where('status', '=', order.status)
+      .executeTakeFirst();
+    if (Number(updated.numUpdatedRows) === 0) {
+      return { ok: false as const, reason: `order ${orderNo} changed meanwhile; try again` };
+    }
     if (change.returnsStock) {
       for (const item of order.items) await returnToStock(trx, item.productId, item.quantity);
     }

@@ -13,6 +13,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Velmora</title>');
   writeFileSync(join(staticDir, 'assets', 'app-1234.js'), 'console.log(1)');
   writeFileSync(join(staticDir, 'logo.jpg'), 'the app’s own logo');
+  writeFileSync(join(staticDir, '..', 'velmora-outside.txt'), 'outside the app');
   shop = await startTestShop({
     STATIC_DIR: staticDir,
     ALLOWED_ORIGINS: 'https://app.velmora.example',
@@ -22,6 +23,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await shop.close();
   rmSync(staticDir, { recursive: true, force: true });
+  rmSync(join(staticDir, '..', 'velmora-outside.txt'), { force: true });
 });
 
 describe('the built app', () => {
@@ -40,6 +42,17 @@ describe('the built app', () => {
     const api = await shop.app.inject({ url: '/api/no-such-thing' });
     expect(api.statusCode).toBe(404);
     expect(api.json()).toEqual({ message: messages.notFound });
+  });
+
+  it.each([
+    '/../velmora-outside.txt',
+    '/%2e%2e/velmora-outside.txt',
+    '/assets/..%2f..%2fvelmora-outside.txt',
+    '/%2e%2e%5cvelmora-outside.txt',
+  ])('never serves a file outside its folder: %s', async (url) => {
+    const response = await shop.app.inject({ url });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.body).not.toContain('outside the app');
   });
 
   it('prefers the app’s own logo to the generated one', async () => {
@@ -103,5 +116,16 @@ describe('requests forged by other sites', () => {
       statuses.push(response.statusCode);
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+
+  it('limits product requests, which visitors may send, per address', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      const response = await call(shop.app, 'POST', '/api/client/product-request', {
+        body: { productName: 'Nido 1kg', contactNumber: '01712345678' },
+      });
+      statuses.push(response.statusCode);
+    }
+    expect(statuses).toEqual([201, 201, 201, 429]);
   });
 });

@@ -34,7 +34,7 @@ describe('blood donors', () => {
       lastDonationDate: daysAgo(30),
     });
     expect(response.statusCode).toBe(201);
-    expect(response.json().message).toBe(messages.donorRegistered);
+    expect(response.json().message).toBe('সফলভাবে ডোনার হিসেবে যুক্ত হয়েছেন!');
     const [found] = await donors('bloodGroup=AB%2B&search=shirin');
     expect(found).toMatchObject({
       _id: response.json().donor._id,
@@ -101,7 +101,7 @@ describe('blood requests', () => {
     const [donor] = await donors('search=%E0%A6%AB%E0%A6%BE%E0%A6%B0%E0%A6%9C%E0%A6%BE%E0%A6%A8%E0%A6%BE');
     const response = await request(donor._id);
     expect(response.statusCode).toBe(201);
-    expect(response.json()).toEqual({ message: messages.bloodRequestSent });
+    expect(response.json()).toEqual({ message: 'রক্তের রিকোয়েস্ট অ্যাডমিন প্যানেলে পাঠানো হয়েছে!' });
     const stored = await shop.db.selectFrom('blood_requests').selectAll().executeTakeFirstOrThrow();
     expect(stored).toMatchObject({
       donor_name: donor.name,
@@ -140,7 +140,7 @@ describe('reviews', () => {
     const response = await submit();
     expect(response.statusCode).toBe(201);
     const { review, message } = response.json();
-    expect(message).toBe(messages.reviewAdded);
+    expect(message).toBe('আপনার রিভিউটি সফলভাবে যুক্ত হয়েছে!');
     expect(review).toMatchObject({ name: 'Rupa', rating: 4, comment: 'Fast delivery', source: 'App' });
     const { reviews } = (await call(shop.app, 'GET', '/api/reviews')).json();
     expect(reviews[0]).toEqual(review);

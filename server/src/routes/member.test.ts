@@ -278,7 +278,9 @@ describe('product requests', () => {
     for (const cookie of ['', member.cookie]) {
       const response = await call(shop.app, 'POST', '/api/client/product-request', { cookie, body });
       expect(response.statusCode).toBe(201);
-      expect(response.json()).toEqual({ message: messages.productRequestSent });
+      expect(response.json()).toEqual({
+        message: 'আপনার পণ্যের আবেদনটি সফলভাবে অ্যাডমিন প্যানেলে পাঠানো হয়েছে! ধন্যবাদ।',
+      });
     }
     const stored = await shop.db
       .selectFrom('product_requests')

@@ -50,6 +50,7 @@ const productRequest = z.object({
 
 export function registerMemberRoutes(app: FastifyInstance, context: RouteContext) {
   const { db, config, sessions } = context;
+  const publicLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
   const profile = (member: Member) => profileOf(db, member, config.pseudoEmailDomain);
 
   app.get('/api/client/dashboard-stats', async (request) => {
@@ -103,7 +104,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
   });
 
   // Open to visitors too: anyone may ask the shop to stock a product.
-  app.post('/api/client/product-request', async (request, reply) => {
+  app.post('/api/client/product-request', { config: publicLimit }, async (request, reply) => {
     const body = parseOrRefuse(productRequest, request.body);
     const contactNumber = requireMobile(body.contactNumber);
     const member = await sessions.member(request);
