@@ -11,6 +11,8 @@ describe('returnAddress', () => {
     ['?redirect=//elsewhere.example', '/me'],
     ['?redirect=/%5Celsewhere.example', '/me'],
     ['?redirect=checkout', '/me'],
+    ['?redirect=/%09/elsewhere.example', '/me'],
+    ['?redirect=/%0A%5Celsewhere.example', '/me'],
   ])('%j leads to %j', (search, expected) => {
     expect(returnAddress(new URLSearchParams(search), '/me')).toBe(expected);
   });

@@ -129,8 +129,9 @@ describe('CheckoutScreen', () => {
 
     await user.click(screen.getByRole('radio', { name: /বিকাশ/ }));
     expect(screen.getByText(shopContactPhone)).toBeInTheDocument();
-    await user.type(screen.getByPlaceholderText('যে নম্বর থেকে সেন্ড করেছেন'), '01899999999');
-    await user.type(screen.getByPlaceholderText('Transaction ID (TrxID)'), 'ab12');
+    // Labelled, not only by a placeholder that disappears once something is typed.
+    await user.type(screen.getByRole('textbox', { name: 'যে নম্বর থেকে সেন্ড করেছেন' }), '01899999999');
+    await user.type(screen.getByRole('textbox', { name: 'Transaction ID (TrxID)' }), 'ab12');
     await user.click(screen.getByRole('radio', { name: /Cash on Delivery/ }));
     expect(screen.queryByPlaceholderText('Transaction ID (TrxID)')).not.toBeInTheDocument();
     await user.click(submitButton());

@@ -187,6 +187,7 @@ export function CheckoutScreen() {
               <input
                 type="text"
                 inputMode="tel"
+                aria-label="যে নম্বর থেকে সেন্ড করেছেন"
                 placeholder="যে নম্বর থেকে সেন্ড করেছেন"
                 value={form.senderNumber}
                 onChange={(e) => change('senderNumber', e.target.value)}
@@ -194,6 +195,7 @@ export function CheckoutScreen() {
               />
               <input
                 type="text"
+                aria-label="Transaction ID (TrxID)"
                 placeholder="Transaction ID (TrxID)"
                 value={form.transactionId}
                 onChange={(e) => change('transactionId', e.target.value)}
