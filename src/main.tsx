@@ -4,11 +4,12 @@ import { createRoot } from 'react-dom/client';
 import { ShopApi } from './api/ShopApi';
 import { AppShell } from './app/AppShell';
 import { BrowserRouter } from './router';
+import { browserStorage } from './store/browserStorage';
 import { ShopStore } from './store/ShopStore';
 import { ShopProvider } from './store/useShop';
 
 // The one store of the app, created outside the routes so that it lives on while they change.
-const store = new ShopStore({ storage: window.localStorage, api: ShopApi });
+const store = new ShopStore({ storage: browserStorage, api: ShopApi });
 
 function Root() {
   // Runs after the first paint; the ref keeps StrictMode's second effect run from starting it twice.

@@ -263,6 +263,23 @@ describe('ShopStore.refreshUserProfile', () => {
     expect(log).toHaveBeenCalledWith('Profile sync error:', failure);
   });
 
+  it('does not bring back a user who signed out while the sync was under way', async () => {
+    let answer: (stats: unknown) => void = () => {};
+    const storage = new MemoryStorage({ orvik_user: JSON.stringify(rina) });
+    const store = createTestStore({
+      storage,
+      api: { getDashboardStats: vi.fn(() => new Promise((resolve) => (answer = resolve))) },
+    });
+    const refresh = store.refreshUserProfile();
+    store.logout();
+    store.setUser({ _id: 'u2', name: 'Karim' });
+    answer({ user: { referralCode: 'QMZ-1', name: 'Rina Akter' } });
+
+    await expect(refresh).resolves.toEqual(rina);
+    expect(store.getSnapshot().user).toEqual({ _id: 'u2', name: 'Karim' });
+    expect(stored(storage, 'orvik_user')).toEqual({ _id: 'u2', name: 'Karim' });
+  });
+
   it('does nothing without a user', async () => {
     const api = fakeShopApi();
     await expect(

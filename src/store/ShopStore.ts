@@ -38,6 +38,8 @@ export class ShopStore {
   private readonly listeners = new Set<() => void>();
   private state: ShopState;
   private started = false;
+  /** Counts sign-outs, so that a profile sync begun before one is not applied after it. */
+  private signOuts = 0;
 
   constructor({ storage, api }: ShopStoreOptions) {
     this.storage = storage;
@@ -81,6 +83,7 @@ export class ShopStore {
 
   setUser = (user: SessionUser | null): void => {
     const next = isRecord(user) ? user : null;
+    if (next === null) this.signOuts += 1;
     this.update({ user: next });
     for (const key of storageKeys.user) {
       if (next === null) this.removeKey(key);
@@ -131,6 +134,7 @@ export class ShopStore {
   refreshUserProfile = async (record?: SessionUser | null): Promise<SessionUser | null> => {
     const user = firstNonEmpty(record, this.state.user);
     if (!user) return null;
+    const signOuts = this.signOuts;
     try {
       const stats = await this.api.getDashboardStats(
         firstNonEmpty(user._id, user.id, user.referralCode),
@@ -138,7 +142,7 @@ export class ShopStore {
         firstNonEmpty(user.email),
       );
       const profile = profileIn(stats);
-      if (!profile) return user;
+      if (!profile || signOuts !== this.signOuts) return user;
       const merged = mergeProfile(user, profile, user.referralCode);
       this.setUser(merged);
       return merged;

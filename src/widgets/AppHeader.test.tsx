@@ -85,6 +85,15 @@ describe('AppHeader', () => {
     expect(avatar).not.toHaveTextContent('K');
   });
 
+  it.each([
+    ['the name', { name: 'Karim', profileImage: '/p.webp' }, 'Karim'],
+    ['"Me" without a name', { name: '', profileImage: '/p.webp' }, 'Me'],
+    ['"Me" without a name or picture', { phone: '01711111111' }, 'Me'],
+  ])('names the avatar link by %s', (_case, user, name) => {
+    const header = renderHeader((store) => store.setUser(user));
+    expect(within(header).getByRole('link', { name })).toHaveAttribute('href', '/me');
+  });
+
   it('leaves the green disc empty when the picture fails to load', () => {
     const header = renderHeader((store) => store.setUser({ name: 'Karim', profileImage: '/p.webp' }));
     const avatar = within(header).getByTitle('Karim');

@@ -65,6 +65,8 @@ function UserAvatar({ user }: { user: SessionUser }) {
     <Link
       to="/me"
       title={name}
+      // The picture says nothing to a screen reader, and a nameless user would leave the link unnamed.
+      aria-label={firstNonEmptyText(name, 'Me')}
       className="flex h-9 w-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-brand font-bold text-white"
     >
       {picture === '' ? initial : <AvatarPicture key={picture} src={picture} />}

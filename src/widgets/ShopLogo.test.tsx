@@ -34,6 +34,19 @@ describe('ShopLogo', () => {
     expect(logo.src).toBe('https://shop.example/logo.jpg');
   });
 
+  it('asks only once when the shop address is written in another form than the browser gives back', () => {
+    shop.baseUrl = 'https://Shop.Example:443';
+    render(<ShopLogo />);
+    const logo = screen.getByRole('img', { name: 'Velmora' }) as HTMLImageElement;
+    const setSource = vi.spyOn(logo, 'src', 'set');
+
+    fireEvent.error(logo);
+    fireEvent.error(logo);
+    fireEvent.error(logo);
+    expect(setSource).toHaveBeenCalledTimes(1);
+    expect(setSource).toHaveBeenCalledWith('https://Shop.Example:443/logo.jpg');
+  });
+
   it('does not retry when the shop server is the page itself', () => {
     shop.baseUrl = window.location.origin;
     render(<ShopLogo />);

@@ -29,5 +29,8 @@ export function ShopLogo({ size }: { size?: LogoSize | (string & {}) }) {
 function fetchFromShopOnce(event: SyntheticEvent<HTMLImageElement>) {
   const image = event.currentTarget;
   const shopLogo = `${shopBaseUrl}/logo.jpg`;
-  if (image.src !== shopLogo) image.src = shopLogo;
+  // `src` reads back resolved and normalized ("Shop.Example:443" as "shop.example"), so the source as
+  // written is compared too: a match with either means the shop's logo has been tried already.
+  if (image.src === shopLogo || image.getAttribute('src') === shopLogo) return;
+  image.src = shopLogo;
 }
