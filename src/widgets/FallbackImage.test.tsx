@@ -48,9 +48,10 @@ describe('FallbackImage', () => {
     expect(picture()).toHaveAttribute('src', 'https://shop.test/b.jpg');
   });
 
-  it('loads lazily with its size given', () => {
+  it('loads and decodes lazily with its size given', () => {
     render(<FallbackImage src="https://shop.test/tea.jpg" alt="Tea" width={300} height={240} />);
     expect(picture()).toHaveAttribute('loading', 'lazy');
+    expect(picture()).toHaveAttribute('decoding', 'async');
     expect(picture()).toHaveAttribute('width', '300');
     expect(picture()).toHaveAttribute('height', '240');
   });

@@ -71,6 +71,14 @@ describe('HomeScreen', () => {
     expect(screen.getByText('No matching products found.')).toBeInTheDocument();
   });
 
+  it('keeps the current slide through a search', async () => {
+    const { user } = await renderHome();
+    await user.click(screen.getByRole('button', { name: 'Slide 2' }));
+    await user.type(searchBox(), 'tea');
+    await user.clear(searchBox());
+    expect(screen.getByRole('button', { name: 'Slide 2' })).toHaveAttribute('aria-current', 'true');
+  });
+
   it('counts one product in the singular, but not one search result', async () => {
     const { user } = await renderHome([{ _id: 'p1', title: 'Gift Package', category: 'Gift Package' }]);
     expect(within(section('Package Products (কম্বো প্যাকেজ)')).getByText('1 product')).toBeInTheDocument();

@@ -32,7 +32,10 @@ export function HomeScreen() {
   return (
     <div className="space-y-5 p-3">
       <SearchField value={search} onChange={setSearch} />
-      {!searching && <BannerCarousel slides={slides} />}
+      {/* Hidden, not removed, in search mode: the current slide and its rotation carry on. */}
+      <div hidden={searching}>
+        <BannerCarousel slides={slides} />
+      </div>
       {!searching && packageProducts.length > 0 && (
         <CatalogueSection
           heading={

@@ -12,4 +12,10 @@ describe('uniqueKeys', () => {
       'undefined#1',
     ]);
   });
+
+  it('never hands out a key that an identifier of its own already holds', () => {
+    const keys = uniqueKeys(['a', 'a', 'a#1', 'a#1', 'a']);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.slice(0, 2)).toEqual(['a', 'a#1']);
+  });
 });
