@@ -26,6 +26,22 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'Slide 1' })).toBeVisible();
   });
 
+  test('the popular grid draws the rest of the catalogue as the customer scrolls down', async ({ page }) => {
+    const popular = page
+      .locator('section')
+      .filter({ has: page.getByRole('heading', { name: 'Popular Products' }) });
+    const last = seedProducts[seedProducts.length - 1];
+    await page.goto('/');
+    await expect(popular.getByRole('article').first()).toBeVisible();
+    expect(await popular.getByRole('article').count()).toBeLessThan(seedProducts.length);
+
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      await expect(popular.getByRole('article')).toHaveCount(seedProducts.length, { timeout: 500 });
+    }).toPass();
+    await expect(popular.getByRole('heading', { name: last.title })).toBeVisible();
+  });
+
   test('a card opens its product, whose chosen quantity goes into the cart', async ({ page }) => {
     const powerBank = seedProducts.find((product) => product.title === 'Power Bank 10000mAh');
     if (!powerBank) throw new Error('the seed has no power bank');

@@ -1,7 +1,8 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
+import type { Product } from '../../store/types';
 import { useShop } from '../../store/useShop';
 import { BannerCarousel } from './BannerCarousel';
-import { bannerSlides } from './bannerSlides';
+import { bannerSlides, type Slide } from './bannerSlides';
 import { CatalogueSection } from './CatalogueSection';
 import { EmptyNotice } from './EmptyNotice';
 import { isPackageProduct } from './isPackageProduct';
@@ -16,27 +17,54 @@ export function HomeScreen() {
   const banners = useShop((s) => s.banners);
   const loading = useShop((s) => s.loading);
   const [search, setSearch] = useState('');
-  // The field follows every keystroke at once; the grid follows as soon as it can.
-  const query = useDeferredValue(search);
-  const searching = isSearchActive(query);
+  const searching = isSearchActive(search);
 
   const slides = useMemo(() => bannerSlides(banners), [banners]);
   const packageProducts = useMemo(() => products.filter(isPackageProduct), [products]);
-  const results = useMemo(
-    () => (searching ? products.filter((product) => matchesSearch(product.title, query)) : products),
-    [products, query, searching],
-  );
 
-  // The search results take the place of the popular grid, so the cards that still match are
-  // kept rather than drawn again when a search starts or narrows.
   return (
     <div className="space-y-5 p-3">
       <SearchField value={search} onChange={setSearch} />
-      {/* Hidden, not removed, in search mode: the current slide and its rotation carry on. */}
-      <div hidden={searching}>
-        <BannerCarousel slides={slides} />
-      </div>
-      {!searching && packageProducts.length > 0 && (
+      {searching && <SearchResults products={products} query={search} />}
+      <Showcase
+        hidden={searching}
+        slides={slides}
+        packageProducts={packageProducts}
+        products={products}
+        loading={loading}
+      />
+    </div>
+  );
+}
+
+interface ShowcaseProps {
+  hidden: boolean;
+  slides: readonly Slide[];
+  packageProducts: readonly Product[];
+  products: readonly Product[];
+  loading: boolean;
+}
+
+/**
+ * Banners, package products and the whole catalogue. Hidden, not removed, in search mode, and
+ * hidden by skipping its rendering rather than by taking it out of the layout: a search then
+ * neither tears down nor re-lays thousands of tiles, and the current slide and its rotation carry
+ * on. Memoised, so keystrokes in the search field do not redraw it.
+ */
+const Showcase = memo(function Showcase({
+  hidden,
+  slides,
+  packageProducts,
+  products,
+  loading,
+}: ShowcaseProps) {
+  return (
+    <div
+      className={hidden ? 'space-y-5 [content-visibility:hidden]' : 'space-y-5'}
+      aria-hidden={hidden || undefined}
+    >
+      <BannerCarousel slides={slides} />
+      {packageProducts.length > 0 && (
         <CatalogueSection
           heading={
             <>
@@ -48,21 +76,32 @@ export function HomeScreen() {
           <ProductGrid products={packageProducts} />
         </CatalogueSection>
       )}
-      <CatalogueSection
-        heading={searching ? 'Search Results' : 'Popular Products'}
-        count={searching ? `${results.length} products` : productCountLabel(products.length)}
-      >
-        {!searching && loading ? (
+      <CatalogueSection heading="Popular Products" count={productCountLabel(products.length)}>
+        {loading ? (
           <LoadingTiles />
-        ) : results.length === 0 ? (
-          <EmptyNotice
-            text={searching ? 'No matching products found.' : 'No products available right now.'}
-          />
+        ) : products.length === 0 ? (
+          <EmptyNotice text="No products available right now." />
         ) : (
-          <ProductGrid products={results} />
+          <ProductGrid products={products} />
         )}
       </CatalogueSection>
     </div>
+  );
+});
+
+function SearchResults({ products, query }: { products: readonly Product[]; query: string }) {
+  const results = useMemo(
+    () => products.filter((product) => matchesSearch(product.title, query)),
+    [products, query],
+  );
+  return (
+    <CatalogueSection heading="Search Results" count={`${results.length} products`}>
+      {results.length === 0 ? (
+        <EmptyNotice text="No matching products found." />
+      ) : (
+        <ProductGrid products={results} />
+      )}
+    </CatalogueSection>
   );
 }
 

@@ -1,5 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { normalizeProduct } from '../../store/normalizeProduct';
 import { renderWithShop } from '../../test/renderWithShop';
 import { ProductGrid } from './ProductGrid';
@@ -9,32 +9,65 @@ const catalogue = (count: number) =>
     normalizeProduct({ _id: `p${i}`, title: `Product ${i}`, price: i }),
   );
 
+/** A stand-in for the browser's observer: `reachEnd` tells the grid that its end is near the screen. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | null = null;
+  private target: Element | null = null;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.target = target;
+    FakeIntersectionObserver.current = this;
+  }
+  disconnect() {
+    if (FakeIntersectionObserver.current === this) FakeIntersectionObserver.current = null;
+  }
+  static reachEnd() {
+    const observer = FakeIntersectionObserver.current;
+    if (!observer?.target) throw new Error('the grid watches no end');
+    const entry = { isIntersecting: true, target: observer.target } as IntersectionObserverEntry;
+    act(() => observer.callback([entry], observer as unknown as IntersectionObserver));
+  }
+}
+
+const drawnTitles = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+
 describe('ProductGrid', () => {
-  it('draws a large catalogue in batches until every product is there, in order', async () => {
-    const products = catalogue(150);
-    renderWithShop(<ProductGrid products={products} />);
-    const drawnFirst = screen.getAllByRole('article').length;
-    expect(drawnFirst).toBeGreaterThan(0);
-    expect(drawnFirst).toBeLessThan(150);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(150), { timeout: 5000 });
-    const titles = screen.getAllByRole('heading').map((heading) => heading.textContent);
-    expect(titles).toEqual(products.map((product) => product.title));
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
   });
 
-  it('keeps what is drawn when the list narrows, and fills in again when it grows', async () => {
+  it('draws a first batch, then one more each time its end nears the screen, until all are there in order', () => {
+    const products = catalogue(150);
+    renderWithShop(<ProductGrid products={products} />);
+    expect(screen.getAllByRole('article')).toHaveLength(16);
+    FakeIntersectionObserver.reachEnd();
+    expect(screen.getAllByRole('article')).toHaveLength(32);
+    while (FakeIntersectionObserver.current) FakeIntersectionObserver.reachEnd();
+    expect(drawnTitles()).toEqual(products.map((product) => product.title));
+    expect(FakeIntersectionObserver.current).toBeNull();
+  });
+
+  it('keeps what is drawn when the list narrows, and goes on from there when it grows', () => {
     const products = catalogue(150);
     const { rerender } = renderWithShop(<ProductGrid products={products} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(150), { timeout: 5000 });
+    FakeIntersectionObserver.reachEnd();
     const kept = screen.getByRole('heading', { name: 'Product 7' });
     rerender(<ProductGrid products={products.filter((product) => product.price % 70 === 7)} />);
-    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
-      'Product 7',
-      'Product 77',
-      'Product 147',
-    ]);
+    expect(drawnTitles()).toEqual(['Product 7', 'Product 77', 'Product 147']);
     expect(screen.getByRole('heading', { name: 'Product 7' })).toBe(kept);
     rerender(<ProductGrid products={products} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(150), { timeout: 5000 });
+    expect(screen.getAllByRole('article')).toHaveLength(16);
+    FakeIntersectionObserver.reachEnd();
+    expect(screen.getAllByRole('article')).toHaveLength(32);
+  });
+
+  it('draws the whole list at once where the browser cannot tell when its end nears the screen', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    renderWithShop(<ProductGrid products={catalogue(150)} />);
+    expect(screen.getAllByRole('article')).toHaveLength(150);
   });
 
   it('marks the wishlisted products and follows the wishlist', () => {

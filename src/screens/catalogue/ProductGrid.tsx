@@ -13,17 +13,20 @@ export function ProductGrid({ products }: { products: readonly Product[] }) {
   // Redraws the grid when the wishlist changes; the tiles whose mark stayed the same are skipped.
   useShop((s) => s.wishlist);
   const keys = useMemo(() => uniqueKeys(products.map((product) => String(product._id))), [products]);
-  const drawn = useProgressiveList(products);
+  const { drawn, endRef } = useProgressiveList(products);
   return (
-    <div className="grid grid-cols-2 gap-3">
-      {drawn.map((product, index) => (
-        <ProductCard
-          key={keys[index]}
-          product={product}
-          wishlisted={isWishlisted(product._id)}
-          navigate={navigate}
-        />
-      ))}
-    </div>
+    <>
+      <div className="grid grid-cols-2 gap-3">
+        {drawn.map((product, index) => (
+          <ProductCard
+            key={keys[index]}
+            product={product}
+            wishlisted={isWishlisted(product._id)}
+            navigate={navigate}
+          />
+        ))}
+      </div>
+      {drawn.length < products.length && <div ref={endRef} aria-hidden="true" />}
+    </>
   );
 }

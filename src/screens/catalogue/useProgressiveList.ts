@@ -1,29 +1,47 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-const firstBatch = 48;
+const batch = 16;
+// How far below the screen the end of the drawn part may still be when the next batch is drawn,
+// so that a customer scrolling down never reaches it.
+const lookAhead = '1200px 0px';
 
 /**
- * The list to draw, in batches: the first few dozen at once, then the rest over the next frames
- * as interruptible updates, until the whole list is drawn. A catalogue of thousands thus paints
- * quickly and keeps taking keystrokes while it fills in. When the list changes, the part already
- * drawn stays drawn (cut to the new length) and the rest follows in batches again.
+ * The part of a long list to draw: the first few dozen, then one batch more each time the end of
+ * what is drawn comes near the screen, until the whole list is drawn. A catalogue of thousands
+ * thus keeps a small page, which paints and takes keystrokes quickly on a cheap phone. When the
+ * list changes, the part already drawn stays drawn (cut to the new length).
+ *
+ * `endRef` goes on an element right after the drawn items. Without IntersectionObserver the whole
+ * list is drawn at once.
  */
-export function useProgressiveList<T>(items: readonly T[]): readonly T[] {
-  const [drawn, setDrawn] = useState({ items, count: firstBatch });
+export function useProgressiveList<T>(items: readonly T[]): {
+  drawn: readonly T[];
+  endRef: (end: Element | null) => void;
+} {
+  const [drawn, setDrawn] = useState({ items, count: batch });
   let count = drawn.count;
   if (drawn.items !== items) {
-    count = Math.max(firstBatch, Math.min(drawn.count, items.length));
+    count = Math.max(batch, Math.min(drawn.count, items.length));
     setDrawn({ items, count });
   }
+  const [end, setEnd] = useState<Element | null>(null);
+  const endRef = useCallback((element: Element | null) => setEnd(element), []);
 
-  const complete = count >= items.length;
+  const complete = count >= items.length || typeof IntersectionObserver === 'undefined';
   useEffect(() => {
-    if (complete) return;
-    const timer = setTimeout(() => {
-      startTransition(() => setDrawn((current) => ({ ...current, count: count * 2 })));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [complete, count]);
+    if (complete || end === null) return;
+    // Observed afresh after every batch: an end that is still near the screen then asks for one more.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setDrawn((current) => ({ ...current, count: count + batch }));
+      },
+      { rootMargin: lookAhead },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [complete, count, end]);
 
-  return complete ? items : items.slice(0, count);
+  return { drawn: complete ? items : items.slice(0, count), endRef };
 }
