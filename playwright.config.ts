@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
 // Playwright loads this file again in every worker; the first load picks the port and the database
 // and hands them on through the environment, so that all workers talk to the same server.
@@ -18,19 +19,6 @@ const port = Number(process.env.E2E_PORT);
 // The server under test always starts on its own fresh SQLite file, never on a PostgreSQL of the shell.
 delete process.env.DATABASE_URL;
 const baseURL = `http://127.0.0.1:${port}`;
-
-/** Debian's Chromium: CHROME_PATH, else `chromium` on PATH (scripts/ensure-chromium.sh installs it). */
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {}
-  }
-  return '/usr/bin/chromium';
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,15 +38,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      // This machine's network is closed: Chromium's own background traffic only fails and slows starts.
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

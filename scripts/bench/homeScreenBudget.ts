@@ -3,6 +3,7 @@
 // a quick repaint after a search keystroke, and no layout shift while the pictures arrive.
 // Run after `vite build`; it starts the shop server and the browser itself and stops them again.
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { benchCatalogue } from './benchCatalogue';
 import { type HomeScreenFigures, measureHomeScreen } from './measureHomeScreen';
 import { startShopServer } from './startShopServer';
@@ -25,16 +26,8 @@ const server = await startShopServer();
 const figures: HomeScreenFigures[] = [];
 try {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    // This machine's network is closed: Chromium's own background traffic only fails and slows starts.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
   });
   try {
     for (let run = 0; run < runs; run += 1) {
