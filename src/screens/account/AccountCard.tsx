@@ -34,3 +34,28 @@ export function ErrorBox({ text }: { text: string }) {
     </p>
   );
 }
+
+/** The form's send button; while the form is being sent it is disabled and says so. */
+export function SendButton({ busy, label }: { busy: boolean; label: string }) {
+  return (
+    <button
+      type="submit"
+      disabled={busy}
+      className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
+    >
+      {busy ? 'প্রসেস হচ্ছে...' : label}
+    </button>
+  );
+}
+
+/** The line under the form that leads to the other screen of the two, with the same query string. */
+export function SwitchLine({ question, to, label }: { question: string; to: string; label: string }) {
+  return (
+    <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
+      {question}{' '}
+      <Link to={to} className="font-bold text-brand hover:underline">
+        {label}
+      </Link>
+    </p>
+  );
+}

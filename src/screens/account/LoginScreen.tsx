@@ -2,7 +2,7 @@ import { Eye, EyeOff } from 'lucide-react';
 import { type FormEvent, useId, useState } from 'react';
 import { Link, useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
-import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
+import { AccountCard, accountInputClass, ErrorBox, SendButton, SwitchLine } from './AccountCard';
 import { returnAddress } from './returnAddress';
 
 // Whatever went wrong, the customer sees this one text, never the server's.
@@ -94,20 +94,9 @@ export function LoginScreen() {
             </button>
           </div>
         </div>
-        <button
-          type="submit"
-          disabled={busy}
-          className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
-        >
-          {busy ? 'প্রসেস হচ্ছে...' : 'লগইন করুন'}
-        </button>
+        <SendButton busy={busy} label="লগইন করুন" />
       </form>
-      <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
-        অ্যাকাউন্ট নেই?{' '}
-        <Link to={`/register${search}`} className="font-bold text-brand hover:underline">
-          নতুন অ্যাকাউন্ট তৈরি করুন
-        </Link>
-      </p>
+      <SwitchLine question="অ্যাকাউন্ট নেই?" to={`/register${search}`} label="নতুন অ্যাকাউন্ট তৈরি করুন" />
     </AccountCard>
   );
 }

@@ -3,10 +3,10 @@ import { flushSync } from 'react-dom';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import { Link, useLocation, useNavigate, useSearchParams } from '../../router';
+import { useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
-import { AccountCard, accountInputClass, ErrorBox } from './AccountCard';
+import { AccountCard, accountInputClass, ErrorBox, SendButton, SwitchLine } from './AccountCard';
 import { normalizeSponsorCode } from './normalizeSponsorCode';
 import { returnAddress } from './returnAddress';
 
@@ -185,20 +185,9 @@ export function RegisterScreen() {
             className={`${accountInputClass} bg-white font-mono font-bold`}
           />
         </div>
-        <button
-          type="submit"
-          disabled={busy}
-          className="mt-2 w-full rounded-xl bg-brand py-3 font-bold text-white shadow hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
-        >
-          {busy ? 'প্রসেস হচ্ছে...' : '🚀 রেজিস্টার সম্পূর্ণ করুন'}
-        </button>
+        <SendButton busy={busy} label="🚀 রেজিস্টার সম্পূর্ণ করুন" />
       </form>
-      <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
-        অলরেডি অ্যাকাউন্ট আছে?{' '}
-        <Link to={`/login${search}`} className="font-bold text-brand hover:underline">
-          লগইন করুন
-        </Link>
-      </p>
+      <SwitchLine question="অলরেডি অ্যাকাউন্ট আছে?" to={`/login${search}`} label="লগইন করুন" />
     </AccountCard>
   );
 }
