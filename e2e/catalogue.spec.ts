@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedProducts } from '../server/src/seed/catalogue';
+import { expect, test } from './fixtures';
 
 const cartBadge = (page: Page) => page.getByRole('banner').getByRole('link', { name: 'Cart' });
 const searchBox = (page: Page) => page.getByPlaceholder('Search products...');

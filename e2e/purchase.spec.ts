@@ -1,26 +1,5 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
-
-const password = 'purchase-pass-1';
-
-/** A member made through the shop's sign-up call, so the browser itself stays signed out. */
-async function signUpMember(request: APIRequestContext) {
-  const mobile = `017${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 100)
-    .toString()
-    .padStart(2, '0')}`;
-  const reply = await request.post('/api/auth/sign-up/email', {
-    data: {
-      email: `${mobile}@velmora.shop`,
-      password,
-      name: 'Purchase Tester',
-      mobile,
-      address: 'Road 1, Dhanmondi',
-      sponsorId: '',
-      sponsorCode: '',
-    },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return mobile;
-}
+import { expect, test } from './fixtures';
+import { memberPassword, signUpMember } from './helpers/signUpMember';
 
 test('a signed-out customer buys with cash on delivery by way of the login', async ({ page, request }) => {
   const mobile = await signUpMember(request);
@@ -34,7 +13,7 @@ test('a signed-out customer buys with cash on delivery by way of the login', asy
   await page.getByRole('button', { name: 'Continue to checkout →' }).click();
   await expect(page).toHaveURL('/login?redirect=/checkout');
   await page.getByLabel('মোবাইল নম্বর *').fill(mobile);
-  await page.getByLabel('পাসওয়ার্ড *').fill(password);
+  await page.getByLabel('পাসওয়ার্ড *').fill(memberPassword);
   await page.getByRole('button', { name: 'লগইন করুন' }).click();
 
   await expect(page).toHaveURL('/checkout');

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 function newMobile() {
   return `018${String(Date.now()).slice(-6)}${Math.floor(Math.random() * 100)

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const header = (page: Page) => page.getByRole('banner');
 const bottomNav = (page: Page) => page.getByRole('navigation', { name: 'Main' });

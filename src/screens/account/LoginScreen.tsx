@@ -48,7 +48,7 @@ export function LoginScreen() {
         >
           লগইন (Log in)
         </Link>
-        <Link to={`/register${search}`} className="rounded-lg py-2 text-gray-500 hover:text-brand">
+        <Link to={`/register${search}`} className="rounded-lg py-2 text-gray-600 hover:text-brand">
           রেজিস্টার (Register)
         </Link>
       </div>

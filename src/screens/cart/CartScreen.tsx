@@ -31,7 +31,7 @@ export function CartScreen() {
           <button
             type="button"
             onClick={clearCart}
-            className="rounded-full bg-red-50 px-3 py-1.5 text-sm font-semibold text-red-600 hover:bg-red-100"
+            className="rounded-full bg-red-50 px-3 py-1.5 text-sm font-semibold text-red-700 hover:bg-red-100"
           >
             Clear All
           </button>

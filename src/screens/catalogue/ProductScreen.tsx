@@ -73,7 +73,7 @@ function ProductDetails({ product }: { product: Product }) {
             onToggle={() => store.toggleWishlist(product)}
             look="details"
           />
-          <span className="absolute right-3 bottom-3 rounded-full bg-black/50 px-2 py-0.5 text-xs text-white">
+          <span className="absolute right-3 bottom-3 rounded-full bg-black/60 px-2 py-0.5 text-xs text-white">
             1 / 1
           </span>
         </div>
