@@ -1,5 +1,6 @@
-import { ArrowLeft, ShoppingCart } from 'lucide-react';
+import { ShoppingCart } from 'lucide-react';
 import { useNavigate } from '../../router';
+import { BackButton } from '../../widgets/BackButton';
 
 /** What the cart route shows while the cart has no lines. */
 export function EmptyCart() {
@@ -8,13 +9,7 @@ export function EmptyCart() {
   return (
     <div className="flex flex-col gap-4 p-4">
       <div className="flex items-center justify-between">
-        <button
-          type="button"
-          onClick={() => navigate(-1)}
-          className="flex items-center font-bold text-gray-900 hover:text-brand"
-        >
-          <ArrowLeft size={20} aria-hidden="true" /> My Cart
-        </button>
+        <BackButton label=" My Cart" className="font-bold text-gray-900 hover:text-brand" />
         <span className="text-sm text-gray-500">0 items</span>
       </div>
       <section className="flex flex-col items-center gap-3 rounded-2xl border border-gray-100 bg-white px-6 py-10 text-center shadow-sm">

@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import { useState } from 'react';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty } from '../../lib/fallback';
@@ -7,6 +6,7 @@ import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate, useParams } from '../../router';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
+import { BackButton } from '../../widgets/BackButton';
 import { buyNow } from '../../widgets/buyNow';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { categoryLabel, pointsBadge, unitLabel } from '../../widgets/productLabels';
@@ -51,13 +51,7 @@ function ProductDetails({ product }: { product: Product }) {
 
   return (
     <div className="space-y-3 p-3">
-      <button
-        type="button"
-        onClick={() => navigate(-1)}
-        className="flex items-center text-sm font-semibold text-gray-700"
-      >
-        <ArrowLeft size={18} aria-hidden="true" /> Product details
-      </button>
+      <BackButton label=" Product details" className="text-sm font-semibold text-gray-700" />
       <div className="overflow-hidden rounded-2xl bg-white shadow-sm">
         <div className="relative">
           <FallbackImage
