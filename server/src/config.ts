@@ -61,6 +61,7 @@ const settingsSchema = z.object({
   REQUEST_TIMEOUT_SECONDS: seconds(30),
   HEADERS_TIMEOUT_SECONDS: seconds(10),
   SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
+  LOW_STOCK_THRESHOLD: z.coerce.number().int().min(0).default(5),
   DEMO_MEMBER_PASSWORD: z
     .string()
     .default('velmora-demo-2026')
@@ -103,6 +104,8 @@ export interface ServerConfig {
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
   sessionDays: number;
+  /** A product whose stock is under this counts as low, unless it has a threshold of its own. */
+  lowStockThreshold: number;
   /** The password of the demo members a fresh database gets; empty gives it none. */
   demoMemberPassword: string;
   logLevel: string;
@@ -137,6 +140,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     // Node refuses a headers timeout longer than the request's own.
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
     sessionDays: s.SESSION_DAYS,
+    lowStockThreshold: s.LOW_STOCK_THRESHOLD,
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,
     logLevel: s.LOG_LEVEL,
   };

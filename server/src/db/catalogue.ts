@@ -53,32 +53,21 @@ export function inLockOrder<T extends { productId: string }>(items: readonly T[]
   return [...items].sort((a, b) => (a.productId < b.productId ? -1 : a.productId > b.productId ? 1 : 0));
 }
 
-/**
- * Lowers a product's stock only when enough is left, in one statement, so that orders placed at the
- * same moment can never sell more than there is. Gives whether it was lowered.
- */
-export async function takeFromStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
-  const result = await trx
-    .updateTable('products')
-    .set((eb) => ({ stock: eb('stock', '-', quantity) }))
-    .where('id', '=', productId)
-    .where('stock', '>=', quantity)
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
-}
-
-export async function returnToStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
-  await trx
-    .updateTable('products')
-    .set((eb) => ({ stock: eb('stock', '+', quantity) }))
-    .where('id', '=', productId)
-    .execute();
-}
-
 export async function listCategories(db: ShopDb) {
   return db.selectFrom('categories').select(['id', 'name']).orderBy('position').execute();
 }
 
 export async function listBanners(db: ShopDb) {
   return db.selectFrom('banners').select(['id', 'title', 'image']).orderBy('position').execute();
+}
+
+/** Products on sale whose stock is under their own threshold, else under the shop's default. */
+export async function countLowStockProducts(db: ShopDb, defaultThreshold: number): Promise<number> {
+  const row = await db
+    .selectFrom('products')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('hidden', '=', 0)
+    .where((eb) => eb('stock', '<', eb.fn.coalesce('low_stock_threshold', eb.val(defaultThreshold))))
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
 }

@@ -1,6 +1,7 @@
 import { type Kysely, type Migration, Migrator, sql } from 'kysely';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
+import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -304,6 +305,7 @@ const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
+  '0011_catalogue_console': catalogueConsole,
 };
 
 /**

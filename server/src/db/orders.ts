@@ -8,11 +8,12 @@ import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
-import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
+import { productsWithIds } from './catalogue';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
+import { returnOrderStock, takeOrderStock } from './stockLedger';
 import { writeTransaction } from './writeTransaction';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -84,16 +85,15 @@ export async function placeOrder(
         return { productId: product.id, product, quantity: line.quantity };
       });
 
-      for (const { product, quantity } of inLockOrder(lines)) {
-        if (!(await takeFromStock(trx, product.id, quantity))) {
-          const [current] = await productsWithIds(trx, [product.id]);
-          throw new ShopError(409, messages.outOfStock(product.title, current?.stock ?? 0));
-        }
+      const orderNo = String(await takeNextNumber(trx, 'order_number'));
+      const at = now.toISOString();
+      const lacking = await takeOrderStock(trx, orderNo, lines, at);
+      if (lacking !== null) {
+        const [current] = await productsWithIds(trx, [lacking]);
+        throw new ShopError(409, messages.outOfStock(byId.get(lacking)?.title ?? '', current?.stock ?? 0));
       }
 
       const priced = priceOrder(lines, request.paymentMethod);
-      const orderNo = String(await takeNextNumber(trx, 'order_number'));
-      const at = now.toISOString();
       const order: StoredOrder = {
         id: randomUUID(),
         orderNo,
@@ -315,10 +315,8 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
     if (Number(updated.numUpdatedRows) === 0) {
       return { ok: false as const, reason: `order ${orderNo} changed meanwhile; try again` };
     }
-    if (change.returnsStock) {
-      for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
-    }
     await settleOrderRewards(trx, order, f.status, at);
+    if (change.returnsStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
     return { ok: true as const, order: changed };
   });

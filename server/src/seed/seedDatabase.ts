@@ -71,6 +71,19 @@ export async function seedIfFresh(
       )
       .execute();
     await trx
+      .insertInto('stock_ledger')
+      .values(
+        seedProducts.map((product) => ({
+          product_id: product.id,
+          change: product.stock,
+          reason: 'goods received' as const,
+          reference: 'demo shop',
+          posting_key: `seed:${product.id}`,
+          created_at: at,
+        })),
+      )
+      .execute();
+    await trx
       .insertInto('banners')
       .values(
         seedBanners.map((banner, position) => ({
