@@ -31,14 +31,11 @@ import { seedIfFresh } from './seed/seedDatabase';
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
-/** Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew. */
-const REVALIDATED_ROUTES = [
-  '/api/products',
-  '/api/admin/products',
-  '/api/categories',
-  '/api/admin/banners',
-  ...GENERATED_PICTURE_PATHS,
-];
+/**
+ * Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew; the
+ * catalogue's replies carry their own tags (ReadyReply).
+ */
+const REVALIDATED_ROUTES = [...GENERATED_PICTURE_PATHS];
 const ONE_HOUR = 60 * 60 * 1000;
 
 const healthReply = z.object({ status: z.literal('ok') });

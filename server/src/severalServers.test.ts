@@ -50,6 +50,30 @@ it('counts one address’s requests on every server together', async () => {
   expect(statuses).toEqual([201, 201, 201, 429]);
 });
 
+it('serves a catalogue change made through one server fresh from the other', async () => {
+  const before = await call(second, 'GET', '/api/products');
+  const { orderNo } = (
+    await call(shop.app, 'POST', '/api/orders', {
+      cookie: (await signUpMember(shop.app)).cookie,
+      body: {
+        customerName: 'Two Servers',
+        phone: '01712345678',
+        address: 'Dhaka',
+        paymentMethod: 'cod',
+        items: [{ _id: 'prd-0201', quantity: 2 }],
+      },
+    })
+  ).json().order;
+  expect(orderNo).toBeTruthy();
+  const after = await call(second, 'GET', '/api/products', {
+    headers: { 'if-none-match': String(before.headers.etag) },
+  });
+  expect(after.statusCode).toBe(200);
+  const stockOf = (reply: typeof before) =>
+    reply.json().products.find((product: { id: string }) => product.id === 'prd-0201').stock;
+  expect(stockOf(after)).toBe(stockOf(before) - 2);
+});
+
 it('two servers starting at once on a fresh database seed it once', async () => {
   const database = await createTestDatabase();
   const config = loadConfig({ ...database.settings, DEMO_MEMBER_PASSWORD: '' });

@@ -13,6 +13,8 @@ export interface CatalogueProduct extends PricedProduct {
   stock: number;
   image: string;
   isPackage: boolean;
+  /** Off sale: out of the shop's lists and not to be ordered, kept for the orders that hold it. */
+  hidden: boolean;
 }
 
 function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
@@ -31,11 +33,19 @@ function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
     stock: Number(row.stock),
     image: row.image,
     isPackage: Number(row.is_package) === 1,
+    hidden: Number(row.hidden) === 1,
   };
 }
 
+/** The products on sale, in the shop's order. */
 export async function listProducts(db: ShopDb): Promise<CatalogueProduct[]> {
-  const rows = await db.selectFrom('products').selectAll().orderBy('position').orderBy('id').execute();
+  const rows = await db
+    .selectFrom('products')
+    .selectAll()
+    .where('hidden', '=', 0)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
   return rows.map(toProduct);
 }
 
@@ -54,11 +64,22 @@ export function inLockOrder<T extends { productId: string }>(items: readonly T[]
 }
 
 export async function listCategories(db: ShopDb) {
-  return db.selectFrom('categories').select(['id', 'name']).orderBy('position').execute();
+  return db
+    .selectFrom('categories')
+    .select(['id', 'name', 'image'])
+    .where('hidden', '=', 0)
+    .orderBy('position')
+    .execute();
 }
 
+/** The banners switched on, in the carousel's order. */
 export async function listBanners(db: ShopDb) {
-  return db.selectFrom('banners').select(['id', 'title', 'image']).orderBy('position').execute();
+  return db
+    .selectFrom('banners')
+    .select(['id', 'title', 'image'])
+    .where('active', '=', 1)
+    .orderBy('position')
+    .execute();
 }
 
 /** Products on sale whose stock is under their own threshold, else under the shop's default. */

@@ -81,7 +81,7 @@ export async function placeOrder(
       const byId = new Map(products.map((product) => [product.id, product]));
       const lines = request.lines.map((line) => {
         const product = byId.get(line.productId);
-        if (!product) throw new ShopError(400, messages.productMissing);
+        if (!product || product.hidden) throw new ShopError(400, messages.productMissing);
         return { productId: product.id, product, quantity: line.quantity };
       });
 
