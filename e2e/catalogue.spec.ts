@@ -120,7 +120,7 @@ test.describe('catalogue', () => {
   test('"Add to cart" on a card keeps the customer there; "Buy now" signed out asks for the login', async ({
     page,
   }) => {
-    const [rice] = productsOf('Grocery');
+    const [rice] = productsOf('Grocery & Daily Essentials');
     await page.goto('/');
     await searchBox(page).fill(rice.title);
     await expect(cardTitles(page)).toHaveText([rice.title]);
@@ -137,16 +137,16 @@ test.describe('catalogue', () => {
   });
 
   test('categories lead to a listing that sorts and searches', async ({ page }) => {
-    const fashion = productsOf('Fashion');
+    const fashion = productsOf('Fashion & Accessories');
     const byPrice = [...fashion].sort((a, b) => a.price - b.price).map((product) => product.title);
     await page.goto('/');
     await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Categories' }).click();
     await expect(page.getByRole('heading', { name: 'All Categories' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Fashion', exact: true }).click();
+    await page.getByRole('button', { name: 'Fashion & Accessories', exact: true }).click();
 
-    await expect(page).toHaveURL('/category/Fashion');
-    await expect(page.getByRole('heading', { name: 'Fashion', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(`/category/${encodeURIComponent('Fashion & Accessories')}`);
+    await expect(page.getByRole('heading', { name: 'Fashion & Accessories', exact: true })).toBeVisible();
     await expect(page.getByText(`Showing ${fashion.length} of ${fashion.length} products`)).toBeVisible();
 
     await page.getByRole('button', { name: 'Sort: Default' }).click();

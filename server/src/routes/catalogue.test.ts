@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { stockPhotos } from '../../../src/config';
+import { buildCategoryList, categoryDisplayName } from '../../../src/screens/catalogue/buildCategoryList';
+import { listCategoryProducts } from '../../../src/screens/catalogue/listCategoryProducts';
+import { defaultCategories } from '../../../src/store/defaultCategories';
 import { type CatalogueProduct, listProducts } from '../db/catalogue';
 import { pointsFor } from '../domain/pricing';
 import { call, startTestShop, type TestShop } from '../test/testShop';
@@ -10,29 +13,36 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-const DEFAULT_CATEGORIES = [
+const SEEDED_CATEGORIES = [
   'Package',
-  'Grocery',
+  'Grocery & Daily Essentials',
   'হিজাব',
-  'Fashion',
+  'Fashion & Accessories',
   'Offers',
-  'Cosmetics',
+  'Beauty & Cosmetics',
   'Beauty Care',
   'Health & Medicine',
-  'Electronics',
+  'Electronics & Gadgets',
   'Home & Kitchen',
+  'Health & Personal Care',
+  'Baby Care',
+  'Dietary Supplement',
 ];
 
-it('seeds a fresh shop with the ten categories and products in each, packages among them', async () => {
+it('seeds a fresh shop whose every category on the categories screen lists products, packages among them', async () => {
   const { categories } = (await call(shop.app, 'GET', '/api/categories')).json();
-  expect(categories.map((category: { name: string }) => category.name)).toEqual(DEFAULT_CATEGORIES);
+  expect(categories.map((category: { name: string }) => category.name)).toEqual(SEEDED_CATEGORIES);
   expect(categories[0]).toEqual({ _id: 'cat-pkg', name: 'Package' });
 
   const { products } = (await call(shop.app, 'GET', '/api/admin/products')).json();
-  expect(products.length).toBeGreaterThanOrEqual(40);
-  for (const name of DEFAULT_CATEGORIES) {
-    expect(products.some((product: { category: string }) => product.category === name)).toBe(true);
-  }
+  const shown = [...buildCategoryList(categories), ...buildCategoryList(defaultCategories)].map(
+    categoryDisplayName,
+  );
+  // "All products" lists only products whose category says so, not the whole catalogue.
+  const empty = shown.filter(
+    (name) => name !== 'All products' && listCategoryProducts(products, name, '', 'default').length === 0,
+  );
+  expect(empty).toEqual([]);
   const packages = products.filter((product: { isPackage: boolean }) => product.isPackage);
   expect(packages.length).toBeGreaterThanOrEqual(3);
   expect(packages.every((product: { category: string }) => product.category === 'Package')).toBe(true);

@@ -1,17 +1,22 @@
-// The demo shop's catalogue: ten categories, forty-two products and three banners. Most products
-// carry a buying price, so their reward points come from their margin; package products have fixed points.
+// The demo shop's catalogue: thirteen categories (every one the shop's categories screen offers but
+// "All products", which lists only products whose category says so), fifty-one products and three
+// banners. Most products carry a buying price, so their reward points come from their margin;
+// package products have fixed points.
 
 export const seedCategories = [
   { id: 'cat-pkg', name: 'Package' },
-  { id: 'cat-1', name: 'Grocery' },
+  { id: 'cat-1', name: 'Grocery & Daily Essentials' },
   { id: 'cat-2', name: 'হিজাব' },
-  { id: 'cat-3', name: 'Fashion' },
+  { id: 'cat-3', name: 'Fashion & Accessories' },
   { id: 'cat-4', name: 'Offers' },
-  { id: 'cat-5', name: 'Cosmetics' },
+  { id: 'cat-5', name: 'Beauty & Cosmetics' },
   { id: 'cat-6', name: 'Beauty Care' },
   { id: 'cat-7', name: 'Health & Medicine' },
-  { id: 'cat-8', name: 'Electronics' },
+  { id: 'cat-8', name: 'Electronics & Gadgets' },
   { id: 'cat-9', name: 'Home & Kitchen' },
+  { id: 'cat-10', name: 'Health & Personal Care' },
+  { id: 'cat-11', name: 'Baby Care' },
+  { id: 'cat-12', name: 'Dietary Supplement' },
 ] as const;
 
 export type SeedCategory = (typeof seedCategories)[number]['name'];
@@ -19,15 +24,18 @@ export type SeedCategory = (typeof seedCategories)[number]['name'];
 /** The colour of each category's product pictures. */
 export const categoryColours: Record<SeedCategory, string> = {
   Package: '#007A4D',
-  Grocery: '#8D6E2F',
+  'Grocery & Daily Essentials': '#8D6E2F',
   হিজাব: '#7B4B94',
-  Fashion: '#C2185B',
+  'Fashion & Accessories': '#C2185B',
   Offers: '#E65100',
-  Cosmetics: '#AD1457',
+  'Beauty & Cosmetics': '#AD1457',
   'Beauty Care': '#00897B',
   'Health & Medicine': '#1565C0',
-  Electronics: '#37474F',
+  'Electronics & Gadgets': '#37474F',
   'Home & Kitchen': '#6D4C41',
+  'Health & Personal Care': '#00838F',
+  'Baby Care': '#F06292',
+  'Dietary Supplement': '#558B2F',
 };
 
 export interface SeedProduct {
@@ -105,7 +113,7 @@ const rows: Record<SeedCategory, Row[]> = {
       45,
     ],
   ],
-  Grocery: [
+  'Grocery & Daily Essentials': [
     [
       'Premium Miniket Rice 5kg',
       'প্রিমিয়াম মিনিকেট চাল ৫ কেজি',
@@ -219,7 +227,7 @@ const rows: Record<SeedCategory, Row[]> = {
       100,
     ],
   ],
-  Fashion: [
+  'Fashion & Accessories': [
     [
       "Men's Cotton Panjabi",
       'ছেলেদের কটন পাঞ্জাবি',
@@ -300,7 +308,7 @@ const rows: Record<SeedCategory, Row[]> = {
       75,
     ],
   ],
-  Cosmetics: [
+  'Beauty & Cosmetics': [
     [
       'Matte Lipstick',
       'ম্যাট লিপস্টিক',
@@ -438,7 +446,7 @@ const rows: Record<SeedCategory, Row[]> = {
       20,
     ],
   ],
-  Electronics: [
+  'Electronics & Gadgets': [
     [
       'LED Bulb 12W Twin Pack',
       'এলইডি বাল্ব ১২ ওয়াট (২টি)',
@@ -528,6 +536,111 @@ const rows: Record<SeedCategory, Row[]> = {
       0,
       '1 Set',
       28,
+    ],
+  ],
+  'Health & Personal Care': [
+    [
+      'Herbal Toothpaste 150g',
+      'হারবাল টুথপেস্ট ১৫০ গ্রাম',
+      'Clove and neem toothpaste for healthy gums.',
+      'লবঙ্গ ও নিমের টুথপেস্ট, মাড়ির যত্নে।',
+      145,
+      112,
+      0,
+      '1 Pcs',
+      90,
+    ],
+    [
+      'Antiseptic Hand Wash 250ml',
+      'অ্যান্টিসেপটিক হ্যান্ড ওয়াশ ২৫০ মিলি',
+      'Gentle hand wash that keeps germs away.',
+      'জীবাণু দূর করে, হাত রাখে কোমল।',
+      120,
+      92,
+      0,
+      '1 Pcs',
+      120,
+    ],
+    [
+      'Digital Thermometer',
+      'ডিজিটাল থার্মোমিটার',
+      'Reads body temperature in 60 seconds, with a beep.',
+      '৬০ সেকেন্ডে শরীরের তাপমাত্রা মাপে, বিপ সংকেত সহ।',
+      350,
+      260,
+      0,
+      '1 Pcs',
+      40,
+    ],
+  ],
+  'Baby Care': [
+    [
+      'Baby Diapers Medium 40 Pcs',
+      'বেবি ডায়াপার মিডিয়াম ৪০ পিস',
+      'Soft diapers for 6 to 11 kg, dry for up to 12 hours.',
+      '৬ থেকে ১১ কেজির শিশুর জন্য নরম ডায়াপার, ১২ ঘণ্টা পর্যন্ত শুকনো।',
+      1250,
+      1020,
+      0,
+      '1 Pack',
+      35,
+    ],
+    [
+      'Baby Lotion 200ml',
+      'বেবি লোশন ২০০ মিলি',
+      'Mild lotion for a baby’s delicate skin.',
+      'শিশুর কোমল ত্বকের জন্য মৃদু লোশন।',
+      380,
+      295,
+      0,
+      '1 Pcs',
+      50,
+    ],
+    [
+      'Baby Wipes 80 Pcs',
+      'বেবি ওয়াইপস ৮০ পিস',
+      'Alcohol-free wipes with aloe vera.',
+      'অ্যালোভেরা সহ অ্যালকোহলমুক্ত ওয়াইপস।',
+      220,
+      165,
+      0,
+      '1 Pack',
+      70,
+    ],
+  ],
+  'Dietary Supplement': [
+    [
+      'Vitamin C 500mg 30 Tablets',
+      'ভিটামিন সি ৫০০ মি.গ্রা. ৩০ ট্যাবলেট',
+      'Chewable vitamin C tablets for every day.',
+      'প্রতিদিনের জন্য চিবিয়ে খাওয়ার ভিটামিন সি ট্যাবলেট।',
+      300,
+      225,
+      0,
+      '1 Box',
+      60,
+    ],
+    [
+      'Spirulina 60 Capsules',
+      'স্পিরুলিনা ৬০ ক্যাপসুল',
+      'Plant protein and iron in easy capsules.',
+      'উদ্ভিজ্জ প্রোটিন ও আয়রন, সহজে খাওয়ার ক্যাপসুলে।',
+      650,
+      500,
+      0,
+      '1 Box',
+      30,
+    ],
+    [
+      'Omega-3 Fish Oil 60 Softgels',
+      'ওমেগা-৩ ফিশ অয়েল ৬০ সফটজেল',
+      'Fish oil for heart and brain health.',
+      'হৃদযন্ত্র ও মস্তিষ্কের সুস্থতায় ফিশ অয়েল।',
+      850,
+      660,
+      0,
+      '1 Box',
+      25,
     ],
   ],
 };
