@@ -21,6 +21,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPictureRoutes } from './routes/pictures';
 import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
@@ -125,6 +126,7 @@ export async function buildApp({
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
+  registerPictureRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);
   return app;

@@ -65,20 +65,23 @@ it('seeds a fresh shop whose every category on the categories screen lists produ
   expect((await call(shop.app, 'GET', '/api/products')).json()).toEqual({ products });
 });
 
-it('serves three banners and every catalogue picture as a real PNG', async () => {
+it('serves three banners, the products’ and banners’ pictures as WebP kept for good, and the shop’s own as PNG', async () => {
   const { banners } = (await call(shop.app, 'GET', '/api/admin/banners')).json();
   expect(banners).toHaveLength(3);
   const { products } = (await call(shop.app, 'GET', '/api/products')).json();
-  const paths = [
+  const stored = [
     ...banners.map((banner: { image: string }) => banner.image),
     products[0].image,
     products.at(-1).image,
-    '/hero1.jpg',
-    '/banner1.jpg',
-    '/logo.jpg',
-    ...appStockPhotoPaths(),
   ];
-  for (const path of paths) {
+  for (const path of stored) {
+    const response = await shop.app.inject({ url: path });
+    expect(response.statusCode, path).toBe(200);
+    expect(response.headers['content-type']).toBe('image/webp');
+    expect(response.headers['cache-control']).toContain('immutable');
+    expect(response.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
+  }
+  for (const path of ['/hero1.jpg', '/banner1.jpg', '/logo.jpg', ...appStockPhotoPaths()]) {
     const response = await shop.app.inject({ url: path });
     expect(response.statusCode, path).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
+import { storePicture } from '../db/pictures';
 import { writeTransaction } from '../db/writeTransaction';
 import { shopDate } from '../domain/donors';
 import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
 import { seedDonors, seedReviews } from './community';
 import { seedDemoMembers } from './demoMembers';
+import { demoPictures } from './demoPictures';
 import { seedLevels } from './levels';
 
 const SEEDED = 'seeded_at';
@@ -21,6 +23,7 @@ export async function seedIfFresh(
   now = new Date(),
 ): Promise<boolean> {
   const at = now.toISOString();
+  const pictures = await demoPictures();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
   // it and the others wait for its transaction, find the marker taken and leave the data alone.
   const seeded = await writeTransaction(db, async (trx) => {
@@ -47,6 +50,8 @@ export async function seedIfFresh(
       .insertInto('categories')
       .values(seedCategories.map((category, position) => ({ ...category, position })))
       .execute();
+    const stored = new Map<string, string>();
+    for (const [path, picture] of pictures) stored.set(path, await storePicture(trx, picture, at));
     await trx
       .insertInto('products')
       .values(
@@ -63,7 +68,7 @@ export async function seedIfFresh(
           points: product.points,
           unit: product.unit,
           stock: product.stock,
-          image: productPicturePath(product.id),
+          image: stored.get(productPicturePath(product.id)) ?? '',
           is_package: product.category === 'Package' ? 1 : 0,
           position,
           created_at: at,
@@ -89,7 +94,7 @@ export async function seedIfFresh(
         seedBanners.map((banner, position) => ({
           id: banner.id,
           title: banner.title,
-          image: banner.image,
+          image: stored.get(banner.image) ?? '',
           position,
         })),
       )
