@@ -54,14 +54,14 @@ export async function preparePicture(bytes: Buffer, limits: PictureLimits): Prom
   let width: number;
   let height: number;
   try {
-    // The size it shows at once turned upright: a phone photo is often stored lying on its side.
-    ({ width, height } = (await sharp(bytes, options).metadata()).autoOrient);
+    // The header alone, which the pixel cap is checked against before anything is unpacked.
+    ({ width, height } = (await sharp(bytes, { limitInputPixels: false }).metadata()).autoOrient);
   } catch {
     throw new ShopError(400, messages.pictureUnreadable);
   }
   if (width * height > limits.maxPixels) throw new ShopError(413, messages.pictureTooManyPixels);
 
-  // Upright by its orientation tag; the copies carry no tag at all (the library writes none unless told).
+  // Upright by its orientation tag (a phone photo is often stored lying on its side); the copies carry no tag at all (the library writes none unless told).
   const upright = sharp(bytes, options).autoOrient();
   const sizes = PICTURE_WIDTHS.map((wanted) => Math.min(wanted, width));
   const made = new Map<number, Promise<{ data: Buffer; info: OutputInfo }>>();
