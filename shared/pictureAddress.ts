@@ -19,3 +19,16 @@ export function pictureSrcSet(address: string): string | undefined {
   if (!stored) return undefined;
   return PICTURE_WIDTHS.map((width) => `${stored[1]}/${width}.webp ${width}w`).join(', ');
 }
+
+/**
+ * The width each place shows a picture at (`sizes`), for a column at most 448 px wide with 12 px
+ * of padding: the browser picks the copy from it, and the page's preload names the same.
+ */
+export const PICTURE_SIZES = {
+  /** The product page's picture and the home screen's banners: the column's width. */
+  column: '(min-width: 448px) 424px, calc(100vw - 24px)',
+  /** A product card: half the column, less the gap between the two. */
+  card: '(min-width: 448px) 206px, calc(50vw - 18px)',
+  /** A category's tile on the categories screen. */
+  tile: '48px',
+} as const;
