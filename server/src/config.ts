@@ -62,6 +62,8 @@ const settingsSchema = z.object({
   HEADERS_TIMEOUT_SECONDS: seconds(10),
   SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
   LOW_STOCK_THRESHOLD: z.coerce.number().int().min(0).default(5),
+  PICTURE_MAX_MEGABYTES: z.coerce.number().positive().max(50).default(8),
+  PICTURE_MAX_MEGAPIXELS: z.coerce.number().positive().max(200).default(50),
   DEMO_MEMBER_PASSWORD: z
     .string()
     .default('velmora-demo-2026')
@@ -106,6 +108,9 @@ export interface ServerConfig {
   sessionDays: number;
   /** A product whose stock is under this counts as low, unless it has a threshold of its own. */
   lowStockThreshold: number;
+  /** An uploaded picture's caps: its file, and its width times height once unpacked. */
+  pictureMaxBytes: number;
+  pictureMaxPixels: number;
   /** The password of the demo members a fresh database gets; empty gives it none. */
   demoMemberPassword: string;
   logLevel: string;
@@ -141,6 +146,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
     sessionDays: s.SESSION_DAYS,
     lowStockThreshold: s.LOW_STOCK_THRESHOLD,
+    pictureMaxBytes: Math.round(s.PICTURE_MAX_MEGABYTES * 1024 * 1024),
+    pictureMaxPixels: Math.round(s.PICTURE_MAX_MEGAPIXELS * 1_000_000),
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,
     logLevel: s.LOG_LEVEL,
   };
