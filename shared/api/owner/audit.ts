@@ -15,7 +15,7 @@ export const auditQuery = pageQuery.extend({
     .regex(/^\d{4}-\d{2}-\d{2}$/)
     .optional(),
 });
-export type AuditQuery = z.input<typeof auditQuery>;
+export type AuditQuery = Partial<z.infer<typeof auditQuery>>;
 
 export const auditEntry = z.object({
   id: z.string(),

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ConsoleUser } from '../../shared/api/owner/access';
+import { LoadFailed } from '../widgets/LoadFailed';
+import type { ConsoleApiType } from './api/ConsoleApi';
+import { ConsoleContext } from './shell/ConsoleContext';
+import { ConsoleShell } from './shell/ConsoleShell';
+import { SignInPage } from './shell/SignInPage';
+import { type LoadTrouble, loadTrouble } from './widgets/useConsoleLoad';
+
+type Entry = { status: 'checking' } | LoadTrouble | { status: 'in'; user: ConsoleUser };
+
+const refusalNotices = {
+  signedOut: undefined,
+  notAllowed: 'এই অ্যাকাউন্টের কনসোলে ঢোকার অনুমতি নেই। স্টাফ বা মালিকের অ্যাকাউন্টে সাইন ইন করুন। (Not allowed)',
+} as const;
+
+/**
+ * The console: asks the server who is signed in; without a session (401) or with a member's (403) it
+ * shows the sign-in, which uses the shop's own; a session that ends while a page is open leads back.
+ */
+export function ConsoleApp({ api }: { api: ConsoleApiType }) {
+  const [entry, setEntry] = useState<Entry>({ status: 'checking' });
+
+  const check = useCallback(() => {
+    setEntry({ status: 'checking' });
+    return api.me().then(
+      (user) => setEntry({ status: 'in', user }),
+      (error: unknown) => setEntry(loadTrouble(error)),
+    );
+  }, [api]);
+
+  useEffect(() => {
+    void check();
+  }, [check]);
+
+  const sessionEnded = useCallback(() => setEntry({ status: 'refused', kind: 'signedOut' }), []);
+
+  const session = useMemo(
+    () => (entry.status === 'in' ? { user: entry.user, api, sessionEnded } : null),
+    [entry, api, sessionEnded],
+  );
+
+  if (entry.status === 'checking')
+    return (
+      <p role="status" className="py-16 text-center text-gray-600">
+        লোড হচ্ছে… (Loading)
+      </p>
+    );
+  if (entry.status === 'failed')
+    return (
+      <main className="mx-auto max-w-md p-4">
+        <LoadFailed text={entry.text} onRetry={check} />
+      </main>
+    );
+  if (entry.status === 'refused' || !session) {
+    return (
+      <SignInPage
+        notice={entry.status === 'refused' ? refusalNotices[entry.kind] : undefined}
+        signIn={async (mobile, password) => {
+          await api.signIn(mobile, password);
+          await check();
+        }}
+      />
+    );
+  }
+  return (
+    <ConsoleContext value={session}>
+      <ConsoleShell />
+    </ConsoleContext>
+  );
+}
