@@ -30,18 +30,29 @@ function fakeApi(overrides: Partial<ConsoleApiType> = {}): ConsoleApiType {
   };
 }
 
-const open = (api: ConsoleApiType, path = '/admin') =>
+/** Opens the console; `signedIn` leaves the mark of an earlier sign-in. */
+const open = (api: ConsoleApiType, path = '/admin', signedIn = true) => {
+  const storage = new Map<string, string>(signedIn ? [['velmora_console_signed_in', '1']] : []);
   render(
     <MemoryRouter initialEntries={[path]}>
-      <ConsoleApp api={api} />
+      <ConsoleApp
+        api={api}
+        storage={{
+          getItem: (key) => storage.get(key) ?? null,
+          setItem: (key, value) => storage.set(key, value),
+          removeItem: (key) => storage.delete(key),
+        }}
+      />
     </MemoryRouter>,
   );
+  return storage;
+};
 
 describe('the console', () => {
-  it('asks a visitor without a session to sign in, with Bengali digits read as Latin ones', async () => {
-    const me = vi.fn<ConsoleApiType['me']>().mockRejectedValueOnce(refused(401)).mockResolvedValue(owner);
-    const api = fakeApi({ me });
-    open(api);
+  it('asks a first visitor to sign in without asking the server, with Bengali digits read as Latin ones', async () => {
+    const api = fakeApi();
+    const storage = open(api, '/admin', false);
+    expect(api.me).not.toHaveBeenCalled();
     await userEvent.type(await screen.findByLabelText('মোবাইল নম্বর (Mobile)'), '০১৯১১০০০০০০');
     await userEvent.type(screen.getByLabelText('পাসওয়ার্ড (Password)'), 'velmora-owner-2026');
     await userEvent.click(screen.getByRole('button', { name: 'সাইন ইন (Sign in)' }));
@@ -51,6 +62,13 @@ describe('the console', () => {
       'href',
       '/admin/orders?status=Pending',
     );
+    expect(storage.has('velmora_console_signed_in')).toBe(true);
+  });
+
+  it('asks to sign in again when the earlier session has ended', async () => {
+    const storage = open(fakeApi({ me: vi.fn(async () => Promise.reject(refused(401))) }));
+    expect(await screen.findByLabelText('মোবাইল নম্বর (Mobile)')).toBeInTheDocument();
+    expect(storage.has('velmora_console_signed_in')).toBe(false);
   });
 
   it('tells a member signed in to the shop that the console is not theirs', async () => {
@@ -61,10 +79,9 @@ describe('the console', () => {
 
   it('shows a failed sign-in in the server’s words', async () => {
     const api = fakeApi({
-      me: vi.fn(async () => Promise.reject(refused(401))),
       signIn: vi.fn(async () => Promise.reject(new ShopApiError('পাসওয়ার্ড সঠিক নয়।', { status: 401 }))),
     });
-    open(api);
+    open(api, '/admin', false);
     await userEvent.type(await screen.findByLabelText('মোবাইল নম্বর (Mobile)'), '01911000000');
     await userEvent.type(screen.getByLabelText('পাসওয়ার্ড (Password)'), 'wrong-password');
     await userEvent.click(screen.getByRole('button', { name: 'সাইন ইন (Sign in)' }));

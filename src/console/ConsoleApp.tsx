@@ -7,6 +7,10 @@ import { ConsoleShell } from './shell/ConsoleShell';
 import { SignInPage } from './shell/SignInPage';
 import { type LoadTrouble, loadTrouble } from './widgets/useConsoleLoad';
 
+/** Set while the console believes itself signed in; the session itself is the server's cookie. */
+const SIGNED_IN_MARK = 'velmora_console_signed_in';
+type MarkStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 type Entry = { status: 'checking' } | LoadTrouble | { status: 'in'; user: ConsoleUser };
 
 const refusalNotices = {
@@ -15,25 +19,40 @@ const refusalNotices = {
 } as const;
 
 /**
- * The console: asks the server who is signed in; without a session (401) or with a member's (403) it
- * shows the sign-in, which uses the shop's own; a session that ends while a page is open leads back.
+ * The console: after an earlier sign-in it asks the server who is signed in; without a session (401)
+ * or with a member's (403) it shows the sign-in, which uses the shop's own; a session that ends while
+ * a page is open leads back to it.
  */
-export function ConsoleApp({ api }: { api: ConsoleApiType }) {
-  const [entry, setEntry] = useState<Entry>({ status: 'checking' });
+export function ConsoleApp({ api, storage = localStorage }: { api: ConsoleApiType; storage?: MarkStorage }) {
+  // Without the mark of an earlier sign-in there is no session to ask about.
+  const [entry, setEntry] = useState<Entry>(() =>
+    storage.getItem(SIGNED_IN_MARK) ? { status: 'checking' } : { status: 'refused', kind: 'signedOut' },
+  );
 
   const check = useCallback(() => {
     setEntry({ status: 'checking' });
     return api.me().then(
-      (user) => setEntry({ status: 'in', user }),
-      (error: unknown) => setEntry(loadTrouble(error)),
+      (user) => {
+        storage.setItem(SIGNED_IN_MARK, '1');
+        setEntry({ status: 'in', user });
+      },
+      (error: unknown) => {
+        const trouble = loadTrouble(error);
+        if (trouble.status === 'refused') storage.removeItem(SIGNED_IN_MARK);
+        setEntry(trouble);
+      },
     );
-  }, [api]);
+  }, [api, storage]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asks once, when the console opens.
   useEffect(() => {
-    void check();
-  }, [check]);
+    if (storage.getItem(SIGNED_IN_MARK)) void check();
+  }, []);
 
-  const sessionEnded = useCallback(() => setEntry({ status: 'refused', kind: 'signedOut' }), []);
+  const sessionEnded = useCallback(() => {
+    storage.removeItem(SIGNED_IN_MARK);
+    setEntry({ status: 'refused', kind: 'signedOut' });
+  }, [storage]);
 
   const session = useMemo(
     () => (entry.status === 'in' ? { user: entry.user, api, sessionEnded } : null),
