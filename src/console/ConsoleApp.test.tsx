@@ -18,6 +18,7 @@ const staff: ConsoleUser = { ...owner, name: 'Staff Member', role: 'staff', acti
 
 const refused = (status: number) => new ShopApiError('refused', { status });
 
+/** The operations these tests reach; the console's other pages test their own. */
 function fakeApi(overrides: Partial<ConsoleApiType> = {}): ConsoleApiType {
   return {
     signIn: vi.fn(async () => {}),
@@ -27,7 +28,7 @@ function fakeApi(overrides: Partial<ConsoleApiType> = {}): ConsoleApiType {
     audit: vi.fn(async () => ({ items: [], next: null })),
     auditActors: vi.fn(async () => []),
     ...overrides,
-  };
+  } as Partial<ConsoleApiType> as ConsoleApiType;
 }
 
 /** Opens the console; `signedIn` leaves the mark of an earlier sign-in. */
