@@ -21,6 +21,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPictureRoutes } from './routes/pictures';
 import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
@@ -127,6 +128,7 @@ export async function buildApp({
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
   registerPictureRoutes(app, context);
+  await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);
   return app;

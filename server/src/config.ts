@@ -64,12 +64,21 @@ const settingsSchema = z.object({
   LOW_STOCK_THRESHOLD: z.coerce.number().int().min(0).default(5),
   PICTURE_MAX_MEGABYTES: z.coerce.number().positive().max(50).default(8),
   PICTURE_MAX_MEGAPIXELS: z.coerce.number().positive().max(200).default(50),
+  STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
+  STAFF_IDLE_MINUTES: z.coerce.number().int().min(5).max(1440).default(120),
   DEMO_MEMBER_PASSWORD: z
     .string()
     .default('velmora-demo-2026')
     .refine(
       (value) => value === '' || value.length >= 8,
       'at least 8 characters, or empty for no demo members',
+    ),
+  DEMO_OWNER_PASSWORD: z
+    .string()
+    .default('velmora-owner-2026')
+    .refine(
+      (value) => value === '' || value.length >= 8,
+      'at least 8 characters, or empty for no demo owner',
     ),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
@@ -111,8 +120,13 @@ export interface ServerConfig {
   /** An uploaded picture's caps: its file, and its width times height once unpacked. */
   pictureMaxBytes: number;
   pictureMaxPixels: number;
+  /** A staff or owner session ends this long after its sign-in, or after this long unused. */
+  staffSessionHours: number;
+  staffIdleMinutes: number;
   /** The password of the demo members a fresh database gets; empty gives it none. */
   demoMemberPassword: string;
+  /** The password of the demo shop's owner account; empty gives the shop none. */
+  demoOwnerPassword: string;
   logLevel: string;
 }
 
@@ -148,7 +162,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     lowStockThreshold: s.LOW_STOCK_THRESHOLD,
     pictureMaxBytes: Math.round(s.PICTURE_MAX_MEGABYTES * 1024 * 1024),
     pictureMaxPixels: Math.round(s.PICTURE_MAX_MEGAPIXELS * 1_000_000),
+    staffSessionHours: s.STAFF_SESSION_HOURS,
+    staffIdleMinutes: s.STAFF_IDLE_MINUTES,
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,
+    demoOwnerPassword: s.DEMO_OWNER_PASSWORD,
     logLevel: s.LOG_LEVEL,
   };
 }
