@@ -9,9 +9,10 @@ import {
   type TestMember,
   type TestShop,
 } from '../test/testShop';
-import { usesSqlite } from './connection';
+import { type ShopDb, usesSqlite } from './connection';
 import { setOrderStatus } from './orders';
-import { correctStock, stockLedgerOf } from './stockLedger';
+import { correctStock as correctInTransaction, type StockCorrection, stockLedgerPage } from './stockLedger';
+import { writeTransaction } from './writeTransaction';
 
 let shop: TestShop;
 let buyer: TestMember;
@@ -46,6 +47,13 @@ async function ledgerSum(productId: string) {
   return Number(row.sum);
 }
 
+const correctStock = (
+  db: ShopDb,
+  productId: string,
+  correction: StockCorrection,
+  by: ReturnType<typeof note>,
+) => writeTransaction(db, (trx) => correctInTransaction(trx, productId, correction, by));
+
 const note = () => ({
   reference: 'shelf count',
   postingKey: randomUUID(),
@@ -58,7 +66,11 @@ describe('the stock ledger', () => {
     const before = await productStock(shop.db, OIL);
     const order = (await place(OIL, 3)).json().order;
     await setOrderStatus(shop.db, order.orderNo, 'Cancelled', new Date().toISOString());
-    const [cancellation, taken] = await stockLedgerOf(shop.db, OIL, { limit: 2 });
+    const {
+      items: [cancellation],
+      next,
+    } = await stockLedgerPage(shop.db, OIL, { limit: 1 });
+    const [taken] = (await stockLedgerPage(shop.db, OIL, { after: next ?? '', limit: 1 })).items;
     expect([taken.reason, taken.change, taken.reference]).toEqual(['order', -3, order.orderNo]);
     expect([cancellation.reason, cancellation.change, cancellation.reference]).toEqual([
       'cancellation',
@@ -73,13 +85,13 @@ describe('the stock ledger', () => {
     const received = await correctStock(shop.db, OIL, { kind: 'goods received', quantity: 10 }, note());
     const counted = await correctStock(shop.db, OIL, { kind: 'count correction', counted: 7 }, note());
     const damaged = await correctStock(shop.db, OIL, { kind: 'damaged', quantity: 2 }, note());
-    expect([received?.outcome, counted?.stock, damaged?.stock]).toEqual(['posted', 7, 5]);
+    expect([received?.change, counted?.stock, damaged?.stock]).toEqual([10, 7, 5]);
     expect(await correctStock(shop.db, OIL, { kind: 'damaged', quantity: 6 }, note())).toBeNull();
     const retried = note();
     await correctStock(shop.db, OIL, { kind: 'goods received', quantity: 4 }, retried);
     expect(await correctStock(shop.db, OIL, { kind: 'goods received', quantity: 4 }, retried)).toEqual({
       stock: 9,
-      outcome: 'posted before',
+      change: 0,
     });
     expect([await productStock(shop.db, OIL), await ledgerSum(OIL)]).toEqual([9, 9]);
   });

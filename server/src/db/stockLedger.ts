@@ -1,10 +1,13 @@
 import type { Kysely } from 'kysely';
+import type { Page } from '../../../shared/api/owner/page';
+import type { StockLedgerEntry } from '../../../shared/api/owner/stock';
+import { messages } from '../domain/messages';
+import { ShopError } from '../domain/ShopError';
 import type { StockReason } from '../domain/stockReason';
 import { inLockOrder } from './catalogue';
 import { bumpCatalogueVersion } from './catalogueVersion';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
-import { writeTransaction } from './writeTransaction';
 
 export interface StockPosting {
   productId: string;
@@ -66,59 +69,72 @@ function stockChangeOf(correction: StockCorrection, stock: number): number {
 }
 
 /**
- * Staff change a product's stock: goods received add, damaged goods take away, and a count sets the
- * stock to what was counted, worked out from the stock as it stands inside the transaction, so that
- * an order placed meanwhile is never lost. Gives the stock after, or null for an unknown product
- * or a change that would leave less than nothing.
+ * Staff change a product's stock, in the caller's transaction: goods received add, damaged goods
+ * take away, and a count sets the stock to what was counted, worked out from the stock as it stands
+ * under the product's lock, so that an order placed meanwhile is never lost. Gives the stock after
+ * and the change posted (0 for a key posted before, or a count that matched), or null for an unknown
+ * product or a change that would leave less than nothing.
  */
 export async function correctStock(
-  db: ShopDb,
+  trx: Kysely<ShopDatabase>,
   productId: string,
   correction: StockCorrection,
   note: { reference: string; postingKey: string; memberId: string | null; at: string },
-): Promise<{ stock: number; outcome: PostingOutcome } | null> {
-  return writeTransaction(db, async (trx) => {
-    let query = trx.selectFrom('products').select('stock').where('id', '=', productId);
-    // SQLite's write transaction already runs alone.
-    if (!usesSqlite(trx)) query = query.forUpdate();
-    const product = await query.executeTakeFirst();
-    if (!product) return null;
-    const stock = Number(product.stock);
-    const change = stockChangeOf(correction, stock);
-    if (change === 0) return { stock, outcome: 'posted' as const };
-    const outcome = await postStockChange(trx, { productId, change, reason: correction.kind, ...note });
-    if (outcome === 'too little stock') return null;
-    await bumpCatalogueVersion(trx);
-    return { stock: outcome === 'posted' ? stock + change : stock, outcome };
-  });
+): Promise<{ stock: number; change: number } | null> {
+  let query = trx.selectFrom('products').select('stock').where('id', '=', productId);
+  // SQLite's write transaction already runs alone.
+  if (!usesSqlite(trx)) query = query.forUpdate();
+  const product = await query.executeTakeFirst();
+  if (!product) return null;
+  const stock = Number(product.stock);
+  const change = stockChangeOf(correction, stock);
+  if (change === 0) return { stock, change };
+  const outcome = await postStockChange(trx, { productId, change, reason: correction.kind, ...note });
+  if (outcome === 'too little stock') return null;
+  if (outcome === 'posted before') return { stock, change: 0 };
+  await bumpCatalogueVersion(trx);
+  return { stock: stock + change, change };
 }
 
-export interface StockLedgerRow {
-  id: number;
-  change: number;
-  reason: StockReason;
-  reference: string;
-  memberId: string | null;
-  createdAt: string;
-}
-
-/** A product's ledger, newest first, a page at a time (rows older than `before`). */
-export async function stockLedgerOf(
+/**
+ * A product's ledger, newest first, a page at a time: `after` is the last row's id of the page
+ * before, so that rows posted meanwhile neither repeat nor skip one.
+ */
+export async function stockLedgerPage(
   db: ShopDb,
   productId: string,
-  { before, limit }: { before?: number; limit: number },
-): Promise<StockLedgerRow[]> {
-  let query = db.selectFrom('stock_ledger').selectAll().where('product_id', '=', productId);
-  if (before !== undefined) query = query.where('id', '<', before);
-  const rows = await query.orderBy('id', 'desc').limit(limit).execute();
-  return rows.map((row) => ({
-    id: Number(row.id),
+  page: { after?: string; limit: number },
+): Promise<Page<StockLedgerEntry>> {
+  let query = db
+    .selectFrom('stock_ledger')
+    .leftJoin('members', 'members.id', 'stock_ledger.member_id')
+    .select([
+      'stock_ledger.id',
+      'stock_ledger.change',
+      'stock_ledger.reason',
+      'stock_ledger.reference',
+      'stock_ledger.created_at',
+      'members.name',
+    ])
+    .where('stock_ledger.product_id', '=', productId);
+  if (page.after !== undefined) {
+    const after = Number(page.after);
+    if (!Number.isSafeInteger(after)) throw new ShopError(400, messages.invalidRequest);
+    query = query.where('stock_ledger.id', '<', after);
+  }
+  const rows = await query
+    .orderBy('stock_ledger.id', 'desc')
+    .limit(page.limit + 1)
+    .execute();
+  const items = rows.slice(0, page.limit).map((row) => ({
+    id: String(row.id),
+    at: row.created_at,
     change: Number(row.change),
     reason: row.reason,
     reference: row.reference,
-    memberId: row.member_id,
-    createdAt: row.created_at,
+    byName: row.name,
   }));
+  return { items, next: rows.length > page.limit ? (items.at(-1)?.id ?? null) : null };
 }
 
 /**

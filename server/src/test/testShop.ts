@@ -163,3 +163,13 @@ export async function runAdmin(db: ShopDb, args: string[]) {
   const code = await runAdminCommand(db, args, (line) => lines.push(line));
   return { code, output: lines.join('\n') };
 }
+
+/** A new member given a console role by the command line, signed in again so the session knows it. */
+export async function signUpConsoleAccount(shop: TestShop, role: 'staff' | 'owner', name = `Test ${role}`) {
+  const member = await signUpMember(shop.app, { name });
+  await runAdmin(shop.db, ['grant', member.user.mobile, role]);
+  const response = await call(shop.app, 'POST', '/api/auth/sign-in/email', {
+    body: { email: member.user.mobile, password: member.password },
+  });
+  return { ...member, cookie: sessionCookieOf(response) };
+}

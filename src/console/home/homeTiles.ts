@@ -15,4 +15,5 @@ export const homeTiles: HomeTile[] = [
     label: 'ডেলিভারিতে আছে (Out for delivery)',
     to: '/admin/orders?status=Out+for+delivery',
   },
+  { key: 'lowStock', label: 'স্টক কম (Low stock)', to: '/admin/products?stock=low' },
 ];

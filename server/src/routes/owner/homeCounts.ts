@@ -1,4 +1,6 @@
 import type { ConsoleAction } from '../../../../shared/api/owner/access';
+import type { ServerConfig } from '../../config';
+import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
 
@@ -7,7 +9,7 @@ interface HomeCount {
   key: string;
   /** Only someone who may take this action sees the count. */
   action: ConsoleAction;
-  count(db: ShopDb): Promise<number>;
+  count(db: ShopDb, config: ServerConfig): Promise<number>;
 }
 
 /** Today at a glance on the console's home: one line per count. */
@@ -16,4 +18,9 @@ export const homeCounts: HomeCount[] = [
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+  {
+    key: 'lowStock',
+    action: 'catalogue.view',
+    count: (db, config) => countLowStockProducts(db, config.lowStockThreshold),
+  },
 ];

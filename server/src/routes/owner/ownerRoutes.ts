@@ -3,7 +3,11 @@ import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerPictureUploadRoutes } from './pictureUploadRoutes';
+import { registerProductRoutes } from './productRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerStockRoutes } from './stockRoutes';
+import { registerStorefrontRoutes } from './storefrontRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
 
@@ -13,8 +17,12 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
     async (owner) => {
       guardConsoleRoutes(owner, context.sessions);
       registerSessionRoutes(owner);
-      registerHomeRoutes(owner, context.db);
+      registerHomeRoutes(owner, context.db, context.config);
       registerAuditRoutes(owner, context.db);
+      registerProductRoutes(owner, context.db, context.config);
+      registerStockRoutes(owner, context.db);
+      registerPictureUploadRoutes(owner, context.db, context.config);
+      registerStorefrontRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );
