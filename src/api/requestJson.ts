@@ -34,6 +34,14 @@ export async function requestJson(
   } catch (error) {
     throw new ShopApiError(connectionFailedText, { cause: error });
   }
+  return readReply(status, text);
+}
+
+/**
+ * A reply's parsed body, or the failure it stands for: outside 2xx the server's own text (else the
+ * server text), and a 2xx body that is not JSON. For every way the app sends a request.
+ */
+export function readReply(status: number, text: string): unknown {
   const ok = status >= 200 && status <= 299;
   const reply = parseBody(text);
   if (reply === notJson && ok) throw new ShopApiError(serverFailedText, { status });

@@ -10,7 +10,8 @@ export function scaledPictureSize(
   return { width, height };
 }
 
-function readAsDataAddress(file: Blob): Promise<string> {
+/** A file's bytes as a data address. */
+export function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));

@@ -2,8 +2,25 @@ import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
 import type { HomeCounts } from '../../../shared/api/owner/home';
 import type { Page } from '../../../shared/api/owner/page';
+import type {
+  ConsoleProduct,
+  NewProductRequest,
+  ProductListQuery,
+  ProductSaveRequest,
+} from '../../../shared/api/owner/products';
+import type { StockCorrectionRequest, StockLedgerEntry } from '../../../shared/api/owner/stock';
+import type {
+  BannerFields,
+  CategoryFields,
+  ConsoleBanner,
+  ConsoleCategory,
+} from '../../../shared/api/owner/storefront';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
+import { uploadWithProgress } from './uploadWithProgress';
+
+const send = (path: string, method: 'POST' | 'PUT', body: unknown) =>
+  requestJson(path, { method, body: JSON.stringify(body) });
 
 /** "?a=1&b=2" of the filled-in values, or "" when none is. */
 export function queryString(values: Record<string, string | number | undefined>): string {
@@ -39,6 +56,67 @@ export const ConsoleApi = {
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
   },
+
+  async products(query: ProductListQuery): Promise<ConsoleProduct[]> {
+    return ((await requestJson(`/api/owner/products${queryString(query)}`)) as { products: ConsoleProduct[] })
+      .products;
+  },
+
+  async product(id: string): Promise<ConsoleProduct> {
+    return (
+      (await requestJson(`/api/owner/products/${encodeURIComponent(id)}`)) as { product: ConsoleProduct }
+    ).product;
+  },
+
+  async createProduct(fields: NewProductRequest): Promise<ConsoleProduct> {
+    return ((await send('/api/owner/products', 'POST', fields)) as { product: ConsoleProduct }).product;
+  },
+
+  /** Fails with status 409 when someone saved the product since `save.version`. */
+  async saveProduct(id: string, save: ProductSaveRequest): Promise<ConsoleProduct> {
+    return (
+      (await send(`/api/owner/products/${encodeURIComponent(id)}`, 'PUT', save)) as {
+        product: ConsoleProduct;
+      }
+    ).product;
+  },
+
+  correctStock: (id: string, correction: StockCorrectionRequest) =>
+    send(`/api/owner/products/${encodeURIComponent(id)}/stock`, 'POST', correction) as Promise<{
+      stock: number;
+      message: string;
+    }>,
+
+  stockLedger: (id: string, after: string | undefined) =>
+    requestJson(`/api/owner/products/${encodeURIComponent(id)}/stock${queryString({ after })}`) as Promise<
+      Page<StockLedgerEntry>
+    >,
+
+  /** Gives the stored picture's address. */
+  async uploadPicture(picture: string, name: string, onProgress: (share: number) => void): Promise<string> {
+    const reply = await uploadWithProgress(
+      '/api/owner/pictures',
+      JSON.stringify({ picture, name }),
+      onProgress,
+    );
+    return (reply as { image: string }).image;
+  },
+
+  async categories(): Promise<ConsoleCategory[]> {
+    return ((await requestJson('/api/owner/categories')) as { categories: ConsoleCategory[] }).categories;
+  },
+  createCategory: (fields: CategoryFields) => send('/api/owner/categories', 'POST', fields),
+  saveCategory: (id: string, fields: CategoryFields) =>
+    send(`/api/owner/categories/${encodeURIComponent(id)}`, 'PUT', fields),
+  reorderCategories: (ids: string[]) => send('/api/owner/categories/order', 'PUT', { ids }),
+
+  async banners(): Promise<ConsoleBanner[]> {
+    return ((await requestJson('/api/owner/banners')) as { banners: ConsoleBanner[] }).banners;
+  },
+  createBanner: (fields: BannerFields) => send('/api/owner/banners', 'POST', fields),
+  saveBanner: (id: string, fields: BannerFields) =>
+    send(`/api/owner/banners/${encodeURIComponent(id)}`, 'PUT', fields),
+  reorderBanners: (ids: string[]) => send('/api/owner/banners/order', 'PUT', { ids }),
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { ConsoleProduct } from '../../../shared/api/owner/products';
+import { productChanges } from './productChanges';
+
+const loaded: ConsoleProduct = {
+  id: 'prd-1',
+  sku: 'TEA-1',
+  title: 'Tea',
+  titleBn: 'চা',
+  description: '',
+  descriptionBn: '',
+  category: 'Grocery',
+  unit: '1 Pack',
+  price: 120,
+  buyingPrice: null,
+  points: 0,
+  isPackage: false,
+  position: 1,
+  hidden: false,
+  lowStockThreshold: null,
+  image: '',
+  stock: 10,
+  shownPoints: 2,
+  version: 3,
+  lowStock: false,
+  ordered: true,
+};
+
+describe('productChanges', () => {
+  it('lists the fields someone else changed, with the old and new value, and not what moves by itself', () => {
+    const current = {
+      ...loaded,
+      price: 135,
+      lowStockThreshold: 4,
+      hidden: true,
+      stock: 2,
+      version: 4,
+      lowStock: true,
+    };
+    expect(productChanges(loaded, current)).toEqual([
+      { label: 'দাম (Price)', was: '120', now: '135' },
+      { label: 'লুকানো (Hidden)', was: 'না (No)', now: 'হ্যাঁ (Yes)' },
+      { label: 'কম স্টকের সীমা (Low-stock threshold)', was: '—', now: '4' },
+    ]);
+    expect(productChanges(loaded, { ...loaded, version: 4 })).toEqual([]);
+  });
+});
