@@ -3,7 +3,14 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
-import { call, createTestDatabase, signUpMember, startTestShop, type TestShop } from './test/testShop';
+import {
+  call,
+  createTestDatabase,
+  placeTestOrder,
+  signUpMember,
+  startTestShop,
+  type TestShop,
+} from './test/testShop';
 
 // Two servers on one database, each with its own connections, as behind a load balancer.
 let shop: TestShop;
@@ -52,18 +59,10 @@ it('counts one address’s requests on every server together', async () => {
 
 it('serves a catalogue change made through one server fresh from the other', async () => {
   const before = await call(second, 'GET', '/api/products');
-  const { orderNo } = (
-    await call(shop.app, 'POST', '/api/orders', {
-      cookie: (await signUpMember(shop.app)).cookie,
-      body: {
-        customerName: 'Two Servers',
-        phone: '01712345678',
-        address: 'Dhaka',
-        paymentMethod: 'cod',
-        items: [{ _id: 'prd-0201', quantity: 2 }],
-      },
-    })
-  ).json().order;
+  const placed = await placeTestOrder(shop.app, await signUpMember(shop.app), [
+    { _id: 'prd-0201', quantity: 2 },
+  ]);
+  const { orderNo } = placed.json().order;
   expect(orderNo).toBeTruthy();
   const after = await call(second, 'GET', '/api/products', {
     headers: { 'if-none-match': String(before.headers.etag) },

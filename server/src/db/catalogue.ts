@@ -17,7 +17,7 @@ export interface CatalogueProduct extends PricedProduct {
   hidden: boolean;
 }
 
-function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
+export function toCatalogueProduct(row: Selectable<ProductsTable>): CatalogueProduct {
   return {
     id: row.id,
     sku: row.sku,
@@ -46,13 +46,13 @@ export async function listProducts(db: ShopDb): Promise<CatalogueProduct[]> {
     .orderBy('position')
     .orderBy('id')
     .execute();
-  return rows.map(toProduct);
+  return rows.map(toCatalogueProduct);
 }
 
 export async function productsWithIds(trx: Kysely<ShopDatabase>, ids: string[]): Promise<CatalogueProduct[]> {
   if (ids.length === 0) return [];
   const rows = await trx.selectFrom('products').selectAll().where('id', 'in', ids).execute();
-  return rows.map(toProduct);
+  return rows.map(toCatalogueProduct);
 }
 
 /**

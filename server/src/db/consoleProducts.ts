@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { type Kysely, type Selectable, sql } from 'kysely';
 import type { NewProductRequest, ProductFields, ProductListQuery } from '../../../shared/api/owner/products';
 import { pointsFor } from '../domain/pricing';
+import { toCatalogueProduct } from './catalogue';
 import { bumpCatalogueVersion } from './catalogueVersion';
 import type { ShopDb } from './connection';
 import type { ProductsTable, ShopDatabase } from './schema';
@@ -21,32 +22,15 @@ export interface StoredProduct extends ProductFields {
 type ProductRow = Selectable<ProductsTable> & { ordered: number | string | bigint | null };
 
 function toStoredProduct(row: ProductRow, defaultThreshold: number): StoredProduct {
-  const price = Number(row.price);
-  const buyingPrice = Number(row.buying_price);
-  const points = Number(row.points);
-  const stock = Number(row.stock);
+  const product = toCatalogueProduct(row);
   const threshold = row.low_stock_threshold === null ? null : Number(row.low_stock_threshold);
   return {
-    id: row.id,
-    sku: row.sku,
-    title: row.title,
-    titleBn: row.title_bn,
-    description: row.description,
-    descriptionBn: row.description_bn,
-    category: row.category,
-    unit: row.unit,
-    price,
-    buyingPrice,
-    points,
-    shownPoints: pointsFor({ price, buyingPrice, points }),
-    isPackage: Number(row.is_package) === 1,
+    ...product,
+    shownPoints: pointsFor(product),
     position: Number(row.position),
-    hidden: Number(row.hidden) === 1,
     lowStockThreshold: threshold,
-    image: row.image,
-    stock,
     version: Number(row.version),
-    lowStock: stock < (threshold ?? defaultThreshold),
+    lowStock: product.stock < (threshold ?? defaultThreshold),
     ordered: Number(row.ordered ?? 0) > 0,
     createdAt: row.created_at,
   };

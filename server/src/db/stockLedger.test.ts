@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  call,
+  placeTestOrder,
   productStock,
   signUpMember,
   startTestShop,
@@ -26,17 +26,7 @@ const RICE = 'prd-0201';
 const OIL = 'prd-0202';
 
 const place = (productId: string, quantity: number) =>
-  call(shop.app, 'POST', '/api/orders', {
-    cookie: buyer.cookie,
-    body: {
-      userId: buyer.user._id,
-      customerName: 'Ledger Test',
-      phone: '01712345678',
-      address: 'Dhaka',
-      paymentMethod: 'cod',
-      items: [{ _id: productId, quantity }],
-    },
-  });
+  placeTestOrder(shop.app, buyer, [{ _id: productId, quantity }]);
 
 async function ledgerSum(productId: string) {
   const row = await shop.db

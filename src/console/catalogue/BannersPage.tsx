@@ -2,9 +2,8 @@ import { type FormEvent, useId, useState } from 'react';
 import type { BannerFields, ConsoleBanner } from '../../../shared/api/owner/storefront';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { useConsole } from '../shell/ConsoleContext';
-import { useConsoleLoad } from '../widgets/useConsoleLoad';
-import { EditableList, useListChange } from './EditableList';
 import { PictureField } from './PictureField';
+import { StorefrontListPage } from './StorefrontList';
 
 /** A banner's title, picture and whether it shows, saved together. */
 function BannerForm({
@@ -106,36 +105,28 @@ function BannerEntry({
 /** The home screen's carousel: add, reorder, picture, title, on and off. */
 export function BannersPage() {
   const { api } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.banners(), 'banners');
-  const { run, busy, message } = useListChange(retry);
   return (
-    <section className="flex flex-col gap-4">
-      <h1 className="text-xl font-bold">ব্যানার (Banners)</h1>
-      {message}
-      <EditableList
-        state={state}
-        retry={retry}
-        label="ব্যানার (Banners)"
-        emptyText="কোনো ব্যানার নেই। (No banners)"
-        busy={busy}
-        onReorder={(ids) => run(() => api.reorderBanners(ids))}
-        renderItem={(banner) => (
-          <BannerEntry
-            banner={banner}
-            busy={busy}
-            onSave={(fields) => run(() => api.saveBanner(banner.id, fields))}
-          />
-        )}
-      />
-      <div className="rounded-2xl bg-white p-4 shadow-sm">
-        <h2 className="mb-2 font-bold">নতুন ব্যানার (New banner)</h2>
+    <StorefrontListPage
+      heading="ব্যানার (Banners)"
+      newHeading="নতুন ব্যানার (New banner)"
+      emptyText="কোনো ব্যানার নেই। (No banners)"
+      load={() => api.banners()}
+      reorder={(ids) => api.reorderBanners(ids)}
+      renderItem={(banner, busy, run) => (
+        <BannerEntry
+          banner={banner}
+          busy={busy}
+          onSave={(fields) => run(() => api.saveBanner(banner.id, fields))}
+        />
+      )}
+      renderNewForm={(busy, run) => (
         <BannerForm
           initial={{ title: '', image: '', active: true }}
           submitLabel="যোগ করুন (Add)"
           busy={busy}
           onSave={(fields) => run(() => api.createBanner(fields))}
         />
-      </div>
-    </section>
+      )}
+    />
   );
 }

@@ -1,9 +1,8 @@
 import { type FormEvent, useId, useState } from 'react';
 import type { CategoryFields, ConsoleCategory } from '../../../shared/api/owner/storefront';
 import { useConsole } from '../shell/ConsoleContext';
-import { useConsoleLoad } from '../widgets/useConsoleLoad';
-import { EditableList, useListChange } from './EditableList';
 import { PictureField } from './PictureField';
+import { StorefrontListPage } from './StorefrontList';
 
 const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
@@ -92,36 +91,28 @@ function CategoryEntry({
 /** The shop's categories: add, rename, picture, hide and reorder. */
 export function CategoriesPage() {
   const { api } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.categories(), 'categories');
-  const { run, busy, message } = useListChange(retry);
   return (
-    <section className="flex flex-col gap-4">
-      <h1 className="text-xl font-bold">ক্যাটাগরি (Categories)</h1>
-      {message}
-      <EditableList
-        state={state}
-        retry={retry}
-        label="ক্যাটাগরি (Categories)"
-        emptyText="কোনো ক্যাটাগরি নেই। (No categories)"
-        busy={busy}
-        onReorder={(ids) => run(() => api.reorderCategories(ids))}
-        renderItem={(category) => (
-          <CategoryEntry
-            category={category}
-            busy={busy}
-            onSave={(fields) => run(() => api.saveCategory(category.id, fields))}
-          />
-        )}
-      />
-      <div className="rounded-2xl bg-white p-4 shadow-sm">
-        <h2 className="mb-2 font-bold">নতুন ক্যাটাগরি (New category)</h2>
+    <StorefrontListPage
+      heading="ক্যাটাগরি (Categories)"
+      newHeading="নতুন ক্যাটাগরি (New category)"
+      emptyText="কোনো ক্যাটাগরি নেই। (No categories)"
+      load={() => api.categories()}
+      reorder={(ids) => api.reorderCategories(ids)}
+      renderItem={(category, busy, run) => (
+        <CategoryEntry
+          category={category}
+          busy={busy}
+          onSave={(fields) => run(() => api.saveCategory(category.id, fields))}
+        />
+      )}
+      renderNewForm={(busy, run) => (
         <CategoryForm
           initial={{ name: '', image: '', hidden: false }}
           submitLabel="যোগ করুন (Add)"
           busy={busy}
           onSave={(fields) => run(() => api.createCategory(fields))}
         />
-      </div>
-    </section>
+      )}
+    />
   );
 }

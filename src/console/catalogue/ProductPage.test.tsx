@@ -2,36 +2,14 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ConsoleUser } from '../../../shared/api/owner/access';
-import type { ConsoleProduct } from '../../../shared/api/owner/products';
 import { ShopApiError } from '../../api/ShopApiError';
 import { MemoryRouter, Route, Routes } from '../../router';
 import type { ConsoleApiType } from '../api/ConsoleApi';
 import { ConsoleContext } from '../shell/ConsoleContext';
 import { ProductPage } from './ProductPage';
+import { testProduct } from './testProduct';
 
-const tea: ConsoleProduct = {
-  id: 'prd-1',
-  sku: 'TEA-1',
-  title: 'Hill Tea',
-  titleBn: 'পাহাড়ি চা',
-  description: '',
-  descriptionBn: '',
-  category: 'Grocery',
-  unit: '1 Pack',
-  price: 120,
-  buyingPrice: 100,
-  points: 0,
-  isPackage: false,
-  position: 1,
-  hidden: false,
-  lowStockThreshold: null,
-  image: '',
-  stock: 10,
-  shownPoints: 2,
-  version: 3,
-  lowStock: false,
-  ordered: true,
-};
+const tea = { ...testProduct, title: 'Hill Tea', buyingPrice: 100 };
 
 const user = (role: 'staff' | 'owner'): ConsoleUser => ({
   id: 'm-1',

@@ -7,6 +7,7 @@ import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { NumberField } from '../widgets/NumberField';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
+import { CategorySelect } from './CategorySelect';
 import { PictureField } from './PictureField';
 import { productFieldLabels as labels, type ProductChange, productChanges } from './productChanges';
 import { StockPanel } from './StockPanel';
@@ -126,7 +127,6 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
   const [changes, setChanges] = useState<ProductChange[]>([]);
   const [status, setStatus] = useState<{ kind: 'success' | 'error'; text: string } | null>(null);
   const [sending, setSending] = useState(false);
-  const categories = useConsoleLoad(() => api.categories(), 'categories');
   const set =
     <Field extends keyof Draft>(field: Field) =>
     (value: Draft[Field]) =>
@@ -189,23 +189,13 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
           lines
         />
         <TextField label={labels.sku} value={draft.sku} onChange={set('sku')} required />
-        <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
-          {labels.category}
-          <select
-            className={fieldClass}
-            required
-            value={draft.category}
-            onChange={(event) => set('category')(event.currentTarget.value)}
-          >
-            <option value="">বেছে নিন (Choose)</option>
-            {categories.state.status === 'ready' &&
-              categories.state.value.map((category) => (
-                <option key={category.id} value={category.name}>
-                  {category.name}
-                </option>
-              ))}
-          </select>
-        </label>
+        <CategorySelect
+          label={labels.category}
+          noneLabel="বেছে নিন (Choose)"
+          value={draft.category}
+          onChange={set('category')}
+          required
+        />
         <TextField label={labels.unit} value={draft.unit} onChange={set('unit')} required />
         {mayPrice || base === null ? (
           <>

@@ -5,6 +5,7 @@ import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
+import { CategorySelect } from './CategorySelect';
 
 const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
@@ -54,7 +55,6 @@ export function ProductsPage() {
   const [draft, setDraft] = useState(filter);
   const key = queryString(filter);
   const products = useConsoleLoad(() => api.products(filter as ProductListQuery), key);
-  const categories = useConsoleLoad(() => api.categories(), 'categories');
 
   const apply = (event: FormEvent) => {
     event.preventDefault();
@@ -84,18 +84,12 @@ export function ProductsPage() {
           খুঁজুন (Search: title, Bengali title, SKU)
           <input type="search" className={fieldClass} value={draft.q} onInput={choose('q')} />
         </label>
-        <label className="flex flex-col gap-1 text-sm font-semibold">
-          ক্যাটাগরি (Category)
-          <select className={fieldClass} value={draft.category} onChange={choose('category')}>
-            <option value="">সব (All)</option>
-            {categories.state.status === 'ready' &&
-              categories.state.value.map((category) => (
-                <option key={category.id} value={category.name}>
-                  {category.name}
-                </option>
-              ))}
-          </select>
-        </label>
+        <CategorySelect
+          label="ক্যাটাগরি (Category)"
+          noneLabel="সব (All)"
+          value={draft.category}
+          onChange={(category) => setDraft({ ...draft, category })}
+        />
         <label className="flex flex-col gap-1 text-sm font-semibold">
           স্টক (Stock)
           <select className={fieldClass} value={draft.stock} onChange={choose('stock')}>

@@ -1,30 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsoleProduct } from '../../../shared/api/owner/products';
 import { productChanges } from './productChanges';
+import { testProduct } from './testProduct';
 
-const loaded: ConsoleProduct = {
-  id: 'prd-1',
-  sku: 'TEA-1',
-  title: 'Tea',
-  titleBn: 'চা',
-  description: '',
-  descriptionBn: '',
-  category: 'Grocery',
-  unit: '1 Pack',
-  price: 120,
-  buyingPrice: null,
-  points: 0,
-  isPackage: false,
-  position: 1,
-  hidden: false,
-  lowStockThreshold: null,
-  image: '',
-  stock: 10,
-  shownPoints: 2,
-  version: 3,
-  lowStock: false,
-  ordered: true,
-};
+const loaded = testProduct;
 
 describe('productChanges', () => {
   it('lists the fields someone else changed, with the old and new value, and not what moves by itself', () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { messages } from '../../domain/messages';
 import {
   call,
+  placeTestOrder,
   signUpConsoleAccount,
   signUpMember,
   startTestShop,
@@ -136,32 +137,14 @@ describe('products in the console', () => {
 
   it('hides an ordered product instead of deleting it: out of the shop, not to be ordered, the order keeps its line', async () => {
     const buyer = await signUpMember(shop.app);
-    const order = await call(shop.app, 'POST', '/api/orders', {
-      cookie: buyer.cookie,
-      body: {
-        customerName: 'Buyer',
-        phone: '01712345678',
-        address: 'Dhaka',
-        paymentMethod: 'cod',
-        items: [{ _id: 'prd-0203', quantity: 1 }],
-      },
-    });
+    const order = await placeTestOrder(shop.app, buyer, [{ _id: 'prd-0203', quantity: 1 }]);
     expect(order.statusCode).toBe(201);
     const loaded = await product('prd-0203');
     expect(loaded.ordered).toBe(true);
     expect((await save('prd-0203', saveOf(loaded, { hidden: true }), staff)).statusCode).toBe(200);
     const shopProducts = (await call(shop.app, 'GET', '/api/products')).json().products;
     expect(shopProducts.some((entry: { id: string }) => entry.id === 'prd-0203')).toBe(false);
-    const again = await call(shop.app, 'POST', '/api/orders', {
-      cookie: buyer.cookie,
-      body: {
-        customerName: 'Buyer',
-        phone: '01712345678',
-        address: 'Dhaka',
-        paymentMethod: 'cod',
-        items: [{ _id: 'prd-0203', quantity: 1 }],
-      },
-    });
+    const again = await placeTestOrder(shop.app, buyer, [{ _id: 'prd-0203', quantity: 1 }]);
     expect(again.json().message).toBe(messages.productMissing);
     const orders = (await call(shop.app, 'GET', '/api/orders', { cookie: buyer.cookie })).json();
     expect(JSON.stringify(orders)).toContain(loaded.title);

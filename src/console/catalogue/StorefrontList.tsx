@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { LoadStatus } from '../widgets/LoadStatus';
-import type { LoadState } from '../widgets/useConsoleLoad';
+import { type LoadState, useConsoleLoad } from '../widgets/useConsoleLoad';
 import { moveItem } from './moveItem';
 
 /** Runs a change, then loads the list again; a failure is shown with the server's text. */
@@ -84,5 +84,51 @@ export function EditableList<Item extends { id: string }>({
         </li>
       ))}
     </ul>
+  );
+}
+
+type Run = (change: () => Promise<unknown>) => Promise<boolean>;
+
+/**
+ * A storefront list's page: its heading, the list with its entries' editors and reordering, and a
+ * form that adds an entry; every change loads the list again.
+ */
+export function StorefrontListPage<Item extends { id: string }>({
+  heading,
+  newHeading,
+  emptyText,
+  load,
+  reorder,
+  renderItem,
+  renderNewForm,
+}: {
+  heading: string;
+  newHeading: string;
+  emptyText: string;
+  load: () => Promise<Item[]>;
+  reorder: (ids: string[]) => Promise<unknown>;
+  renderItem: (item: Item, busy: boolean, run: Run) => ReactNode;
+  renderNewForm: (busy: boolean, run: Run) => ReactNode;
+}) {
+  const { state, retry } = useConsoleLoad(load, heading);
+  const { run, busy, message } = useListChange(retry);
+  return (
+    <section className="flex flex-col gap-4">
+      <h1 className="text-xl font-bold">{heading}</h1>
+      {message}
+      <EditableList
+        state={state}
+        retry={retry}
+        label={heading}
+        emptyText={emptyText}
+        busy={busy}
+        onReorder={(ids) => run(() => reorder(ids))}
+        renderItem={(item) => renderItem(item, busy, run)}
+      />
+      <div className="rounded-2xl bg-white p-4 shadow-sm">
+        <h2 className="mb-2 font-bold">{newHeading}</h2>
+        {renderNewForm(busy, run)}
+      </div>
+    </section>
   );
 }
