@@ -3,7 +3,16 @@ import type { Product } from '../../store/types';
 import { isPackageProduct } from './isPackageProduct';
 
 function product(fields: Partial<Product>): Product {
-  return { title: 'P', price: 0, points: 0, category: 'General', unit: '1 Pcs', stock: 100, ...fields };
+  return {
+    title: 'P',
+    titleBn: '',
+    price: 0,
+    points: 0,
+    category: 'General',
+    unit: '1 Pcs',
+    stock: 100,
+    ...fields,
+  };
 }
 
 describe('isPackageProduct', () => {

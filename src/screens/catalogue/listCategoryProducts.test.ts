@@ -7,6 +7,7 @@ function product(title: string, fields: Partial<Product> = {}): Product {
   return {
     _id: title,
     title,
+    titleBn: '',
     price: 0,
     points: 0,
     category: 'General',
