@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import { withinSendingHours } from '../domain/smsSchedule';
+import { type ShopDb, usesSqlite } from './connection';
+import type { ShopDatabase } from './schema';
+import { writeTransaction } from './writeTransaction';
+
+export const SMS_PENDING = 'pending';
+export const SMS_SENT = 'sent';
+export const SMS_FAILED = 'failed';
+export const SMS_NO_GATEWAY = 'not sent: no gateway';
+export const SMS_DEMO_DATA = 'not sent: demo data';
+
+/** Reset codes go at any hour; everything else waits for the sending hours. */
+export const RESET_CODE_KIND = 'reset_code';
+
+export interface NewSms {
+  key: string;
+  kind: string;
+  mobile: string;
+  body: string;
+  sealedCode?: string | null;
+}
+
+/** Writes a message into the outbox; called inside the transaction of the change it tells of. */
+export async function queueSms(trx: Kysely<ShopDatabase>, sms: NewSms, now = new Date()): Promise<string> {
+  const id = randomUUID();
+  const at = now.toISOString();
+  await trx
+    .insertInto('sms_outbox')
+    .values({
+      id,
+      message_key: sms.key,
+      kind: sms.kind,
+      mobile: sms.mobile,
+      body: sms.body,
+      sealed_code: sms.sealedCode ?? null,
+      created_at: at,
+    })
+    .execute();
+  await trx
+    .insertInto('sms_deliveries')
+    .values({ message_id: id, status: SMS_PENDING, tries: 0, next_try_at: at })
+    .execute();
+  return id;
+}
+
+export interface ClaimedSms {
+  id: string;
+  mobile: string;
+  body: string;
+  sealedCode: string | null;
+  /** Tries including this one. */
+  tries: number;
+}
+
+/**
+ * Takes the next due message for this sender alone: it holds a lease on it until `leaseMs` from now,
+ * and its try is counted. Outside the sending hours only reset codes are due. PostgreSQL skips rows
+ * another sender is claiming at this moment; SQLite's write lock lets one claim run at a time.
+ */
+export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Promise<ClaimedSms | null> {
+  const at = now.toISOString();
+  return writeTransaction(db, async (trx) => {
+    let due = trx
+      .selectFrom('sms_deliveries')
+      .innerJoin('sms_outbox', 'sms_outbox.id', 'sms_deliveries.message_id')
+      .select(['sms_outbox.id', 'sms_outbox.mobile', 'sms_outbox.body', 'sms_outbox.sealed_code'])
+      .select('sms_deliveries.tries')
+      .where('sms_deliveries.status', '=', SMS_PENDING)
+      .where('sms_deliveries.next_try_at', '<=', at)
+      .where((eb) =>
+        eb.or([eb('sms_deliveries.lease_until', 'is', null), eb('sms_deliveries.lease_until', '<=', at)]),
+      )
+      .orderBy('sms_deliveries.next_try_at')
+      .limit(1);
+    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', '=', RESET_CODE_KIND);
+    const row = await (usesSqlite(trx)
+      ? due
+      : due.forUpdate('sms_deliveries').skipLocked()
+    ).executeTakeFirst();
+    if (!row) return null;
+    await trx
+      .updateTable('sms_deliveries')
+      .set({ tries: Number(row.tries) + 1, lease_until: new Date(now.getTime() + leaseMs).toISOString() })
+      .where('message_id', '=', row.id)
+      .execute();
+    return {
+      id: row.id,
+      mobile: row.mobile,
+      body: row.body,
+      sealedCode: row.sealed_code,
+      tries: Number(row.tries) + 1,
+    };
+  });
+}
+
+/** The message went out, or ended for good (failed, or not sent and why). */
+export async function closeSms(
+  db: ShopDb,
+  id: string,
+  status: string,
+  now: Date,
+  error: string | null = null,
+) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({
+      status,
+      lease_until: null,
+      last_error: error,
+      sent_at: status === SMS_SENT ? now.toISOString() : null,
+    })
+    .where('message_id', '=', id)
+    .execute();
+}
+
+/** A failed try: the message waits until the next one. */
+export async function retrySmsAt(db: ShopDb, id: string, nextTry: Date, error: string) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({ lease_until: null, last_error: error, next_try_at: nextTry.toISOString() })
+    .where('message_id', '=', id)
+    .execute();
+}
+
+/** The demo data of a fresh database tells of changes no customer made; its messages never go. */
+export async function holdBackDemoMessages(db: ShopDb) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({ status: SMS_DEMO_DATA })
+    .where('status', '=', SMS_PENDING)
+    .execute();
+}
+
+/** The outbox, newest first, with where each message stands; only one status when it is given. */
+export async function listSms(db: ShopDb, status?: string) {
+  let query = db
+    .selectFrom('sms_outbox')
+    .innerJoin('sms_deliveries', 'sms_deliveries.message_id', 'sms_outbox.id')
+    .select([
+      'sms_outbox.created_at',
+      'sms_outbox.kind',
+      'sms_outbox.mobile',
+      'sms_outbox.body',
+      'sms_deliveries.status',
+      'sms_deliveries.tries',
+      'sms_deliveries.next_try_at',
+      'sms_deliveries.last_error',
+      'sms_deliveries.sent_at',
+    ]);
+  if (status !== undefined) query = query.where('sms_deliveries.status', '=', status);
+  const rows = await query.orderBy('sms_outbox.created_at', 'desc').orderBy('sms_outbox.id').execute();
+  return rows.map((row) => ({ ...row, tries: Number(row.tries) }));
+}
