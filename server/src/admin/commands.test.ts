@@ -99,6 +99,26 @@ describe('the shop owner’s command line', () => {
     expect(await stock()).toBe(before + 2);
   });
 
+  it('lists the text messages, one status at a time, the cancellation with the reason given', async () => {
+    const placed = await call(shop.app, 'POST', '/api/orders', {
+      cookie: member.cookie,
+      body: {
+        userId: member.user._id,
+        customerName: 'C',
+        phone: '01712345678',
+        address: 'A',
+        paymentMethod: 'cod',
+        items: [{ _id: 'prd-0203', quantity: 1 }],
+      },
+    });
+    const cancel = placed.json().order.orderNo;
+    expect((await admin('set-status', cancel, 'Cancelled', '--reason', 'ঠিকানা পাওয়া যায়নি')).code).toBe(0);
+    const pending = await admin('sms', '--status', 'pending');
+    expect(pending.output).toContain(`অর্ডার #${cancel} বাতিল: ঠিকানা পাওয়া যায়নি`);
+    expect(pending.output).toContain('01712345678');
+    expect((await admin('sms', '--status', 'failed')).output).toBe('No text messages.');
+  });
+
   it.each([
     [['set-status', '999999', 'Paid'], 'no order 999999'],
     [['set-status', '100001', 'Shipped'], 'give an order number and one of'],

@@ -117,4 +117,12 @@ describe('messages written with the change', () => {
       `উত্তোলন #${rejected} বাতিল, ৳300 ওয়ালেটে ফেরত। অ্যাপে দেখুন।`,
     ]);
   });
+
+  it.runIf(process.env.DATABASE_URL)('keeps the outbox append-only on PostgreSQL', async () => {
+    await placeOrder();
+    await expect(shop.db.updateTable('sms_outbox').set({ body: 'changed' }).execute()).rejects.toThrow(
+      /append-only/,
+    );
+    await expect(shop.db.deleteFrom('sms_outbox').execute()).rejects.toThrow(/append-only/);
+  });
 });
