@@ -1,4 +1,4 @@
-import { type FormEvent, useId, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { toAsciiDigits } from '../../../shared/digits';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
@@ -7,7 +7,7 @@ import { firstNonEmptyText } from '../../lib/fallback';
 import { useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
-import { AccountCard, accountInputClass, SendButton, SwitchLine } from './AccountCard';
+import { AccountCard, AccountField, SendButton, SwitchLine } from './AccountCard';
 import { returnAddress } from './returnAddress';
 
 const codeSentText = 'এই নম্বরে অ্যাকাউন্ট থাকলে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে।';
@@ -28,7 +28,6 @@ export function ForgotPasswordScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState<Status>(noStatus);
-  const ids = useId();
   const typedMobile = () => toAsciiDigits(mobile.trim());
 
   async function send(work: () => Promise<void>) {
@@ -80,57 +79,35 @@ export function ForgotPasswordScreen() {
       </div>
       {!codeSent ? (
         <form onSubmit={askForCode} className="flex flex-col gap-3">
-          <div className="flex flex-col gap-1">
-            <label htmlFor={`${ids}-mobile`} className="text-sm font-semibold text-gray-700">
-              মোবাইল নম্বর *
-            </label>
-            <input
-              id={`${ids}-mobile`}
-              type="tel"
-              required
-              autoComplete="tel"
-              placeholder="017XXXXXXXX"
-              value={mobile}
-              onChange={(e) => setMobile(e.currentTarget.value)}
-              className={accountInputClass}
-            />
-          </div>
+          <AccountField
+            label="মোবাইল নম্বর *"
+            type="tel"
+            autoComplete="tel"
+            placeholder="017XXXXXXXX"
+            value={mobile}
+            onChange={setMobile}
+          />
           <SendButton busy={busy} label="কোড পাঠান" />
         </form>
       ) : (
         <form onSubmit={setPassword} className="flex flex-col gap-3">
-          <div className="flex flex-col gap-1">
-            <label htmlFor={`${ids}-code`} className="text-sm font-semibold text-gray-700">
-              SMS-এ পাওয়া ৬ সংখ্যার কোড *
-            </label>
-            <input
-              id={`${ids}-code`}
-              type="text"
-              inputMode="numeric"
-              required
-              autoComplete="one-time-code"
-              placeholder="123456"
-              value={code}
-              onChange={(e) => setCode(e.currentTarget.value)}
-              className={accountInputClass}
-            />
-          </div>
-          <div className="flex flex-col gap-1">
-            <label htmlFor={`${ids}-password`} className="text-sm font-semibold text-gray-700">
-              নতুন পাসওয়ার্ড *
-            </label>
-            <input
-              id={`${ids}-password`}
-              type="password"
-              required
-              minLength={8}
-              autoComplete="new-password"
-              placeholder="কমপক্ষে ৮ অক্ষর"
-              value={newPassword}
-              onChange={(e) => setNewPassword(e.currentTarget.value)}
-              className={accountInputClass}
-            />
-          </div>
+          <AccountField
+            label="SMS-এ পাওয়া ৬ সংখ্যার কোড *"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="123456"
+            value={code}
+            onChange={setCode}
+          />
+          <AccountField
+            label="নতুন পাসওয়ার্ড *"
+            type="password"
+            minLength={8}
+            autoComplete="new-password"
+            placeholder="কমপক্ষে ৮ অক্ষর"
+            value={newPassword}
+            onChange={setNewPassword}
+          />
           <SendButton busy={busy} label="পাসওয়ার্ড সেট করুন" />
           <button
             type="button"
