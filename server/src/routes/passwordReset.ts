@@ -79,9 +79,10 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
       if (!/^\d{6}$/.test(code)) throw new ShopError(400, messages.resetCodeRefused);
       const now = clock();
       const live = await countGuess(db, mobile, now);
-      if (!live || !(await passwordMatches(live.codeHash, code))) {
-        throw new ShopError(400, messages.resetCodeRefused);
-      }
+      // Checked against a stand-in when there is no code, so that the time taken does not tell
+      // whether someone asked for a code for a member's number.
+      const matches = await passwordMatches(live?.codeHash ?? null, code);
+      if (!live || !matches) throw new ShopError(400, messages.resetCodeRefused);
       const memberId = await resetPasswordWithCode(
         db,
         mobile,
