@@ -7,9 +7,11 @@ import {
   type TestMember,
   type TestShop,
 } from '../test/testShop';
-import { setOrderStatus } from './orders';
+import { queueOrderMessage } from './changeMessages';
+import { findOrders, setOrderStatus } from './orders';
 import { listSms, queueSms } from './smsOutbox';
 import { requestWithdrawal } from './withdrawals';
+import { writeTransaction } from './writeTransaction';
 
 let shop: TestShop;
 let member: TestMember;
@@ -102,6 +104,17 @@ describe('messages written with the change', () => {
       .where('order_no', '=', other)
       .executeTakeFirst();
     expect(row?.status).toBe('Pending');
+  });
+
+  it('leaves no message behind when the change is rolled back after writing it', async () => {
+    const orderNo = await placeOrder();
+    const [order] = await findOrders(shop.db, { orderNo });
+    const failing = writeTransaction(shop.db, async (trx) => {
+      await queueOrderMessage(trx, { ...order, status: 'Confirmed' });
+      throw new Error('a later step of the change failed');
+    });
+    await expect(failing).rejects.toThrow('later step');
+    expect(await messagesAbout(orderNo)).toHaveLength(1);
   });
 
   it('writes one message when a withdrawal is paid or rejected', async () => {
