@@ -131,7 +131,7 @@ describe('messages written with the change', () => {
     ]);
   });
 
-  it.runIf(process.env.DATABASE_URL)('keeps the outbox append-only on PostgreSQL', async () => {
+  it('keeps the outbox append-only', async () => {
     await placeOrder();
     await expect(shop.db.updateTable('sms_outbox').set({ body: 'changed' }).execute()).rejects.toThrow(
       /append-only/,

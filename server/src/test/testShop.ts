@@ -63,6 +63,7 @@ export async function startTestShop(
     OPEN_UNPAID_ORDERS: '10000',
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
+    DEMO_OWNER_PASSWORD: '',
     // The outbox's own tests run a sender of their own, on a clock they set.
     SMS_SENDER_IN_SERVER: 'false',
     ...database.settings,
