@@ -1,15 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { smsStatuses } from '../../../shared/api/owner/sms';
 import { withinSendingHours } from '../domain/smsSchedule';
 import { type ShopDb, usesSqlite } from './connection';
+import { keysetPage } from './keysetPage';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
-export const SMS_PENDING = 'pending';
-export const SMS_SENT = 'sent';
-export const SMS_FAILED = 'failed';
-export const SMS_NO_GATEWAY = 'not sent: no gateway';
-export const SMS_DEMO_DATA = 'not sent: demo data';
+export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] = smsStatuses;
 
 /** Reset codes go at any hour; everything else waits for the sending hours. */
 export const RESET_CODE_KIND = 'reset_code';
@@ -133,12 +131,13 @@ export async function holdBackDemoMessages(db: ShopDb) {
     .execute();
 }
 
-/** The outbox, newest first, with where each message stands; only one status when it is given. */
-export async function listSms(db: ShopDb, status?: string) {
-  let query = db
+/** The outbox with where each message stands; only one status when it is given. */
+function outboxWith(db: ShopDb, status?: string) {
+  const query = db
     .selectFrom('sms_outbox')
     .innerJoin('sms_deliveries', 'sms_deliveries.message_id', 'sms_outbox.id')
     .select([
+      'sms_outbox.id',
       'sms_outbox.created_at',
       'sms_outbox.kind',
       'sms_outbox.mobile',
@@ -149,7 +148,48 @@ export async function listSms(db: ShopDb, status?: string) {
       'sms_deliveries.last_error',
       'sms_deliveries.sent_at',
     ]);
-  if (status !== undefined) query = query.where('sms_deliveries.status', '=', status);
-  const rows = await query.orderBy('sms_outbox.created_at', 'desc').orderBy('sms_outbox.id').execute();
+  return status === undefined ? query : query.where('sms_deliveries.status', '=', status);
+}
+
+/** Every message, newest first (the owner's command line). */
+export async function listSms(db: ShopDb, status?: string) {
+  const rows = await outboxWith(db, status)
+    .orderBy('sms_outbox.created_at', 'desc')
+    .orderBy('sms_outbox.id', 'desc')
+    .execute();
   return rows.map((row) => ({ ...row, tries: Number(row.tries) }));
+}
+
+/** One page of messages, newest first (the console). */
+export async function pageSms(db: ShopDb, filter: { status?: string; after?: string; limit: number }) {
+  const page = await keysetPage(
+    outboxWith(db, filter.status),
+    { at: 'sms_outbox.created_at', id: 'sms_outbox.id', of: (row) => ({ at: row.created_at, id: row.id }) },
+    filter,
+  );
+  return {
+    next: page.next,
+    items: page.items.map((row) => ({
+      id: row.id,
+      createdAt: row.created_at,
+      kind: row.kind,
+      mobile: row.mobile,
+      body: row.body,
+      status: row.status,
+      tries: Number(row.tries),
+      nextTryAt: row.next_try_at,
+      sentAt: row.sent_at,
+      lastError: row.last_error,
+    })),
+  };
+}
+
+/** How many messages stand in one status (the console's home). */
+export async function countSms(db: ShopDb, status: string): Promise<number> {
+  const row = await db
+    .selectFrom('sms_deliveries')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('status', '=', status)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
 }

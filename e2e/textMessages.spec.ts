@@ -1,5 +1,7 @@
 import { withinSendingHours } from '../server/src/domain/smsSchedule';
 import { expect, test } from './fixtures';
+import { blockingViolations } from './helpers/blockingViolations';
+import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { receivedSms } from './helpers/receivedSms';
 import { shopAdmin } from './helpers/shopAdmin';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
@@ -37,7 +39,10 @@ test('a member who forgot the password gets a code by SMS, sets a new password a
   expect((await signIn('after-the-reset-9')).status()).toBe(200);
 });
 
-test('an order the owner sends out for delivery texts the customer', async ({ request }) => {
+test('an order the owner sends out for delivery texts the customer, and the console lists the text', async ({
+  page,
+  request,
+}) => {
   const mobile = await signUpMember(request);
   const placed = await request.post('/api/orders', {
     data: {
@@ -56,6 +61,12 @@ test('an order the owner sends out for delivery texts the customer', async ({ re
   const text = `অর্ডার #${orderNo} আসছে।`;
   const outbox = await shopAdmin('sms');
   expect(outbox.split('\n').filter((line) => line.includes(text) && line.includes(mobile))).toHaveLength(1);
+  await signInToConsole(page, ownerAccount, `/admin/sms`);
+  await expect(page.getByRole('article').filter({ hasText: text }).filter({ hasText: mobile })).toHaveCount(
+    1,
+  );
+  expect(await blockingViolations(page)).toEqual([]);
+
   // Customers are texted only from 9:00 to 21:00 in Bangladesh; outside them the message waits.
   if (withinSendingHours(new Date())) {
     await expect
