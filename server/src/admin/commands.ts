@@ -7,6 +7,7 @@ import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
+import { parseOrderNumber } from '../domain/orderNumber';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
 import {
   parseWithdrawalOutcome,
@@ -20,9 +21,10 @@ const USAGE = `Velmora shop administration
 
   npm run admin -- orders [--status <status>]      list orders, newest first
   npm run admin -- order <orderNo>                 show one order with its items
-  npm run admin -- set-status <orderNo> <status> [--at <date-time>]
+  npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
-                                                   to now and may not be in the future)
+                                                   to now and may not be in the future); a
+                                                   cancellation's reason is shown to the customer
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -33,7 +35,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
-Statuses: ${ORDER_STATUSES.join(', ')}`;
+Statuses: ${ORDER_STATUSES.join(', ')}
+Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
 
 type Print = (line: string) => void;
 
@@ -88,7 +91,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       );
     }
     case 'order': {
-      const [order] = args[0] ? await findOrders(db, { orderNo: args[0] }) : [];
+      const orderNo = parseOrderNumber(args[0] ?? '');
+      const [order] = orderNo ? await findOrders(db, { orderNo }) : [];
       if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
       print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
       print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
@@ -109,12 +113,17 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     }
     case 'set-status': {
       const atText = option(args, '--at');
-      const [orderNo, ...statusWords] = args;
+      const reason = option(args, '--reason');
+      const [orderText = '', ...statusWords] = args;
+      const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);
       if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
-      const result = await setOrderStatus(db, orderNo, status, at.toISOString());
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), {
+        author: COMMAND_LINE,
+        reason,
+      });
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;

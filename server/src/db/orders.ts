@@ -11,6 +11,7 @@ import { ShopError } from '../domain/ShopError';
 import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
+import { BY_COMMAND_LINE, recordStatusChange, type StatusAuthor } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -120,6 +121,7 @@ export async function placeOrder(
         outForDeliveryAt: null,
         deliveredAt: null,
         cancelledAt: null,
+        cancelReason: null,
         items: priced.lines.map((line) => ({
           productId: line.product.id,
           sku: line.product.sku,
@@ -221,6 +223,7 @@ function toStoredOrder(row: OrderRow, items: Selectable<OrderItemsTable>[]): Sto
     outForDeliveryAt: row.out_for_delivery_at,
     deliveredAt: row.delivered_at,
     cancelledAt: row.cancelled_at,
+    cancelReason: row.cancel_reason,
     items: items.map(
       (item): StoredOrderItem => ({
         productId: item.product_id,
@@ -285,10 +288,16 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 }
 
 /**
- * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock run in the same transaction. Gives the changed order, or the reason the change is refused.
+ * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
+ * units to stock and the order's history (who, when, why) are kept in the same transaction. Gives the changed order, or the reason the change is refused.
  */
-export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderStatus, at: string) {
+export async function setOrderStatus(
+  db: ShopDb,
+  orderNo: string,
+  status: OrderStatus,
+  at: string,
+  by: StatusAuthor = BY_COMMAND_LINE,
+) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
     if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
@@ -319,6 +328,7 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
       for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
     }
     await settleOrderRewards(trx, order, f.status, at);
+    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at }, by);
     const [changed] = await findOrders(trx, { orderNo });
     return { ok: true as const, order: changed };
   });

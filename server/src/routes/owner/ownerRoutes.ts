@@ -3,6 +3,8 @@ import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerOrderRoutes } from './orderRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
@@ -15,6 +17,8 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db);
       registerAuditRoutes(owner, context.db);
+      registerOrderRoutes(owner, context.db);
+      registerPaymentRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { paymentCheckBody, statusChangeReply } from '../../../../shared/api/owner/orders';
+import type { ShopDb } from '../../db/connection';
+import { findOrders, setOrderStatus } from '../../db/orders';
+import { messages } from '../../domain/messages';
+import { ShopError } from '../../domain/ShopError';
+import { routeSchema } from '../routeSchema';
+import { auditAuthor } from './consoleAccess';
+import { orderNoParams, requireOrderNumber } from './orderRoutes';
+
+/** A bKash or Nagad order whose payment the shop has not yet found in its wallet statement. */
+function awaitsPaymentCheck(order: { paymentMethod: string; paymentStatus: string; status: string }) {
+  return (
+    (order.paymentMethod === 'bkash' || order.paymentMethod === 'nagad') &&
+    order.paymentStatus === 'Unpaid' &&
+    order.status !== 'Cancelled' &&
+    order.status !== 'Delivered'
+  );
+}
+
+export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
+  owner.withTypeProvider<ZodTypeProvider>().post(
+    '/payments/:orderNo',
+    {
+      config: { action: 'payments.check' },
+      schema: routeSchema({
+        summary: 'The outcome of a payment check: received marks it Paid, not received cancels the order',
+        params: orderNoParams,
+        body: paymentCheckBody,
+        ok: [200, statusChangeReply],
+        failures: [401, 403, 404, 409],
+      }),
+    },
+    async (request) => {
+      const orderNo = requireOrderNumber(request.params.orderNo);
+      const [order] = await findOrders(db, { orderNo });
+      if (!order) throw new ShopError(404, messages.orderNotFound);
+      if (!awaitsPaymentCheck(order)) throw new ShopError(409, messages.paymentNotAwaited);
+      const { received } = request.body;
+      const result = await setOrderStatus(
+        db,
+        orderNo,
+        received ? 'Paid' : 'Cancelled',
+        new Date().toISOString(),
+        {
+          author: auditAuthor(request),
+          reason: messages.paymentNotReceived,
+        },
+      );
+      return { results: [result.ok ? { orderNo, ok: true } : { orderNo, ok: false, reason: result.reason }] };
+    },
+  );
+}
