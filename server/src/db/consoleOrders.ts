@@ -3,6 +3,7 @@ import type { OrderQueue } from '../../../shared/api/owner/orders';
 import { shopDate } from '../domain/donors';
 import { normalizeMobile } from '../domain/mobile';
 import { parseOrderNumber } from '../domain/orderNumber';
+import { orderRecord } from '../domain/orderRecord';
 import { shopDayStart } from '../domain/shopDay';
 import type { ShopDb } from './connection';
 import { keysetPage } from './keysetPage';
@@ -150,6 +151,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
     })),
     timeline: await orderTimeline(db, order.orderNo),
     notes: await orderNotes(db, order.id),
+    invoice: orderRecord(order),
   };
 }
 

@@ -82,6 +82,8 @@ export const consoleOrderDetail = consoleOrderRow.extend({
     z.object({ status: z.string(), at: z.string(), by: z.string(), reason: z.string().optional() }),
   ),
   notes: z.array(z.object({ id: z.string(), at: z.string(), by: z.string(), text: z.string() })),
+  /** The order as the member's own order list gives it, for the invoice the customer sees. */
+  invoice: z.looseObject({}),
 });
 export type ConsoleOrderDetail = z.infer<typeof consoleOrderDetail>;
 
