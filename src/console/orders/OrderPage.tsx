@@ -1,5 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import type { ConsoleOrderDetail, StatusChangeResult, StatusMove } from '../../../shared/api/owner/orders';
+import { awaitsPaymentCheck } from '../../../shared/paymentCheck';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import type { OrderRecord } from '../../api/orderRecord';
 import { formatTaka2 } from '../../lib/format';
@@ -13,6 +14,7 @@ import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels, shopTime, statusLabels } from './orderLabels';
+import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
 const boxClass = 'flex flex-col gap-2 rounded-2xl bg-white p-4 text-sm shadow-sm';
@@ -142,7 +144,7 @@ function Notes({ order, onAdded }: { order: ConsoleOrderDetail; onAdded: () => v
 
 /** One order: its customer, lines, payment and history, the moves staff make, notes and printing. */
 export function OrderPage() {
-  const { api } = useConsole();
+  const { api, user } = useConsole();
   const { orderNo = '' } = useParams();
   const [version, setVersion] = useState(0);
   const { state, retry } = useConsoleLoad(() => api.order(orderNo), `${orderNo}/${version}`);
@@ -150,11 +152,12 @@ export function OrderPage() {
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');
 
-  const move = async (status: StatusMove, reason?: string) => {
+  /** Sends a change and shows what it did; the order is loaded again afterwards. */
+  const change = async (send: () => Promise<StatusChangeResult[]>) => {
     setBusy(true);
     setFailure('');
     try {
-      setResults(await api.moveOrders({ orderNos: [orderNo], status, reason }));
+      setResults(await send());
       setVersion((n) => n + 1);
     } catch (error) {
       setFailure(failureText(error, serverFailedText));
@@ -162,6 +165,9 @@ export function OrderPage() {
       setBusy(false);
     }
   };
+  const move = (status: StatusMove, reason?: string) =>
+    change(() => api.moveOrders({ orderNos: [orderNo], status, reason }));
+  const checkPayment = (received: boolean) => change(async () => [await api.checkPayment(orderNo, received)]);
   const printSlip = (order: ConsoleOrderDetail, paper: SlipPaper) =>
     openPrintable(packingSlipDocument(order, paper), slipPrintButtonId);
 
@@ -177,6 +183,12 @@ export function OrderPage() {
       </h1>
       {order.cancelReason && <p className="text-red-700">{`বাতিলের কারণ (Reason): ${order.cancelReason}`}</p>}
       <div className={boxClass}>
+        {awaitsPaymentCheck(order) && user.actions.includes('payments.check') && (
+          <>
+            <p className="font-semibold">{`পেমেন্ট যাচাই (Payment check): ${order.senderNumber} · TrxID ${order.transactionId} · ${formatTaka2(order.totalAmount)}`}</p>
+            <PaymentCheckButtons busy={busy} onCheck={checkPayment} />
+          </>
+        )}
         <MovePicker busy={busy} onMove={move} submitLabel="বদলান (Move)" />
         <StatusMessage status={{ kind: 'error', text: failure }} />
         <MoveResults results={results} />

@@ -9,6 +9,7 @@ import { PagedList } from '../widgets/PagedList';
 import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels, shopTime } from './orderLabels';
+import { PaymentCheckButtons } from './PaymentCheckButtons';
 
 function PaymentCheck({
   order,
@@ -33,24 +34,7 @@ function PaymentCheck({
       <p>{`প্রেরক (Sender): ${order.senderNumber}`}</p>
       <p className="font-mono text-base">{`TrxID: ${order.transactionId}`}</p>
       <p>{order.customerName}</p>
-      <div className="grid grid-cols-2 gap-2">
-        <button
-          type="button"
-          disabled={busy}
-          onClick={() => onCheck(true)}
-          className="min-h-12 rounded-xl bg-brand px-2 font-bold text-white disabled:opacity-60"
-        >
-          পেমেন্ট পাওয়া গেছে
-        </button>
-        <button
-          type="button"
-          disabled={busy}
-          onClick={() => onCheck(false)}
-          className="min-h-12 rounded-xl border border-red-700 px-2 font-bold text-red-700 disabled:opacity-60"
-        >
-          পেমেন্ট পাওয়া যায়নি
-        </button>
-      </div>
+      <PaymentCheckButtons busy={busy} onCheck={onCheck} />
     </article>
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { paymentCheckBody, statusChangeReply } from '../../../../shared/api/owner/orders';
+import { awaitsPaymentCheck } from '../../../../shared/paymentCheck';
 import type { ShopDb } from '../../db/connection';
 import { findOrders, setOrderStatus } from '../../db/orders';
 import { messages } from '../../domain/messages';
@@ -8,16 +9,6 @@ import { ShopError } from '../../domain/ShopError';
 import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
 import { orderNoParams, requireOrderNumber } from './orderRoutes';
-
-/** A bKash or Nagad order whose payment the shop has not yet found in its wallet statement. */
-function awaitsPaymentCheck(order: { paymentMethod: string; paymentStatus: string; status: string }) {
-  return (
-    (order.paymentMethod === 'bkash' || order.paymentMethod === 'nagad') &&
-    order.paymentStatus === 'Unpaid' &&
-    order.status !== 'Cancelled' &&
-    order.status !== 'Delivered'
-  );
-}
 
 export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
   owner.withTypeProvider<ZodTypeProvider>().post(
