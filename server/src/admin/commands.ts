@@ -5,6 +5,7 @@ import { changeMemberRole } from '../db/memberRoles';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
 import { parseOrderNumber } from '../domain/orderNumber';
@@ -25,6 +26,7 @@ const USAGE = `Velmora shop administration
                                                    move an order on, never back (the date defaults
                                                    to now and may not be in the future); a
                                                    cancellation's reason is shown to the customer
+                                                   and sent by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -32,6 +34,8 @@ const USAGE = `Velmora shop administration
                                                    mark a pending withdrawal paid, or reject it and
                                                    return the amount to the member's wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
+  npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
+                                                   failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
@@ -113,17 +117,14 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     }
     case 'set-status': {
       const atText = option(args, '--at');
-      const reason = option(args, '--reason');
+      const reason = option(args, '--reason') ?? '';
       const [orderText = '', ...statusWords] = args;
       const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);
       if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
-      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), {
-        author: COMMAND_LINE,
-        reason,
-      });
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), reason);
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;
@@ -212,6 +213,24 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         print,
         'No levels reached yet.',
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
+        rows,
+      );
+    }
+    case 'sms': {
+      const messages = await listSms(db, option(args, '--status'));
+      const rows = messages.map((m) => [
+        day(m.created_at),
+        m.mobile,
+        m.status,
+        String(m.tries),
+        m.status === 'pending' ? day(m.next_try_at) : day(m.sent_at),
+        m.body,
+        m.last_error ?? '',
+      ]);
+      return printList(
+        print,
+        'No text messages.',
+        ['Written (UTC)', 'To', 'Status', 'Tries', 'Next try / sent', 'Text', 'Last error'],
         rows,
       );
     }

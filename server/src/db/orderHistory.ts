@@ -6,14 +6,6 @@ import type { ShopDb } from './connection';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
-/** Who moves an order, and for a cancellation the reason the customer reads. */
-export interface StatusAuthor {
-  author: AuditAuthor;
-  reason?: string;
-}
-
-export const BY_COMMAND_LINE: StatusAuthor = { author: COMMAND_LINE };
-
 /**
  * Keeps what the order's history shows of a status change, in the change's own transaction: the
  * audit row (who, when, from which status) and a cancellation's reason on the order.
@@ -21,13 +13,13 @@ export const BY_COMMAND_LINE: StatusAuthor = { author: COMMAND_LINE };
 export async function recordStatusChange(
   trx: Kysely<ShopDatabase>,
   order: { id: string; orderNo: string; status: string; paymentStatus: string },
-  change: { status: OrderStatus; paymentStatus: string; at: string },
-  by: StatusAuthor,
+  change: { status: OrderStatus; paymentStatus: string; at: string; reason: string },
+  author: AuditAuthor,
 ) {
-  const reason = change.status === 'Cancelled' ? by.reason?.trim() : undefined;
+  const reason = change.status === 'Cancelled' ? change.reason.trim() : '';
   if (reason)
     await trx.updateTable('orders').set({ cancel_reason: reason }).where('id', '=', order.id).execute();
-  await recordAudit(trx, by.author, {
+  await recordAudit(trx, author, {
     action: 'order.status',
     recordType: 'order',
     recordId: order.orderNo,

@@ -8,10 +8,12 @@ import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
+import { type AuditAuthor, COMMAND_LINE } from './audit';
 import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
+import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
-import { BY_COMMAND_LINE, recordStatusChange, type StatusAuthor } from './orderHistory';
+import { recordStatusChange } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -135,6 +137,7 @@ export async function placeOrder(
         })),
       };
       await insertOrder(trx, order);
+      await queueOrderMessage(trx, order);
       return order;
     });
   } catch (error) {
@@ -289,14 +292,17 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 
 /**
  * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
- * units to stock and the order's history (who, when, why) are kept in the same transaction. Gives the changed order, or the reason the change is refused.
+ * units to stock, the customer's message and the order's history (who, when, why) are kept in the
+ * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
+ * changed order, or the reason the change is refused.
  */
 export async function setOrderStatus(
   db: ShopDb,
   orderNo: string,
   status: OrderStatus,
   at: string,
-  by: StatusAuthor = BY_COMMAND_LINE,
+  reason = '',
+  author: AuditAuthor = COMMAND_LINE,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -328,8 +334,9 @@ export async function setOrderStatus(
       for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
     }
     await settleOrderRewards(trx, order, f.status, at);
-    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at }, by);
+    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
     const [changed] = await findOrders(trx, { orderNo });
+    await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };
   });
 }

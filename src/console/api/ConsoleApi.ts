@@ -10,6 +10,7 @@ import type {
   StatusChangeResult,
 } from '../../../shared/api/owner/orders';
 import type { Page } from '../../../shared/api/owner/page';
+import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 
@@ -76,6 +77,8 @@ export const ConsoleApi = {
   async sales(): Promise<SalesDay[]> {
     return ((await requestJson('/api/owner/sales')) as { days: SalesDay[] }).days;
   },
+
+  sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
 
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;

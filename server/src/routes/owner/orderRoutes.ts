@@ -79,13 +79,13 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
     async (request) => {
       const { orderNos, status, reason } = request.body;
       if (status === 'Cancelled' && !reason) throw new ShopError(400, messages.cancelReasonRequired);
-      const by = { author: auditAuthor(request), reason };
+      const author = auditAuthor(request);
       const results = [];
       // One after the other, each in its own transaction: one refusal leaves the others to move.
       for (const text of orderNos) {
         const orderNo = parseOrderNumber(text);
         const result = orderNo
-          ? await setOrderStatus(db, orderNo, status, new Date().toISOString(), by)
+          ? await setOrderStatus(db, orderNo, status, new Date().toISOString(), reason, author)
           : { ok: false as const, reason: `no order ${text}` };
         results.push(
           result.ok ? { orderNo: text, ok: true } : { orderNo: text, ok: false, reason: result.reason },

@@ -6,6 +6,7 @@ import { registerHomeRoutes } from './homeRoutes';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerSmsRoutes } from './smsRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
 
@@ -19,6 +20,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
+      registerSmsRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );

@@ -34,10 +34,8 @@ export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
         orderNo,
         received ? 'Paid' : 'Cancelled',
         new Date().toISOString(),
-        {
-          author: auditAuthor(request),
-          reason: messages.paymentNotReceived,
-        },
+        received ? '' : messages.paymentNotReceived,
+        auditAuthor(request),
       );
       return { results: [result.ok ? { orderNo, ok: true } : { orderNo, ok: false, reason: result.reason }] };
     },
