@@ -8,7 +8,7 @@ import {
   findMemberByMobile,
   updatePasswordHash,
 } from '../db/members';
-import { closeOtherSessions } from '../db/sessions';
+import { endMemberSessions } from '../db/sessions';
 import { canonicalMemberCode, NO_SPONSOR } from '../domain/memberCode';
 import { messages } from '../domain/messages';
 import { normalizeMobile, signInMobile } from '../domain/mobile';
@@ -48,7 +48,8 @@ const phoneSignUp = z.object({
 const passwordChange = z.object({
   currentPassword: z.string({ error: messages.wrongCurrentPassword }).max(MAX_PASSWORD_LENGTH),
   newPassword: z.string({ error: messages.passwordTooShort }),
-  revokeOtherSessions: z.boolean().default(false),
+  // Older apps ask for it; every other session ends whatever it says.
+  revokeOtherSessions: z.boolean().optional(),
 });
 
 export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) {
@@ -201,7 +202,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) 
         failures: [401, 429],
       }),
     },
-    async (request) => {
+    async (request, reply) => {
       const member = await sessions.requireMember(request);
       const { body } = request;
       const succeeded = await attempts.begin(`password:${member.id}`, request.ip);
@@ -212,8 +213,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) 
       await succeeded();
       checkNewPassword(body.newPassword);
       await updatePasswordHash(db, member.id, await hashPassword(body.newPassword));
-      const token = sessions.token(request);
-      if (body.revokeOtherSessions && token) await closeOtherSessions(db, member.id, token);
+      // Whoever knew the old password may hold a session: all end, and this device gets a new one.
+      await endMemberSessions(db, member.id);
+      await sessions.open(request, reply, member.id);
       return { message: messages.passwordChanged };
     },
   );
