@@ -1,7 +1,6 @@
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
-import { z } from 'zod';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
 import { forgetEndedWindows } from './db/limitCounters';
@@ -19,9 +18,9 @@ import { registerStaticSite } from './plugins/staticSite';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
+import { registerHealthRoute } from './routes/health';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
-import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
@@ -40,8 +39,6 @@ const REVALIDATED_ROUTES = [
   ...GENERATED_PICTURE_PATHS,
 ];
 const ONE_HOUR = 60 * 60 * 1000;
-
-const healthReply = z.object({ status: z.literal('ok') });
 
 /** Fastify takes a plain number as trusting no hop at all; a hop count has to be a function. */
 function proxyTrust(trust: TrustProxy) {
@@ -113,16 +110,7 @@ export async function buildApp({
     }),
   };
   await registerApiDocument(app);
-  app.get(
-    '/api/health',
-    {
-      schema: routeSchema({ summary: 'Whether the server and its database answer', ok: [200, healthReply] }),
-    },
-    async () => {
-      await db.selectFrom('shop_meta').select('key').limit(1).execute();
-      return { status: 'ok' };
-    },
-  );
+  registerHealthRoute(app, db);
   registerAuthRoutes(app, context);
   registerCatalogueRoutes(app, context);
   registerOrderRoutes(app, context);
