@@ -3,6 +3,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
+import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
 import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
@@ -19,11 +20,14 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerHealthRoute } from './routes/health';
+import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
+import { HashingQueue } from './security/HashingQueue';
+import { Passwords } from './security/passwords';
 import { GENERATED_PICTURE_PATHS } from './seed/pictures/pictureLibrary';
 import { seedIfFresh } from './seed/seedDatabase';
 
@@ -39,6 +43,8 @@ const REVALIDATED_ROUTES = [
   ...GENERATED_PICTURE_PATHS,
 ];
 const ONE_HOUR = 60 * 60 * 1000;
+/** Sign-ins that may wait for a hashing worker; more are refused at once rather than left to time out. */
+const HASHES_WAITING_PER_WORKER = 32;
 
 /** Fastify takes a plain number as trusting no hop at all; a hop count has to be a function. */
 function proxyTrust(trust: TrustProxy) {
@@ -108,6 +114,10 @@ export async function buildApp({
       perAccount: config.accountFailureCeiling,
       accountWindowMs: ONE_HOUR,
     }),
+    passwords: new Passwords(
+      new HashingQueue(config.hashingWorkers, HASHES_WAITING_PER_WORKER * config.hashingWorkers),
+    ),
+    devices: new KnownDevices(await deviceCookieSecret(db, config.deviceCookieSecret), config),
   };
   await registerApiDocument(app);
   registerHealthRoute(app, db);

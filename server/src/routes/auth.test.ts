@@ -156,7 +156,8 @@ describe('sign-in', () => {
       body: { identifier: member.user.mobile, password: member.password },
     });
     expect(response.statusCode).toBe(429);
-    expect(response.json()).toEqual({ message: messages.tooManyAttempts });
+    // The address's window of 15 minutes began with the first of the guesses.
+    expect(response.json()).toEqual({ message: messages.tooManyAttemptsFor(15) });
   });
 
   const signIn = (mobile: string, password: string, from?: string) =>
