@@ -49,7 +49,7 @@ const donorRegistration = z.object({
 
 const bloodRequestText = (max: number) => requiredText(max, messages.bloodRequestFields);
 const bloodRequest = z.object({
-  donorId: z.string({ error: messages.donorMissing }).trim().min(1, messages.donorMissing).max(100),
+  donorId: requiredText(100, messages.donorMissing),
   patientName: bloodRequestText(100),
   patientCondition: z.enum(PATIENT_CONDITIONS, { error: messages.bloodRequestFields }),
   phone: bloodRequestText(20),
