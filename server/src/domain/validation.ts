@@ -61,14 +61,16 @@ export const looseIdentifier = z
     value === null || value === undefined ? '' : withoutUnsafeCharacters(String(value)).trim(),
   );
 
+/** A number typed in ASCII or Bengali digits ("৫০০", "7.5"), or null when the text is none. */
+export function typedNumber(text: string): number | null {
+  const ascii = toAsciiDigits(text).trim();
+  return /^\d+(\.\d+)?$/.test(ascii) ? Number(ascii) : null;
+}
+
 /** An amount sent as a number, or as a text of digits typed in ASCII or Bengali ("৫০০"). */
 export function typedAmount(message: string) {
   return z.preprocess(
-    (value) => {
-      if (typeof value !== 'string') return value;
-      const text = toAsciiDigits(value).trim();
-      return /^\d+(\.\d+)?$/.test(text) ? Number(text) : value;
-    },
+    (value) => (typeof value === 'string' ? (typedNumber(value) ?? value) : value),
     z.number({ error: message }),
   );
 }
