@@ -70,6 +70,10 @@ const settingsSchema = z.object({
   ),
   ORDERS_PER_DAY: z.coerce.number().int().min(1).default(20),
   OPEN_UNPAID_ORDERS: z.coerce.number().int().min(1).default(5),
+  UNITS_PER_ORDER: z.coerce.number().int().min(1).default(20),
+  UNPAID_UNITS: z.coerce.number().int().min(1).default(40),
+  PACKAGE_UNITS_PER_ORDER: z.coerce.number().int().min(1).default(5),
+  UNPAID_PACKAGE_UNITS: z.coerce.number().int().min(1).default(10),
   REQUEST_TIMEOUT_SECONDS: seconds(30),
   HEADERS_TIMEOUT_SECONDS: seconds(10),
   SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
@@ -115,6 +119,12 @@ export interface ServerConfig {
   ordersPerDay: number;
   /** Orders of one member that may stand unpaid and undelivered at once. */
   openUnpaidOrders: number;
+  /** Units of one product in one order, and in one member's open unpaid orders together. */
+  unitsPerOrder: number;
+  unpaidUnits: number;
+  /** The same for package products. */
+  packageUnitsPerOrder: number;
+  unpaidPackageUnits: number;
   /** How long a whole request, and its headers alone, may take to arrive. */
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
@@ -151,6 +161,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     deviceCookieSecret: s.DEVICE_COOKIE_SECRET,
     ordersPerDay: s.ORDERS_PER_DAY,
     openUnpaidOrders: s.OPEN_UNPAID_ORDERS,
+    unitsPerOrder: s.UNITS_PER_ORDER,
+    unpaidUnits: s.UNPAID_UNITS,
+    packageUnitsPerOrder: s.PACKAGE_UNITS_PER_ORDER,
+    unpaidPackageUnits: s.UNPAID_PACKAGE_UNITS,
     requestTimeoutSeconds: s.REQUEST_TIMEOUT_SECONDS,
     // Node refuses a headers timeout longer than the request's own.
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
