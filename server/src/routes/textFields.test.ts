@@ -29,7 +29,11 @@ interface Operation {
   query?: (member: TestMember) => Fields;
 }
 
-let transaction = 0;
+let transactions = 0;
+const nextTransactionId = () => {
+  transactions += 1;
+  return `TRX${transactions}ABC`;
+};
 /** A request each operation accepts as it stands, so that the unsafe text reaches as far as it can. */
 const acceptedRequests: Record<string, Operation> = {
   'POST /api/auth/sign-in/email': { body: (m) => ({ email: m.user.mobile, password: m.password }) },
@@ -72,7 +76,7 @@ const acceptedRequests: Record<string, Operation> = {
       phone: '01812345678',
       address: 'House 5, Mirpur',
       paymentMethod: 'bkash',
-      paymentDetails: { senderNumber: '01812345678', transactionId: `TRX${(transaction += 1)}ABC` },
+      paymentDetails: { senderNumber: '01812345678', transactionId: nextTransactionId() },
       items: [{ _id: 'prd-0201', id: 'prd-0201', quantity: 1 }],
     }),
   },
