@@ -23,6 +23,7 @@ import { registerHealthRoute } from './routes/health';
 import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
@@ -126,6 +127,7 @@ export async function buildApp({
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
+  await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);
   return app;

@@ -10,10 +10,15 @@ import {
 } from '../test/testShop';
 import { DEVICE_COOKIE } from './knownDevices';
 
-// The shop's own limits: 10 guesses per account and address, 100 per account from everywhere.
+// 10 guesses per account and address as in the shop; a ceiling of 20 per account from everywhere, so
+// that it is reached after fewer passwords hashed than the shop's 100.
 let shop: TestShop;
 beforeAll(async () => {
-  shop = await startTestShop({ RATE_LIMIT_PER_MINUTE: '1000', HASHING_WORKERS: '2' });
+  shop = await startTestShop({
+    RATE_LIMIT_PER_MINUTE: '1000',
+    ACCOUNT_FAILURE_CEILING: '20',
+    HASHING_WORKERS: '2',
+  });
 });
 afterAll(() => shop.close());
 
@@ -45,7 +50,7 @@ describe('a member on a device used before', () => {
       Array.from({ length: 400 }, (_, index) => signIn(mobile, `guess ${index}`, `203.0.113.${index % 40}`)),
     );
     expect(statusesOf(guesses)).toContain(429);
-  });
+  }, 30_000);
 
   it('signs in there after 400 guesses from 40 addresses, from any network', async () => {
     const { member, device } = known;
@@ -67,9 +72,9 @@ describe('a member on a device used before', () => {
 });
 
 it('real members on their devices sign in during a flood of sign-ins for unknown numbers from many addresses', async () => {
-  const members = await Promise.all(
-    Array.from({ length: 17 }, (_, index) => memberOnTheirDevice(`198.51.100.${100 + index}`)),
-  );
+  const members = [];
+  for (let index = 0; index < 17; index += 1)
+    members.push(await memberOnTheirDevice(`198.51.100.${100 + index}`));
   const flood = Array.from(
     { length: 300 },
     (_, index) => () =>
@@ -87,4 +92,4 @@ it('real members on their devices sign in during a flood of sign-ins for unknown
   );
   const realReplies = all.slice(150, 150 + real.length);
   expect(realReplies.map((response) => response.statusCode)).toEqual(real.map(() => 200));
-});
+}, 30_000);

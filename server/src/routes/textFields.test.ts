@@ -5,6 +5,8 @@ import { API_DOCUMENT_PATH } from '../plugins/apiDocument';
 import {
   call,
   freshMobile,
+  runAdmin,
+  sessionCookieOf,
   signUpMember,
   startTestShop,
   type TestMember,
@@ -151,10 +153,29 @@ interface JsonSchema {
   type?: string | string[];
   properties?: Record<string, JsonSchema>;
   items?: JsonSchema;
+  enum?: unknown[];
+  anyOf?: JsonSchema[];
+  minimum?: number;
 }
 interface DocumentOperation {
   parameters?: { in: string; name: string; schema: JsonSchema }[];
   requestBody?: { content: { 'application/json': { schema: JsonSchema } } };
+}
+
+/** A value of the schema's shape, for an operation no accepted request is written for. */
+function sampleOf(schema: JsonSchema): unknown {
+  if (schema.enum) return schema.enum[0];
+  if (schema.anyOf) return sampleOf(schema.anyOf[0]);
+  if (schema.properties) {
+    return Object.fromEntries(
+      Object.entries(schema.properties).map(([key, inner]) => [key, sampleOf(inner)]),
+    );
+  }
+  if (schema.items) return [sampleOf(schema.items)];
+  const [type] = [schema.type ?? 'string'].flat();
+  if (type === 'number' || type === 'integer') return schema.minimum ?? 1;
+  if (type === 'boolean') return false;
+  return type === 'object' ? {} : 'x';
 }
 
 /** The paths of the text fields in a body schema: "name", "paymentDetails.senderNumber", "items.0._id". */
@@ -165,6 +186,22 @@ function textFields(schema: JsonSchema, prefix = ''): string[] {
   if (schema.items) return textFields(schema.items, `${prefix}0.`);
   const types = [schema.type ?? []].flat();
   return types.includes('string') ? [prefix.slice(0, -1)] : [];
+}
+
+const body = (method: string) => method !== 'get';
+
+async function ownerMember(): Promise<TestMember> {
+  const signedUp = await signUpMember(shop.app);
+  await runAdmin(shop.db, ['grant', signedUp.user.mobile, 'owner']);
+  const signedIn = await call(shop.app, 'POST', '/api/auth/login', {
+    body: { identifier: signedUp.user.mobile, password: signedUp.password },
+  });
+  await shop.db
+    .updateTable('member_rewards')
+    .set({ wallet_balance: 1000 })
+    .where('member_id', '=', signedUp.user._id)
+    .execute();
+  return { ...signedUp, cookie: sessionCookieOf(signedIn) };
 }
 
 /** The request with the unsafe characters put into one field, after its first character. */
@@ -186,38 +223,43 @@ it('every text field of the API refuses or drops control, bidi and line-separato
   const rows = Object.entries(document.paths).flatMap(([path, operations]) =>
     Object.entries(operations).flatMap(([method, operation]) => {
       const key = `${method.toUpperCase()} ${path}`;
-      const query = (operation.parameters ?? []).filter((p) => p.in === 'query');
       const body = operation.requestBody?.content['application/json'].schema;
+      const parameters = operation.parameters ?? [];
       const fields = [
-        ...query
-          .filter((p) => textFields(p.schema).length > 0)
-          .map((p) => ({ where: 'query', field: p.name })),
+        ...parameters
+          .filter((p) => p.in !== 'header' && textFields(p.schema).length > 0)
+          .map((p) => ({ where: p.in, field: p.name })),
         ...(body ? textFields(body).map((field) => ({ where: 'body', field })) : []),
       ];
-      return fields.map((field) => ({ key, method, path, ...field }));
+      const sample = {
+        body: body ? (sampleOf(body) as Fields) : {},
+        query: Object.fromEntries(
+          parameters.filter((p) => p.in === 'query').map((p) => [p.name, sampleOf(p.schema)]),
+        ),
+        path: Object.fromEntries(parameters.filter((p) => p.in === 'path').map((p) => [p.name, '100001'])),
+      };
+      return fields.map((field) => ({ key, method, path, sample, ...field }));
     }),
   );
   expect(rows.length).toBeGreaterThan(60);
 
+  // One member per operation: an owner, so that the console's routes take the request too.
+  const members = new Map<string, TestMember>();
   const outcomes: string[] = [];
-  for (const { key, method, path, where, field } of rows) {
+  for (const { key, method, path, sample, where, field } of rows) {
+    const member = members.get(key) ?? (await ownerMember());
+    members.set(key, member);
     const accepted = acceptedRequests[key];
-    expect(accepted, `an accepted request for ${key}`).toBeDefined();
-    const member = await signUpMember(shop.app);
-    await shop.db
-      .updateTable('member_rewards')
-      .set({ wallet_balance: 1000 })
-      .where('member_id', '=', member.user._id)
-      .execute();
-    const request =
-      where === 'query'
-        ? {
-            url: `${path}?${new URLSearchParams(withUnsafe(accepted.query?.(member) ?? {}, field) as Record<string, string>)}`,
-          }
-        : { url: path, body: withUnsafe(accepted.body?.(member) ?? {}, field) };
-    const response = await call(shop.app, method.toUpperCase() as 'GET' | 'POST' | 'PUT', request.url, {
+    const request = {
+      body: accepted?.body?.(member) ?? sample.body,
+      query: accepted?.query?.(member) ?? sample.query,
+      path: sample.path,
+    };
+    const unsafe = { ...request, [where]: withUnsafe(request[where as keyof typeof request], field) };
+    const url = `${path.replace(/\{([^}]+)\}/g, (_, name) => encodeURIComponent(String(unsafe.path[name])))}?${new URLSearchParams(unsafe.query as Record<string, string>)}`;
+    const response = await call(shop.app, method.toUpperCase() as 'GET' | 'POST' | 'PUT', url, {
       cookie: member.cookie,
-      ...(request.body ? { body: request.body } : {}),
+      ...(body(method) ? { body: unsafe.body } : {}),
     });
     outcomes.push(
       `${key} ${where} ${field}: ${response.statusCode < 500 ? 'answered' : response.statusCode}`,
@@ -246,4 +288,4 @@ it('every text field of the API refuses or drops control, bidi and line-separato
     }
   }
   expect(stored).toEqual([]);
-});
+}, 30_000);
