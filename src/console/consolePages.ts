@@ -23,4 +23,11 @@ export const consolePages: ConsolePage[] = [
     inNavigation: true,
     Page: lazyScreen(() => import('./audit/AuditPage'), 'AuditPage'),
   },
+  {
+    path: '/admin/sms',
+    title: 'এসএমএস (Text messages)',
+    action: 'sms.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./sms/SmsPage'), 'SmsPage'),
+  },
 ];

@@ -75,11 +75,11 @@ export async function closeSession(db: ShopDb, token: string): Promise<void> {
   await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
 }
 
-/** Ends every session of the member; the caller opens a fresh one for the device that asked. */
-export async function endMemberSessions(db: ShopDb, memberId: string): Promise<void> {
-  await db.deleteFrom('sessions').where('member_id', '=', memberId).execute();
-}
-
 export async function closeExpiredSessions(db: ShopDb, now = new Date()): Promise<void> {
   await db.deleteFrom('sessions').where('expires_at', '<=', now.toISOString()).execute();
+}
+
+/** Ends every session of the member (a password changed or reset); the caller opens a fresh one. */
+export async function endMemberSessions(db: ShopDb, memberId: string): Promise<void> {
+  await db.deleteFrom('sessions').where('member_id', '=', memberId).execute();
 }

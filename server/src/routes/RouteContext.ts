@@ -15,4 +15,8 @@ export interface RouteContext {
   /** Hashing and checking passwords, in turns on the hashing queue. */
   passwords: Passwords;
   devices: KnownDevices;
+  /** The time now; tests set it. */
+  clock: () => Date;
+  /** Tells the outbox's sender that a message should go at once (a reset code). */
+  sms: { wake(): void };
 }

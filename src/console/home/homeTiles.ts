@@ -15,4 +15,5 @@ export const homeTiles: HomeTile[] = [
     label: 'ডেলিভারিতে আছে (Out for delivery)',
     to: '/admin/orders?status=Out+for+delivery',
   },
+  { key: 'failedSms', label: 'SMS যায়নি (Failed SMS)', to: '/admin/sms?status=failed' },
 ];

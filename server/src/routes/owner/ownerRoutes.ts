@@ -4,6 +4,7 @@ import { registerAuditRoutes } from './auditRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerSmsRoutes } from './smsRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
 
@@ -15,6 +16,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db);
       registerAuditRoutes(owner, context.db);
+      registerSmsRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );
