@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
+import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { type ShopDb, usesSqlite } from './connection';
@@ -403,12 +404,33 @@ const smsOutbox: Migration = {
   },
 };
 
+// The donor search compares a key made of the name and the address in both scripts; donors
+// registered before it get theirs here.
+const donorSearchKeys: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('donors')
+      .addColumn('search_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    const shop = db as Kysely<ShopDatabase>;
+    const donors = await shop.selectFrom('donors').select(['id', 'name', 'address']).execute();
+    for (const donor of donors) {
+      await shop
+        .updateTable('donors')
+        .set({ search_key: donorSearchKey(donor.name, donor.address) })
+        .where('id', '=', donor.id)
+        .execute();
+    }
+  },
+};
+
 const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
   '0005_console_foundation': consoleFoundation,
   '0008_sms_outbox': smsOutbox,
+  '0009_donor_search_keys': donorSearchKeys,
 };
 
 /**
