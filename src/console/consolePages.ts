@@ -45,10 +45,38 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./catalogue/BannersPage'), 'BannersPage'),
   },
   {
+    path: '/admin/orders',
+    title: 'অর্ডার (Orders)',
+    action: 'orders.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./orders/OrdersPage'), 'OrdersPage'),
+  },
+  {
+    path: '/admin/orders/:orderNo',
+    title: 'অর্ডার (Order)',
+    action: 'orders.view',
+    inNavigation: false,
+    Page: lazyScreen(() => import('./orders/OrderPage'), 'OrderPage'),
+  },
+  {
+    path: '/admin/payments',
+    title: 'পেমেন্ট যাচাই (Payments)',
+    action: 'payments.check',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./orders/PaymentsPage'), 'PaymentsPage'),
+  },
+  {
     path: '/admin/audit',
     title: 'অডিট লগ (Audit log)',
     action: 'audit.view',
     inNavigation: true,
     Page: lazyScreen(() => import('./audit/AuditPage'), 'AuditPage'),
+  },
+  {
+    path: '/admin/sms',
+    title: 'এসএমএস (Text messages)',
+    action: 'sms.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./sms/SmsPage'), 'SmsPage'),
   },
 ];

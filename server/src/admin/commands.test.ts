@@ -45,6 +45,22 @@ const stock = async () =>
     ).stock,
   );
 
+/** A cash-on-delivery order of the member's; gives its number. */
+async function placeOrder(quantity: number): Promise<string> {
+  const placed = await call(shop.app, 'POST', '/api/orders', {
+    cookie: member.cookie,
+    body: {
+      userId: member.user._id,
+      customerName: 'C',
+      phone: '01712345678',
+      address: 'A',
+      paymentMethod: 'cod',
+      items: [{ _id: 'prd-0203', quantity }],
+    },
+  });
+  return placed.json().order.orderNo;
+}
+
 describe('the shop owner’s command line', () => {
   it('lists orders and shows one with its items', async () => {
     const list = await admin('orders');
@@ -80,23 +96,21 @@ describe('the shop owner’s command line', () => {
   });
 
   it('puts a cancelled order’s units back in stock, once', async () => {
-    const placed = await call(shop.app, 'POST', '/api/orders', {
-      cookie: member.cookie,
-      body: {
-        userId: member.user._id,
-        customerName: 'C',
-        phone: '01712345678',
-        address: 'A',
-        paymentMethod: 'cod',
-        items: [{ _id: 'prd-0203', quantity: 2 }],
-      },
-    });
+    const cancel = await placeOrder(2);
     const before = await stock();
-    const cancel = placed.json().order.orderNo;
     expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(0);
     expect(await stock()).toBe(before + 2);
     expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(1);
     expect(await stock()).toBe(before + 2);
+  });
+
+  it('lists the text messages, one status at a time, the cancellation with the reason given', async () => {
+    const cancel = await placeOrder(1);
+    expect((await admin('set-status', cancel, 'Cancelled', '--reason', 'ঠিকানা পাওয়া যায়নি')).code).toBe(0);
+    const pending = await admin('sms', '--status', 'pending');
+    expect(pending.output).toContain(`অর্ডার #${cancel} বাতিল: ঠিকানা পাওয়া যায়নি`);
+    expect(pending.output).toContain('01712345678');
+    expect((await admin('sms', '--status', 'failed')).output).toBe('No text messages.');
   });
 
   it.each([
@@ -170,5 +184,28 @@ describe('the shop owner’s command line', () => {
     expect(output).not.toMatch(/(?!\n)\p{Cc}/u);
     expect(output).toContain('Order 100001 \\u{1b}[32mPaid');
     expect(output).toContain('one line\\nanother31m');
+  });
+
+  it('cuts long texts in lists with "…", shows one order whole and writes line separators out', async () => {
+    const longName = `Rahima${'\u2028'}${'Begum '.repeat(60)}`;
+    await shop.db
+      .updateTable('orders')
+      .set({ customer_name: longName })
+      .where('order_no', '=', orderNo)
+      .execute();
+    await call(shop.app, 'POST', '/api/client/product-request', {
+      body: { productName: 'Honey', description: 'sweet '.repeat(160), contactNumber: '01812345678' },
+    });
+    for (const command of ['orders', 'product-requests']) {
+      const lines = (await admin(command)).output.split('\n');
+      expect(
+        lines.some((line) => line.includes('…')),
+        command,
+      ).toBe(true);
+      expect(Math.max(...lines.map((line) => [...line].length)), command).toBeLessThan(300);
+    }
+    const shown = (await admin('order', orderNo)).output;
+    expect(shown).toContain(`Rahima\\u{2028}${'Begum '.repeat(60).trim()}`);
+    expect(shown).not.toContain('…');
   });
 });

@@ -5,9 +5,12 @@ import { changeMemberRole } from '../db/memberRoles';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
+import { parseOrderNumber } from '../domain/orderNumber';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
+import { SMS_LENGTH } from '../domain/smsTexts';
 import {
   parseWithdrawalOutcome,
   parseWithdrawalStatus,
@@ -20,9 +23,11 @@ const USAGE = `Velmora shop administration
 
   npm run admin -- orders [--status <status>]      list orders, newest first
   npm run admin -- order <orderNo>                 show one order with its items
-  npm run admin -- set-status <orderNo> <status> [--at <date-time>]
+  npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
-                                                   to now and may not be in the future)
+                                                   to now and may not be in the future); a
+                                                   cancellation's reason is shown to the customer
+                                                   and sent by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -30,10 +35,13 @@ const USAGE = `Velmora shop administration
                                                    mark a pending withdrawal paid, or reject it and
                                                    return the amount to the member's wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
+  npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
+                                                   failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
-Statuses: ${ORDER_STATUSES.join(', ')}`;
+Statuses: ${ORDER_STATUSES.join(', ')}
+Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
 
 type Print = (line: string) => void;
 
@@ -45,10 +53,21 @@ function option(args: string[], name: string): string | undefined {
   return value;
 }
 
-/** Prints rows under a heading, or the text for none. */
+/** The longest cell a list shows, a text message's length, so that one long text cannot widen every row. */
+const LIST_CELL_LENGTH = SMS_LENGTH;
+
+/** A cell of a list: written out as the terminal should show it, and cut with "…" when long. */
+function listCell(text: string): string {
+  const characters = [...visibleInTerminal(text)];
+  return characters.length <= LIST_CELL_LENGTH
+    ? characters.join('')
+    : `${characters.slice(0, LIST_CELL_LENGTH - 1).join('')}…`;
+}
+
+/** Prints rows under a heading, or the text for none; `order <orderNo>` shows an order's texts whole. */
 function printList(print: Print, noneText: string, heading: string[], rows: string[][]): number {
   if (rows.length === 0) print(noneText);
-  else for (const line of table([heading, ...rows])) print(line);
+  else for (const line of table([heading, ...rows.map((row) => row.map(listCell))])) print(line);
   return 0;
 }
 
@@ -88,7 +107,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       );
     }
     case 'order': {
-      const [order] = args[0] ? await findOrders(db, { orderNo: args[0] }) : [];
+      const orderNo = parseOrderNumber(args[0] ?? '');
+      const [order] = orderNo ? await findOrders(db, { orderNo }) : [];
       if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
       print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
       print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
@@ -109,12 +129,14 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     }
     case 'set-status': {
       const atText = option(args, '--at');
-      const [orderNo, ...statusWords] = args;
+      const reason = option(args, '--reason') ?? '';
+      const [orderText = '', ...statusWords] = args;
+      const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);
       if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
-      const result = await setOrderStatus(db, orderNo, status, at.toISOString());
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), reason);
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;
@@ -203,6 +225,24 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         print,
         'No levels reached yet.',
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
+        rows,
+      );
+    }
+    case 'sms': {
+      const messages = await listSms(db, option(args, '--status'));
+      const rows = messages.map((m) => [
+        day(m.created_at),
+        m.mobile,
+        m.status,
+        String(m.tries),
+        m.status === 'pending' ? day(m.next_try_at) : day(m.sent_at),
+        m.body,
+        m.last_error ?? '',
+      ]);
+      return printList(
+        print,
+        'No text messages.',
+        ['Written (UTC)', 'To', 'Status', 'Tries', 'Next try / sent', 'Text', 'Last error'],
         rows,
       );
     }

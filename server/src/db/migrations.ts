@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
+import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
@@ -361,11 +362,104 @@ async function refuseChanges(db: Kysely<unknown>, table: string) {
     .execute(db);
 }
 
+// Text messages written in the change's own transaction (the outbox, only ever inserted into), their
+// delivery state beside it, and the password reset codes, kept as hashes.
+const smsOutbox: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sms_outbox')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('message_key', 'text', (c) => c.notNull().unique())
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('mobile', 'text', (c) => c.notNull())
+      .addColumn('body', 'text', (c) => c.notNull())
+      .addColumn('sealed_code', 'text')
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('sms_deliveries')
+      .addColumn('message_id', 'text', (c) => c.primaryKey().references('sms_outbox.id'))
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('next_try_at', 'text', (c) => c.notNull())
+      .addColumn('lease_until', 'text')
+      .addColumn('last_error', 'text')
+      .addColumn('sent_at', 'text')
+      .execute();
+    await db.schema
+      .createIndex('sms_deliveries_due')
+      .on('sms_deliveries')
+      .columns(['status', 'next_try_at'])
+      .execute();
+    await refuseChanges(db, 'sms_outbox');
+
+    await db.schema
+      .createTable('reset_codes')
+      .addColumn('mobile', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id').onDelete('cascade'))
+      .addColumn('code_hash', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+  },
+};
+
+// The donor search compares a key made of the name and the address in both scripts; donors
+// registered before it get theirs here.
+const donorSearchKeys: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('donors')
+      .addColumn('search_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    const shop = db as Kysely<ShopDatabase>;
+    const donors = await shop.selectFrom('donors').select(['id', 'name', 'address']).execute();
+    for (const donor of donors) {
+      await shop
+        .updateTable('donors')
+        .set({ search_key: donorSearchKey(donor.name, donor.address) })
+        .where('id', '=', donor.id)
+        .execute();
+    }
+  },
+};
+
+// The console's orders: the reason a cancellation gives the customer, staff notes, and indexes for the
+// console's order list and its searches.
+const consoleOrders: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('orders').addColumn('cancel_reason', 'text').execute();
+    await db.schema
+      .createTable('order_notes')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+      .addColumn('at', 'text', (c) => c.notNull())
+      .addColumn('author_id', 'text')
+      .addColumn('author_name', 'text', (c) => c.notNull())
+      .addColumn('text', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('order_notes_order').on('order_notes').columns(['order_id', 'at']).execute();
+    await db.schema.createIndex('orders_created').on('orders').columns(['created_at', 'id']).execute();
+    await db.schema.createIndex('orders_status').on('orders').columns(['status', 'created_at']).execute();
+    await db.schema.createIndex('orders_phone').on('orders').column('phone').execute();
+    await db.schema.createIndex('orders_transaction').on('orders').column('transaction_id').execute();
+    await db.schema
+      .createIndex('audit_log_order')
+      .on('audit_log')
+      .columns(['record_type', 'record_id', 'at'])
+      .execute();
+  },
+};
+
 const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
   '0005_console_foundation': consoleFoundation,
+  '0008_sms_outbox': smsOutbox,
+  '0009_donor_search_keys': donorSearchKeys,
+  '0010_console_orders': consoleOrders,
   '0011_catalogue_console': catalogueConsole,
 };
 

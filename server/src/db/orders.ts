@@ -2,15 +2,18 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
-import { checkOrderLimits, type OrderLimits } from '../domain/orderLimits';
+import { checkOrderLimits, checkUnitCaps, type OrderLimits } from '../domain/orderLimits';
 import type { StoredOrder, StoredOrderItem } from '../domain/orderRecord';
 import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
+import { type AuditAuthor, COMMAND_LINE } from './audit';
 import { productsWithIds } from './catalogue';
+import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
+import { recordStatusChange } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { returnOrderStock, takeOrderStock } from './stockLedger';
@@ -44,6 +47,21 @@ async function ordersStanding(trx: Kysely<ShopDatabase>, memberId: string, now: 
     .where('member_id', '=', memberId)
     .executeTakeFirstOrThrow();
   return { placedToday: Number(row.today), openUnpaid: Number(row.open_unpaid) };
+}
+
+/** Units of each product in the member's orders that are still unpaid and undelivered. */
+async function unpaidUnits(trx: Kysely<ShopDatabase>, memberId: string, productIds: string[]) {
+  const rows = await trx
+    .selectFrom('order_items')
+    .innerJoin('orders', 'orders.id', 'order_items.order_id')
+    .select((eb) => ['order_items.product_id', eb.fn.sum<number>('order_items.quantity').as('units')])
+    .where('orders.member_id', '=', memberId)
+    .where('orders.payment_status', '=', 'Unpaid')
+    .where('orders.status', 'not in', ['Delivered', 'Cancelled'])
+    .where('order_items.product_id', 'in', productIds)
+    .groupBy('order_items.product_id')
+    .execute();
+  return new Map(rows.map((row) => [row.product_id, Number(row.units)]));
 }
 
 async function transactionIdUsed(db: Kysely<ShopDatabase>, transactionId: string) {
@@ -84,6 +102,15 @@ export async function placeOrder(
         if (!product || product.hidden) throw new ShopError(400, messages.productMissing);
         return { productId: product.id, product, quantity: line.quantity };
       });
+      const unpaid = await unpaidUnits(
+        trx,
+        member.id,
+        lines.map((line) => line.productId),
+      );
+      checkUnitCaps(
+        lines.map((line) => ({ ...line, unpaid: unpaid.get(line.productId) ?? 0 })),
+        limits,
+      );
 
       const orderNo = String(await takeNextNumber(trx, 'order_number'));
       const at = now.toISOString();
@@ -120,6 +147,7 @@ export async function placeOrder(
         outForDeliveryAt: null,
         deliveredAt: null,
         cancelledAt: null,
+        cancelReason: null,
         items: priced.lines.map((line) => ({
           productId: line.product.id,
           sku: line.product.sku,
@@ -133,6 +161,7 @@ export async function placeOrder(
         })),
       };
       await insertOrder(trx, order);
+      await queueOrderMessage(trx, order);
       return order;
     });
   } catch (error) {
@@ -221,6 +250,7 @@ function toStoredOrder(row: OrderRow, items: Selectable<OrderItemsTable>[]): Sto
     outForDeliveryAt: row.out_for_delivery_at,
     deliveredAt: row.delivered_at,
     cancelledAt: row.cancelled_at,
+    cancelReason: row.cancel_reason,
     items: items.map(
       (item): StoredOrderItem => ({
         productId: item.product_id,
@@ -285,10 +315,19 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 }
 
 /**
- * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock run in the same transaction. Gives the changed order, or the reason the change is refused.
+ * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
+ * units to stock, the customer's message and the order's history (who, when, why) are kept in the
+ * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
+ * changed order, or the reason the change is refused.
  */
-export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderStatus, at: string) {
+export async function setOrderStatus(
+  db: ShopDb,
+  orderNo: string,
+  status: OrderStatus,
+  at: string,
+  reason = '',
+  author: AuditAuthor = COMMAND_LINE,
+) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
     if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
@@ -316,8 +355,10 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
       return { ok: false as const, reason: `order ${orderNo} changed meanwhile; try again` };
     }
     await settleOrderRewards(trx, order, f.status, at);
+    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
     if (change.returnsStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
+    await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };
   });
 }

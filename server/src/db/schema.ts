@@ -171,6 +171,8 @@ export interface OrdersTable {
   reward_points: number | null;
   /** The package IDs the buyer had just before the credit. */
   reward_package_ids_before: number | null;
+  /** Why the shop cancelled the order, as the customer reads it. */
+  cancel_reason: string | null;
 }
 
 export interface OrderItemsTable {
@@ -229,6 +231,8 @@ export interface DonorsTable {
   phone: string;
   blood_group: string;
   last_donation_date: string;
+  /** Name and address as the donor search compares them (donorSearchKey). */
+  search_key: string;
   created_at: string;
 }
 
@@ -284,6 +288,16 @@ export interface AuditLogTable {
   address: string | null;
 }
 
+/** A staff member's note on an order, for the shop only (the customer never sees it). */
+export interface OrderNotesTable {
+  id: string;
+  order_id: string;
+  at: string;
+  author_id: string | null;
+  author_name: string;
+  text: string;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
@@ -308,4 +322,45 @@ export interface ShopDatabase {
   stock_ledger: StockLedgerTable;
   pictures: PicturesTable;
   audit_log: AuditLogTable;
+  order_notes: OrderNotesTable;
+  sms_outbox: SmsOutboxTable;
+  sms_deliveries: SmsDeliveriesTable;
+  reset_codes: ResetCodesTable;
+}
+
+/** A text message, written in the same transaction as the change it tells of; never changed after. */
+export interface SmsOutboxTable {
+  id: string;
+  /** What the message is about (`order:100001:Confirmed`), so that no change is told twice. */
+  message_key: string;
+  kind: string;
+  /** The local form 01XXXXXXXXX. */
+  mobile: string;
+  /** The text; a reset code's stands masked, its code kept sealed beside it. */
+  body: string;
+  sealed_code: string | null;
+  created_at: string;
+}
+
+/** Where a message's sending stands: pending, sent, failed, or not sent and why. */
+export interface SmsDeliveriesTable {
+  message_id: string;
+  status: string;
+  tries: number;
+  next_try_at: string;
+  /** Set while a sender holds the message, so that no other sender takes it meanwhile. */
+  lease_until: string | null;
+  last_error: string | null;
+  sent_at: string | null;
+}
+
+/** The one live password reset code of a number, as a hash. */
+export interface ResetCodesTable {
+  mobile: string;
+  member_id: string;
+  code_hash: string;
+  /** Guesses made at this code so far. */
+  tries: number;
+  expires_at: string;
+  created_at: string;
 }

@@ -3,6 +3,7 @@ import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import { storePicture } from '../db/pictures';
 import { writeTransaction } from '../db/writeTransaction';
+import { donorSearchKey } from '../domain/donorSearch';
 import { shopDate } from '../domain/donors';
 import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
 import { seedDonors, seedReviews } from './community';
@@ -26,8 +27,10 @@ export async function seedIfFresh(
   const at = now.toISOString();
   const pictures = await demoPictures();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
-  // it and the others wait for its transaction, find the marker taken and leave the data alone.
-  const seeded = await writeTransaction(db, async (trx) => {
+  // it and the others wait for its transaction, find the marker taken and leave the data alone. The
+  // demo members' history is made in the same transaction, so that no server (and no command of the
+  // owner) ever sees it half made.
+  return writeTransaction(db, async (trx) => {
     const claimed = await trx
       .insertInto('shop_meta')
       .values({ key: SEEDED, value: at })
@@ -119,19 +122,18 @@ export async function seedIfFresh(
           id: randomUUID(),
           ...donor,
           blood_group: bloodGroup,
+          search_key: donorSearchKey(donor.name, donor.address),
           last_donation_date:
             daysSinceDonation === null ? '' : shopDate(new Date(now.getTime() - daysSinceDonation * DAY_MS)),
           created_at: at,
         })),
       )
       .execute();
+    if (settings.demoMemberPassword !== '') {
+      await seedDemoMembers(trx, settings.demoMemberPassword, settings.shopContactPhone, now);
+    }
+    // After the demo members, so that their member codes stay as the README lists them.
+    if (settings.demoOwnerPassword !== '') await seedDemoOwner(trx, settings.demoOwnerPassword, now);
     return true;
   });
-  if (!seeded) return false;
-  if (settings.demoMemberPassword !== '') {
-    await seedDemoMembers(db, settings.demoMemberPassword, settings.shopContactPhone, now);
-  }
-  // After the demo members, so that their member codes stay as the README lists them.
-  if (settings.demoOwnerPassword !== '') await seedDemoOwner(db, settings.demoOwnerPassword, now);
-  return true;
 }

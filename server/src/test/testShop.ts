@@ -50,16 +50,26 @@ export interface TestShop {
   close(): Promise<void>;
 }
 
-export async function startTestShop(settings: Record<string, string> = {}): Promise<TestShop> {
+/** A shop on a throwaway database; `clock` stands in for the time now (reset codes, the outbox). */
+export async function startTestShop(
+  settings: Record<string, string> = {},
+  { clock }: { clock?: () => Date } = {},
+): Promise<TestShop> {
   const database = await createTestDatabase();
   const config = loadConfig({
     STATIC_DIR: join(tmpdir(), 'velmora-no-static'),
     // Tests place many orders per member; the order limits' own tests set them low.
     ORDERS_PER_DAY: '10000',
     OPEN_UNPAID_ORDERS: '10000',
+    UNITS_PER_ORDER: '10000',
+    UNPAID_UNITS: '10000',
+    PACKAGE_UNITS_PER_ORDER: '10000',
+    UNPAID_PACKAGE_UNITS: '10000',
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
     DEMO_OWNER_PASSWORD: '',
+    // The outbox's own tests run a sender of their own, on a clock they set.
+    SMS_SENDER_IN_SERVER: 'false',
     ...database.settings,
     ...settings,
   });
@@ -71,7 +81,7 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
       await shop.app.close();
       await shop.db.destroy();
       shop.db = openDatabase(config);
-      shop.app = await buildApp({ config, db: shop.db });
+      shop.app = await buildApp({ config, db: shop.db, clock });
     },
     async close() {
       await shop.app.close();
@@ -79,7 +89,7 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
       await database.drop();
     },
   };
-  shop.app = await buildApp({ config, db: shop.db });
+  shop.app = await buildApp({ config, db: shop.db, clock });
   return shop;
 }
 
@@ -164,10 +174,15 @@ export async function runAdmin(db: ShopDb, args: string[]) {
   return { code, output: lines.join('\n') };
 }
 
-/** A new member given a console role by the command line, signed in again so the session knows it. */
-export async function signUpConsoleAccount(shop: TestShop, role: 'staff' | 'owner', name = `Test ${role}`) {
-  const member = await signUpMember(shop.app, { name });
-  await runAdmin(shop.db, ['grant', member.user.mobile, role]);
+/** A new member made staff or owner on the command line, signed in again so that the session is a staff one. */
+export async function signUpStaff(
+  shop: Pick<TestShop, 'app' | 'db'>,
+  role: 'staff' | 'owner',
+  fields: { name?: string } = {},
+): Promise<TestMember> {
+  const member = await signUpMember(shop.app, fields);
+  const granted = await runAdmin(shop.db, ['grant', member.user.mobile, role]);
+  if (granted.code !== 0) throw new Error(granted.output);
   const response = await call(shop.app, 'POST', '/api/auth/sign-in/email', {
     body: { email: member.user.mobile, password: member.password },
   });

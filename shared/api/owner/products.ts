@@ -1,6 +1,6 @@
 import { z } from 'zod';
+import { consoleText as text } from './consoleText';
 
-const text = (max: number) => z.string().trim().max(max);
 const money = z.number().min(0).max(10_000_000);
 
 /** The console's product list: a search over title, Bengali title and SKU, filters and an order. */
@@ -19,8 +19,8 @@ export const productFields = z.object({
   sku: text(60).min(1),
   title: text(200).min(1),
   titleBn: text(200),
-  description: text(4000),
-  descriptionBn: text(4000),
+  description: text(4000, { lines: true }),
+  descriptionBn: text(4000, { lines: true }),
   category: text(100).min(1),
   unit: text(40).min(1),
   price: money,

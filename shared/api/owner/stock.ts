@@ -1,19 +1,20 @@
 import { z } from 'zod';
+import { consoleText } from './consoleText';
 import { pageQuery, pageReply } from './page';
 
 export const stockCorrectionRequest = z.discriminatedUnion('kind', [
   z.object({
     kind: z.enum(['goods received', 'damaged']),
     quantity: z.number().int().min(1).max(1_000_000),
-    note: z.string().trim().max(200).default(''),
+    note: consoleText(200).default(''),
     /** Made by the page once per correction: sent twice, it counts once. */
-    key: z.string().min(8).max(100),
+    key: consoleText(100).min(8),
   }),
   z.object({
     kind: z.literal('count correction'),
     counted: z.number().int().min(0).max(1_000_000),
-    note: z.string().trim().max(200).default(''),
-    key: z.string().min(8).max(100),
+    note: consoleText(200).default(''),
+    key: consoleText(100).min(8),
   }),
 ]);
 export type StockCorrectionRequest = z.input<typeof stockCorrectionRequest>;

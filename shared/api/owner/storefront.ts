@@ -1,6 +1,5 @@
 import { z } from 'zod';
-
-const text = (max: number) => z.string().trim().max(max);
+import { consoleText as text } from './consoleText';
 
 /** A category as the console lists it, hidden ones included. */
 export const consoleCategory = z.object({

@@ -4,8 +4,8 @@ import { messages } from '../../domain/messages';
 import {
   call,
   placeTestOrder,
-  signUpConsoleAccount,
   signUpMember,
+  signUpStaff,
   startTestShop,
   type TestMember,
   type TestShop,
@@ -20,8 +20,8 @@ beforeAll(async () => {
     PICTURE_MAX_MEGAPIXELS: '1',
     LOW_STOCK_THRESHOLD: '5',
   });
-  staff = await signUpConsoleAccount(shop, 'staff', 'Staff Member');
-  owner = await signUpConsoleAccount(shop, 'owner', 'Shop Owner');
+  staff = await signUpStaff(shop, 'staff', { name: 'Staff Member' });
+  owner = await signUpStaff(shop, 'owner', { name: 'Shop Owner' });
 });
 afterAll(() => shop.close());
 

@@ -3,6 +3,7 @@ import type { ServerConfig } from '../../config';
 import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
+import { countSms, SMS_FAILED } from '../../db/smsOutbox';
 
 interface HomeCount {
   /** The key the console's home tile reads. */
@@ -18,6 +19,7 @@ export const homeCounts: HomeCount[] = [
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+  { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
   {
     key: 'lowStock',
     action: 'catalogue.view',

@@ -3,9 +3,12 @@ import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerOrderRoutes } from './orderRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerSmsRoutes } from './smsRoutes';
 import { registerStockRoutes } from './stockRoutes';
 import { registerStorefrontRoutes } from './storefrontRoutes';
 
@@ -19,6 +22,9 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db, context.config);
       registerAuditRoutes(owner, context.db);
+      registerOrderRoutes(owner, context.db);
+      registerPaymentRoutes(owner, context.db);
+      registerSmsRoutes(owner, context.db);
       registerProductRoutes(owner, context.db, context.config);
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);

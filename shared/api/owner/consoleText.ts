@@ -1,0 +1,11 @@
+import { z } from 'zod';
+import { withoutUnsafeCharacters } from '../../textSafety';
+
+/** A text staff type into the console: cleaned of control and bidi characters, trimmed, capped. */
+export function consoleText(maxLength: number, shape: { lines?: boolean } = {}) {
+  return z
+    .string()
+    .overwrite((text) => withoutUnsafeCharacters(text, shape))
+    .trim()
+    .max(maxLength);
+}
