@@ -9,3 +9,6 @@ export function consoleText(maxLength: number, shape: { lines?: boolean } = {}) 
     .trim()
     .max(maxLength);
 }
+
+/** The identifier of a product, category or banner in a console address. */
+export const recordIdParams = z.object({ id: consoleText(100).min(1) });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { recordIdParams } from '../../../../shared/api/owner/consoleText';
 import {
   newProductRequest,
   productListQuery,
@@ -72,13 +73,14 @@ export function registerProductRoutes(owner: FastifyInstance, db: ShopDb, config
     {
       config: { action: 'catalogue.view' },
       schema: routeSchema({
+        params: recordIdParams,
         summary: 'One product, with the version a save starts from',
         ok: [200, productReply],
         failures: [401, 403, 404],
       }),
     },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const product = await findConsoleProduct(db, id, threshold);
       if (!product) throw new ShopError(404, messages.notFound);
       return { product: shownTo(pricesFor(request), product) };
@@ -121,6 +123,7 @@ export function registerProductRoutes(owner: FastifyInstance, db: ShopDb, config
     {
       config: { action: 'catalogue.change' },
       schema: routeSchema({
+        params: recordIdParams,
         summary:
           'Saves a product over the version it was loaded at (409 when someone saved it meanwhile); hiding it takes it off sale, as nothing is ever deleted',
         body: productSaveRequest,
@@ -129,7 +132,7 @@ export function registerProductRoutes(owner: FastifyInstance, db: ShopDb, config
       }),
     },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const author = auditAuthor(request);
       const mayChangePrices = pricesFor(request);
       const product = await writeTransaction(db, async (trx) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { recordIdParams } from '../../../../shared/api/owner/consoleText';
 import {
   stockCorrectionReply,
   stockCorrectionRequest,
@@ -23,13 +24,14 @@ export function registerStockRoutes(owner: FastifyInstance, db: ShopDb) {
     {
       config: { action: 'catalogue.view' },
       schema: routeSchema({
+        params: recordIdParams,
         summary: "A product's stock ledger, newest first",
         querystring: stockLedgerQuery,
         ok: [200, stockLedgerReply],
         failures: [401, 403],
       }),
     },
-    async (request) => stockLedgerPage(db, (request.params as { id: string }).id, request.query),
+    async (request) => stockLedgerPage(db, request.params.id, request.query),
   );
 
   api.post(
@@ -37,6 +39,7 @@ export function registerStockRoutes(owner: FastifyInstance, db: ShopDb) {
     {
       config: { action: 'stock.change' },
       schema: routeSchema({
+        params: recordIdParams,
         summary: 'Goods received, damaged goods or a count: one row of the stock ledger',
         body: stockCorrectionRequest,
         ok: [200, stockCorrectionReply],
@@ -44,7 +47,7 @@ export function registerStockRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const { note, key, ...correction } = request.body;
       const author = auditAuthor(request);
       const at = new Date().toISOString();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { recordIdParams } from '../../../../shared/api/owner/consoleText';
 import {
   bannerFields,
   bannerListReply,
@@ -96,6 +97,7 @@ export function registerStorefrontRoutes(owner: FastifyInstance, db: ShopDb) {
     {
       config: change,
       schema: routeSchema({
+        params: recordIdParams,
         summary: 'Renames, pictures or hides a category; its products move to the new name',
         body: categoryFields,
         ok: [200, messageReply],
@@ -103,7 +105,7 @@ export function registerStorefrontRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const author = auditAuthor(request);
       await writeTransaction(db, async (trx) => {
         const before = await updateCategory(trx, id, request.body);
@@ -181,6 +183,7 @@ export function registerStorefrontRoutes(owner: FastifyInstance, db: ShopDb) {
     {
       config: change,
       schema: routeSchema({
+        params: recordIdParams,
         summary: "Changes a banner's title or picture, or switches it on or off",
         body: bannerFields,
         ok: [200, messageReply],
@@ -188,7 +191,7 @@ export function registerStorefrontRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => {
-      const { id } = request.params as { id: string };
+      const { id } = request.params;
       const author = auditAuthor(request);
       await writeTransaction(db, async (trx) => {
         const before = await updateBanner(trx, id, request.body);
