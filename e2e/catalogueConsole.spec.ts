@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { ShopServerProcess } from './helpers/shopServerProcess';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -23,18 +24,27 @@ function pictureWidths(picture: Locator) {
   });
 }
 
+// A shop of this test's own: the product it adds would otherwise count in other tests' catalogue.
+let server: ShopServerProcess;
+test.beforeAll(async () => {
+  server = new ShopServerProcess();
+  await server.start();
+});
+test.afterAll(async () => {
+  await server.remove();
+});
+
 test('the owner adds a product with a photo, puts it in a category and on a banner; a shopper finds it, buys it, and the stock ledger shows the order', async ({
   page,
-  browser,
-  request,
+  playwright,
+  pageErrors,
 }) => {
+  const at = (path: string) => `${server.baseUrl}${path}`;
   // A phone photo, larger than the console sends: the browser shrinks it first.
-  const photoOf = (background: string) =>
-    sharp({ create: { width: 2400, height: 1800, channels: 3, background } })
-      .jpeg()
-      .toBuffer();
-  const photo = await photoOf('#b8860b');
-  await signInToConsole(page, ownerAccount, '/admin/products/new');
+  const photo = await sharp({ create: { width: 2400, height: 1800, channels: 3, background: '#b8860b' } })
+    .jpeg()
+    .toBuffer();
+  await signInToConsole(page, ownerAccount, at('/admin/products/new'));
   await page.getByLabel('নাম (Title)').fill(title);
   await page.getByLabel('বাংলা নাম (Bengali title)').fill('সুন্দরবনের মধু ৫০০ গ্রাম');
   await page.getByLabel('SKU').fill('HONEY-500');
@@ -52,7 +62,7 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   await expect(page.getByRole('heading', { name: /স্টক \(Stock\): 5/ })).toBeVisible();
   const image = new URL(String(await preview.getAttribute('src')), page.url()).pathname;
 
-  await page.goto('/admin/banners');
+  await page.goto(at('/admin/banners'));
   const newBanner = page.locator('form').last();
   await newBanner.getByLabel('শিরোনাম (Title)').fill(title);
   await newBanner
@@ -63,10 +73,12 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   const banners = page.getByRole('list', { name: 'ব্যানার (Banners)' }).getByRole('listitem');
   await expect(banners.last()).toContainText(title);
 
-  // A shopper on a phone of their own.
-  const shopper = await browser.newPage({ viewport: { width: 360, height: 740 } });
-  const mobile = await signUpMember(request);
-  await shopper.goto('/');
+  // A shopper, in the same browser: signing in to the shop ends the owner's session there.
+  const api = await playwright.request.newContext({ baseURL: server.baseUrl });
+  const mobile = await signUpMember(api);
+  await api.dispose();
+  const shopper = page;
+  await shopper.goto(at('/'));
   await shopper.getByRole('button', { name: 'Slide 4' }).click();
   // The carousel's slide, before the product's card further down.
   const bannerPicture = shopper.getByRole('img', { name: title }).first();
@@ -86,7 +98,7 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   expect((await pictureWidths(cardPicture)).named).toBe(1200);
   expect(new URL(String(await cardPicture.getAttribute('src'))).pathname).toBe(image);
 
-  await shopper.goto('/categories');
+  await shopper.goto(at('/categories'));
   await shopper.getByRole('button', { name: 'Dietary Supplement', exact: true }).click();
   await shopper
     .getByRole('article')
@@ -96,15 +108,16 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   await shopper.getByLabel('মোবাইল নম্বর *').fill(mobile);
   await shopper.getByLabel('পাসওয়ার্ড *').fill(memberPassword);
   await shopper.getByRole('button', { name: 'লগইন করুন' }).click();
-  await expect(shopper).toHaveURL('/checkout');
+  await expect(shopper).toHaveURL(at('/checkout'));
   await shopper.getByRole('radio', { name: /Cash on Delivery/ }).check();
   await shopper.getByRole('button', { name: '✅ কনফার্ম অর্ডার করুন' }).click();
   await shopper.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect(shopper).toHaveURL('/orders');
-  const { orders } = await (await shopper.request.get(`/api/orders?phone=${mobile}`)).json();
-  await shopper.close();
+  await expect(shopper).toHaveURL(at('/orders'));
+  const { orders } = await (await shopper.request.get(at(`/api/orders?phone=${mobile}`))).json();
 
-  await page.goto('/admin/products?q=HONEY-500');
+  // The console first asks who is signed in, and hears "a member": the shopper.
+  pageErrors.expectError(/status of 403 .* @ \S+\/api\/owner\/me$/);
+  await signInToConsole(page, ownerAccount, at('/admin/products?q=HONEY-500'));
   await page.getByRole('link', { name: new RegExp(title) }).click();
   await expect(page.getByRole('heading', { name: /স্টক \(Stock\): 4/ })).toBeVisible();
   const ledger = page.getByRole('list', { name: 'স্টকের খাতা (Stock ledger)' }).getByRole('listitem');

@@ -1,6 +1,7 @@
 import { type FormEvent, useId, useState } from 'react';
 import type { BannerFields, ConsoleBanner } from '../../../shared/api/owner/storefront';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
+import { FallbackImage } from '../../widgets/FallbackImage';
 import { useConsole } from '../shell/ConsoleContext';
 import { PictureField } from './PictureField';
 import { StorefrontListPage } from './StorefrontList';
@@ -80,11 +81,12 @@ function BannerEntry({
   return (
     <details>
       <summary className="flex min-h-12 cursor-pointer items-center gap-3 font-bold">
-        <img
+        <FallbackImage
           src={resolveAssetUrl(banner.image)}
           alt=""
           width={80}
           height={36}
+          sizes="80px"
           className="h-9 w-20 rounded object-cover"
         />
         <span className="min-w-0">

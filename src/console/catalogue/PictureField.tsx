@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { readAsDataAddress, shrinkPicture } from '../../lib/shrinkPicture';
+import { FallbackImage } from '../../widgets/FallbackImage';
 import { useConsole } from '../shell/ConsoleContext';
 
 /** A phone photo is shrunk to this many pixels on its longer side before it is sent. */
@@ -47,11 +48,12 @@ export function PictureField({
         {label}
       </label>
       {value !== '' && (
-        <img
+        <FallbackImage
           src={resolveAssetUrl(value)}
           alt=""
           width={160}
           height={120}
+          sizes="160px"
           className="h-30 w-40 rounded-xl object-cover"
         />
       )}
