@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
+import { blockingViolations } from './helpers/blockingViolations';
 import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { ShopServerProcess } from './helpers/shopServerProcess';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
@@ -60,6 +61,7 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   await expect(preview).toHaveAttribute('src', storedWidth);
   await page.getByRole('button', { name: 'সেভ করুন (Save)' }).click();
   await expect(page.getByRole('heading', { name: /স্টক \(Stock\): 5/ })).toBeVisible();
+  expect(await blockingViolations(page)).toEqual([]);
   const image = new URL(String(await preview.getAttribute('src')), page.url()).pathname;
 
   await page.goto(at('/admin/banners'));
@@ -72,6 +74,7 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   await newBanner.getByRole('button', { name: 'যোগ করুন (Add)' }).click();
   const banners = page.getByRole('list', { name: 'ব্যানার (Banners)' }).getByRole('listitem');
   await expect(banners.last()).toContainText(title);
+  expect(await blockingViolations(page)).toEqual([]);
 
   // A shopper, in the same browser: signing in to the shop ends the owner's session there.
   const api = await playwright.request.newContext({ baseURL: server.baseUrl });
@@ -118,6 +121,7 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   // The console first asks who is signed in, and hears "a member": the shopper.
   pageErrors.expectError(/status of 403 .* @ \S+\/api\/owner\/me$/);
   await signInToConsole(page, ownerAccount, at('/admin/products?q=HONEY-500'));
+  expect(await blockingViolations(page)).toEqual([]);
   await page.getByRole('link', { name: new RegExp(title) }).click();
   await expect(page.getByRole('heading', { name: /স্টক \(Stock\): 4/ })).toBeVisible();
   const ledger = page.getByRole('list', { name: 'স্টকের খাতা (Stock ledger)' }).getByRole('listitem');
