@@ -286,12 +286,22 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 
 /**
  * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock run in the same transaction. Gives the changed order, or the reason the change is refused.
+ * units to stock run in the same transaction. Gives the changed order, or the reason the change is
+ * refused. With `onlyFrom`, only an order still in that status changes.
  */
-export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderStatus, at: string) {
+export async function setOrderStatus(
+  db: ShopDb,
+  orderNo: string,
+  status: OrderStatus,
+  at: string,
+  onlyFrom?: string,
+) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
     if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
+    if (onlyFrom !== undefined && order.status !== onlyFrom) {
+      return { ok: false as const, reason: `the order is ${order.status}` };
+    }
     const change = changeStatus(order, status, at);
     if (!change.ok) return change;
     const f = change.fields;
@@ -322,4 +332,25 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
     const [changed] = await findOrders(trx, { orderNo });
     return { ok: true as const, order: changed };
   });
+}
+
+/**
+ * A member cancels their own order while the shop has not confirmed it; the units go back to stock
+ * as when the shop cancels. Any other order is refused with the shop's phone to call.
+ */
+export async function cancelPendingOrder(
+  db: ShopDb,
+  memberId: string,
+  orderNo: string,
+  shopPhone: string,
+  now = new Date(),
+): Promise<StoredOrder> {
+  const [order] = await findOrders(db, { memberId, orderNo });
+  if (!order) throw new ShopError(404, messages.orderNotFound);
+  const cancelled =
+    order.status === PENDING
+      ? await setOrderStatus(db, orderNo, 'Cancelled', now.toISOString(), PENDING)
+      : null;
+  if (!cancelled?.ok) throw new ShopError(409, messages.cancelRefused(shopPhone));
+  return cancelled.order;
 }

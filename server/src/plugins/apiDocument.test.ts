@@ -24,17 +24,27 @@ it('is a valid OpenAPI 3.1 document', async () => {
 });
 
 it('describes every API route of the server with its methods', () => {
+  // The routes print as a tree: a line carries its part of the path below its parent's.
+  const parents: string[] = [];
   const served = shop.app
     .printRoutes({ commonPrefix: false })
     .split('\n')
-    .map((line) => /(\/api\/\S+) \(([A-Z, ]+)\)/.exec(line))
+    .map((line) => /^(.*?)[└├]── (\S+)(?: \(([A-Z, ]+)\))?$/.exec(line))
     .filter((match) => match !== null)
-    .flatMap(([, path, methods]) =>
-      methods
-        .split(', ')
-        .filter((method) => method !== 'HEAD')
-        .map((method) => `${method} ${path}`),
-    );
+    .flatMap(([, indent, part, methods]) => {
+      const depth = indent.length / 4;
+      parents[depth] = (parents[depth - 1] ?? '') + part;
+      parents.length = depth + 1;
+      const path = parents[depth];
+      if (!methods || !path.startsWith('/api/')) return [];
+      return (
+        methods
+          .split(', ')
+          .filter((method) => method !== 'HEAD')
+          // The document writes a path's named part ":orderNo" as "{orderNo}".
+          .map((method) => `${method} ${path.replace(/:(\w+)/g, '{$1}')}`)
+      );
+    });
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
     Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
   );
