@@ -1,10 +1,13 @@
 import { type FormEvent, useId, useState } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
+import { firstNonEmptyText } from '../../lib/fallback';
 import { formatAmount2 } from '../../lib/format';
 import type { SessionUser } from '../../store/types';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
 import type { MemberFigures } from './memberFigures';
+import { useWithdrawalHistory } from './useWithdrawalHistory';
+import { WithdrawHistory } from './WithdrawHistory';
 import { withdrawBanks } from './withdrawBanks';
 import {
   buildWithdrawRequest,
@@ -72,6 +75,11 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
   const { form, setForm, submitting, setSubmitting, message, setMessage } = state;
   const ids = useId();
   const change = (changes: Partial<WithdrawForm>) => setForm((current) => ({ ...current, ...changes }));
+  const [requestsSent, setRequestsSent] = useState(0);
+  const { history, retry } = useWithdrawalHistory(
+    firstNonEmptyText(sessionUser?._id, sessionUser?.id),
+    requestsSent,
+  );
 
   async function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
@@ -88,6 +96,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
       setMessage({ kind: 'success', text: withdrawSubmittedText(request.amount) });
       setForm((current) => ({ ...current, ...clearedAfterSuccess }));
       onWithdrawn(request.amount);
+      setRequestsSent((count) => count + 1);
     } catch (error) {
       setMessage({ kind: 'error', text: failureText(error, withdrawFailedText) });
     } finally {
@@ -198,6 +207,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
           {submitting ? 'Processing Request...' : 'Submit Withdrawal Request →'}
         </button>
       </form>
+      <WithdrawHistory history={history} onRetry={retry} />
     </div>
   );
 }
