@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
@@ -5,6 +6,7 @@ import { firstNonEmptyText } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
 import { Link } from '../../router';
 import type { SessionUser } from '../../store/types';
+import { CancelOrder } from './CancelOrder';
 import { openInvoice } from './openInvoice';
 import {
   invoiceOffer,
@@ -19,8 +21,14 @@ import { StatusBadge } from './StatusBadge';
 
 const placedDate: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
-/** One order of the member's list: heading, status, invoice, items, payment and total. */
-export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUser | null }) {
+/**
+ * One order of the member's list: heading, status, invoice, items, payment and total, and the
+ * cancel while the shop has not confirmed it.
+ */
+export function OrderCard({ order: listed, user }: { order: OrderRecord; user: SessionUser | null }) {
+  const [cancelled, setCancelled] = useState<OrderRecord | null>(null);
+  const [invoiceBlocked, setInvoiceBlocked] = useState(false);
+  const order = cancelled ?? listed;
   const placed = readDateTime(order.createdAt);
   const offer = invoiceOffer(order.status);
   const trackingNumber = firstNonEmptyText(order.orderNo, order.orderId);
@@ -37,7 +45,7 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
           {offer === 'button' && (
             <button
               type="button"
-              onClick={() => openInvoice(order, user)}
+              onClick={() => setInvoiceBlocked(!openInvoice(order, user))}
               className="rounded-lg bg-brand px-2.5 py-1.5 text-xs font-bold text-white hover:bg-brand-dark"
             >
               <span aria-hidden="true">📄 </span>ইনভয়েস (PDF)
@@ -64,6 +72,12 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
         </span>
         <span className="font-bold text-gray-900">{`সর্বমোট: ৳${textOf(order.totalAmount)}`}</span>
       </div>
+      {invoiceBlocked && (
+        <p role="alert" className="mt-3 rounded-xl border border-red-200 bg-red-50 p-3 text-sm text-red-700">
+          ইনভয়েস খোলা যায়নি। পপ-আপ চালু করে আবার চেষ্টা করুন।
+        </p>
+      )}
+      {order.status === 'Pending' && <CancelOrder order={order} user={user} onCancelled={setCancelled} />}
       {trackingNumber !== '' && (
         <Link
           to={`/track/${encodeURIComponent(trackingNumber)}`}

@@ -4,11 +4,11 @@ import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
-import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { lineAmount } from './lineAmount';
 import { OrderTracker } from './OrderTracker';
 import { orderItems, trackedOrder } from './orderLists';
 import { trackingBadgeTone } from './orderSteps';
@@ -142,7 +142,7 @@ function OrderItems({ order }: { order: OrderRecord }) {
                 <p className="text-xs text-gray-600">{`${firstNonEmptyText(item.unit, '1 Pcs')} × ${textOf(quantity)}`}</p>
               </div>
               <span className="shrink-0 font-semibold text-gray-900">
-                {formatTakaPlain(toNumber(item.price) * toNumber(quantity))}
+                {formatTakaPlain(lineAmount(item.price, quantity))}
               </span>
             </li>
           );
