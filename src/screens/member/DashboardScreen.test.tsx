@@ -47,6 +47,7 @@ function openDashboard({ route = '/dashboard', stats = Promise.resolve<unknown>(
   const store = createTestStore();
   store.setUser(sessionUser);
   vi.spyOn(ShopApi, 'getDashboardStats').mockReturnValue(stats);
+  vi.spyOn(ShopApi, 'getWithdrawals').mockResolvedValue([]);
   const rendered = renderWithShop(
     <>
       <DashboardScreen />

@@ -109,15 +109,42 @@ describe('MeScreen', () => {
 
   it('writes the tracker texts with the figures in them', async () => {
     openMe(async () => ({
-      stats: { reservePoints: 85, mainLevel: 24, accumulatedPackages: 7, currentStepPackages: 1 },
+      stats: { reservePoints: 85, mainLevel: 5, accumulatedPackages: 7, currentStepPackages: 1 },
     }));
     expect(await screen.findByText(/আপনার রিজার্ভে/)).toHaveTextContent(
       'আপনার রিজার্ভে বর্তমানে 85 পয়েন্ট জমা আছে। আর মাত্র 35 পয়েন্ট হলেই স্বয়ংক্রিয়ভাবে ১টি নতুন প্যাকেজ আইডি (Man/Product ID) তৈরি হয়ে চেইনে যুক্ত হবে!',
     );
     expect(screen.getByText(/আপনার মেইন আইডির পর/)).toHaveTextContent(
-      'আপনার মেইন আইডির পর মোট 7 টি প্যাকেজ সেল হয়েছে। পরবর্তী লেভেলের (Level 24) জন্য নতুন 1/3 টি পূর্ণ হয়েছে (আর 2 টি বাকি)।',
+      'আপনার মেইন আইডির পর মোট 7 টি প্যাকেজ সেল হয়েছে। পরবর্তী লেভেলের (Level 6) জন্য নতুন 1/3 টি পূর্ণ হয়েছে (আর 2 টি বাকি)।',
     );
-    expect(screen.getByRole('heading', { name: '🎯 MAIN CHAIN TRACKER (LEVEL 24)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '🎯 MAIN CHAIN TRACKER (LEVEL 5)' })).toBeInTheDocument();
+  });
+
+  it('counts the extra packages in the second tracker once the member is past level 9', async () => {
+    openMe(async () => ({
+      stats: {
+        currentLevel: 9,
+        isExtraStage: true,
+        currentStepPackages: 3,
+        nextLevelTarget: 3,
+        extraTargetLevel: 10,
+        extraStepPackages: 4,
+        extraNextLevelTarget: 10,
+        extraPackagesReceived: 4,
+      },
+    }));
+    expect(
+      await screen.findByRole('heading', { name: '⚡ EXTRA PACKAGE TRACKER (LEVEL 10)' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('4 / 10 Extra Pkg')).toBeInTheDocument();
+    expect(screen.getByText(/আপনি লেভেল ৯ অতিক্রম করেছেন/)).toHaveTextContent(
+      'আপনি লেভেল ৯ অতিক্রম করেছেন! পরবর্তী Level 10 এর জন্য 4/10 টি এক্সট্রা প্যাকেজ জমা হয়েছে (মোট: 4; আর 6 টি লাগবে)।',
+    );
+    expect(screen.getByRole('progressbar', { name: 'Extra packages' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+    expect(screen.queryByText(/আর 0 টি/)).toBeNull();
   });
 
   it('drops a reply that arrives after the screen closed', async () => {

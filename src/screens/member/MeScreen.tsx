@@ -4,8 +4,9 @@ import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { formatPlain, formatTaka2 } from '../../lib/format';
 import { useNavigate } from '../../router';
 import { useShop, useShopStore } from '../../store/useShop';
+import { chainTracker } from './chainTracker';
 import { MemberAvatar } from './MemberAvatar';
-import { memberFigures } from './memberFigures';
+import { type MemberFigures, memberFigures } from './memberFigures';
 import { meScreenUser } from './memberSessionUser';
 import { profileOfStats } from './memberStats';
 import { ProgressBar } from './ProgressBar';
@@ -112,26 +113,51 @@ export function MeScreen() {
         <ProgressBar percent={figures.reserveProgressPercent} label="Reserve points" fillClass="bg-brand" />
       </section>
 
-      <section className="rounded-2xl bg-white p-4 shadow-sm">
-        <div className="mb-2 flex items-center justify-between gap-2">
-          <h2 className="text-xs font-bold text-brand-dark">
-            🎯 MAIN CHAIN TRACKER (LEVEL {formatPlain(figures.mainLevel)})
-          </h2>
-          <span className="shrink-0 text-xs font-bold text-gray-700">
-            {formatPlain(figures.currentStepPackages)} / {formatPlain(figures.nextLevelTarget)} Pkg
-          </span>
-        </div>
+      <ChainTrackerCard figures={figures} />
+    </div>
+  );
+}
+
+function ChainTrackerCard({ figures }: { figures: MemberFigures }) {
+  const tracker = chainTracker(figures);
+  const received = formatPlain(tracker.received);
+  const needed = formatPlain(tracker.needed);
+  const remaining = <strong>{formatPlain(tracker.remaining)} টি</strong>;
+  return (
+    <section className="rounded-2xl bg-white p-4 shadow-sm">
+      <div className="mb-2 flex items-center justify-between gap-2">
+        <h2 className="text-xs font-bold text-brand-dark">
+          {tracker.stage === 'extra' ? '⚡ EXTRA PACKAGE TRACKER' : '🎯 MAIN CHAIN TRACKER'} (LEVEL{' '}
+          {formatPlain(tracker.headingLevel)})
+        </h2>
+        <span className="shrink-0 text-xs font-bold text-gray-700">
+          {received} / {needed} {tracker.stage === 'extra' ? 'Extra Pkg' : 'Pkg'}
+        </span>
+      </div>
+      {tracker.stage === 'extra' ? (
+        <p className="mb-3 text-xs leading-relaxed text-gray-700">
+          আপনি লেভেল ৯ অতিক্রম করেছেন! পরবর্তী <strong>Level {formatPlain(tracker.nextLevel)}</strong> এর জন্য{' '}
+          <strong>
+            {received}/{needed} টি
+          </strong>{' '}
+          এক্সট্রা প্যাকেজ জমা হয়েছে (মোট: {formatPlain(figures.extraPackagesReceived)}; আর {remaining} লাগবে)।
+        </p>
+      ) : (
         <p className="mb-3 text-xs leading-relaxed text-gray-700">
           আপনার মেইন আইডির পর মোট <strong>{formatPlain(figures.accumulatedPackages)} টি</strong> প্যাকেজ সেল
-          হয়েছে। পরবর্তী লেভেলের (Level {formatPlain(figures.nextMainLevel)}) জন্য নতুন{' '}
+          হয়েছে। পরবর্তী লেভেলের (Level {formatPlain(tracker.nextLevel)}) জন্য নতুন{' '}
           <strong>
-            {formatPlain(figures.currentStepPackages)}/{formatPlain(figures.nextLevelTarget)} টি
+            {received}/{needed} টি
           </strong>{' '}
-          পূর্ণ হয়েছে (আর <strong>{formatPlain(figures.packagesToNextLevel)} টি</strong> বাকি)।
+          পূর্ণ হয়েছে (আর {remaining} বাকি)।
         </p>
-        <ProgressBar percent={figures.mainProgressPercent} label="Main chain" fillClass="bg-amber-500" />
-      </section>
-    </div>
+      )}
+      <ProgressBar
+        percent={tracker.percent}
+        label={tracker.stage === 'extra' ? 'Extra packages' : 'Main chain'}
+        fillClass="bg-amber-500"
+      />
+    </section>
   );
 }
 
