@@ -107,7 +107,7 @@ describe('DashboardScreen frame', () => {
     expect(store.getSnapshot().user).toEqual({ ...sessionUser, ...profile, profileImage: '/p/me.webp' });
   });
 
-  it('shows the defaults with a retry line when the statistics fail', async () => {
+  it('shows "—" with a retry line when the statistics fail and none were kept', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createTestStore();
     store.setUser(sessionUser);
@@ -117,8 +117,9 @@ describe('DashboardScreen frame', () => {
       .mockResolvedValueOnce({ stats: { walletBalance: 99.5, currentLevel: 9 } });
     const { user } = renderWithShop(<DashboardScreen />, { store, route: '/dashboard' });
     await screen.findByText('তথ্য লোড করা যায়নি।');
-    expect(screen.getByText('Level 00')).toBeInTheDocument();
-    expect(screen.getByText('৳ 0.00')).toBeInTheDocument();
+    expect(screen.getByText('Level —')).toBeInTheDocument();
+    expect(screen.getByText('৳ —')).toBeInTheDocument();
+    expect(screen.getByText('৳—')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
     expect(await screen.findByText('৳ 99.50')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import type { ServerRecord } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { AccountTab, useAccountState } from './AccountTab';
 import { dashboardTabs } from './dashboardTabs';
+import { figureText } from './figureText';
 import { LevelsTab } from './LevelsTab';
 import { countOr, memberFigures } from './memberFigures';
 import { dashboardUser } from './memberSessionUser';
@@ -44,15 +45,21 @@ export function DashboardScreen() {
   const [copied, confirmCopy] = useCopyConfirmation();
 
   const { setForm } = account;
-  const { stats, loading, failed, retry, updateStats } = useMemberStats(openedWith, (reply) => {
-    setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
-    const profile = profileOfStats(reply);
-    if (!profile) return;
-    setForm(profileFormFromReply(profile, openedWith));
-    setUser(dashboardUser(openedWith, profile));
-  });
+  const { stats, loading, failed, savedAt, known, retry, updateStats } = useMemberStats(
+    openedWith,
+    (reply) => {
+      setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
+      const profile = profileOfStats(reply);
+      if (!profile) return;
+      setForm(profileFormFromReply(profile, openedWith));
+      setUser(dashboardUser(openedWith, profile));
+    },
+  );
 
   const figures = memberFigures(stats, user, 'dashboard');
+  const show = figureText(known);
+  // The last figures stored stand in for the reply that failed, balance included.
+  const balance = savedAt === null ? shownBalance : figures.walletBalance;
 
   return (
     <div className="flex flex-col gap-3 px-4 py-4">
@@ -94,11 +101,12 @@ export function DashboardScreen() {
         </p>
       ) : (
         <>
-          {failed && <StatsFailureLine onRetry={retry} />}
+          {failed && <StatsFailureLine onRetry={retry} savedAt={savedAt} />}
           {activeTab === 'overview' && (
             <OverviewTab
               figures={figures}
-              shownBalance={shownBalance}
+              show={show}
+              shownBalance={balance}
               onShowLevels={() => setActiveTab('levels')}
             />
           )}
@@ -112,7 +120,8 @@ export function DashboardScreen() {
               state={withdraw}
               figures={figures}
               sessionUser={user}
-              shownBalance={shownBalance}
+              shownBalance={balance}
+              balanceText={show.amount2(balance)}
               onWithdrawn={(amount) => setShownBalance((balance) => balance - amount)}
             />
           )}

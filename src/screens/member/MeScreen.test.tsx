@@ -66,7 +66,7 @@ describe('MeScreen', () => {
     });
   });
 
-  it('shows the defaults with a retry line when the statistics fail, and fetches again on retry', async () => {
+  it('shows "—" for each figure with a retry line when the statistics fail and none were kept', async () => {
     const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
     let calls = 0;
     const { user, store } = openMe(async () => {
@@ -76,8 +76,11 @@ describe('MeScreen', () => {
     });
     const retry = await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' });
     expect(screen.getByText('তথ্য লোড করা যায়নি।')).toBeInTheDocument();
-    expect(screen.getByText('New Member (Level 00)')).toBeInTheDocument();
-    expect(screen.getByText('৳0.00')).toBeInTheDocument();
+    expect(screen.queryByText(/সর্বশেষ তথ্য/)).toBeNull();
+    expect(screen.getByText('— (Level —)')).toBeInTheDocument();
+    expect(screen.getByText('৳—')).toBeInTheDocument();
+    expect(screen.getByText('— / 40 Pts')).toBeInTheDocument();
+    expect(screen.queryByText(/৳0\.00|Level 00/)).toBeNull();
     expect(screen.getByText('QMZ-20260005')).toBeInTheDocument();
     expect(failure).toHaveBeenCalledWith('Member stats error:', expect.any(ShopApiError));
 
@@ -85,6 +88,20 @@ describe('MeScreen', () => {
     expect(await screen.findByText('৳320.00')).toBeInTheDocument();
     expect(screen.queryByText('তথ্য লোড করা যায়নি।')).toBeNull();
     expect(store.getSnapshot().user).toEqual(sessionUser);
+  });
+
+  it('shows the last figures that loaded, with their time, when a later opening fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = openMe(async () => ({ stats: { walletBalance: 250, currentLevel: 3 } }));
+    expect(await screen.findByText('৳250.00')).toBeInTheDocument();
+    first.unmount();
+
+    openMe(async () => {
+      throw new ShopApiError('HTTP 500');
+    });
+    expect(await screen.findByText(/সর্বশেষ তথ্য: /)).toBeInTheDocument();
+    expect(screen.getByText('৳250.00')).toBeInTheDocument();
+    expect(screen.getByText('New Member (Level 03)')).toBeInTheDocument();
   });
 
   it('opens the menu entries and signs out to the home screen', async () => {
