@@ -94,22 +94,29 @@ export function TextAreaField({
   );
 }
 
+interface SelectFieldProps extends FieldProps {
+  options: readonly string[];
+  /** A first line that chooses nothing; with it, the form refuses to send until a choice is made. */
+  prompt?: string;
+}
+
 /** A labelled selection list whose choices are their own values. */
-export function SelectField({
-  options,
-  value,
-  onChange,
-  ...field
-}: FieldProps & { options: readonly string[] }) {
+export function SelectField({ options, prompt, value, onChange, ...field }: SelectFieldProps) {
   const id = useId();
   return (
     <Field id={id} {...field}>
       <select
         id={id}
+        required={prompt !== undefined}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
         className={controlClass}
       >
+        {prompt !== undefined && (
+          <option value="" disabled>
+            {prompt}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}
