@@ -33,6 +33,10 @@ interface TextFieldProps extends FieldProps {
   type?: 'text' | 'tel' | 'number' | 'date';
   required?: boolean;
   placeholder?: string;
+  /** The keypad a text field brings up; a phone number field brings up the phone keypad anyway. */
+  inputMode?: 'numeric' | 'decimal';
+  /** What the form's own check lets through. */
+  pattern?: string;
 }
 
 /** A labelled one-line field; a phone number field brings up the phone keypad. */
@@ -40,6 +44,8 @@ export function TextField({
   type = 'text',
   required,
   placeholder,
+  inputMode,
+  pattern,
   value,
   onChange,
   ...field
@@ -50,7 +56,8 @@ export function TextField({
       <input
         id={id}
         {...inputType(type)}
-        inputMode={type === 'tel' ? 'tel' : undefined}
+        inputMode={type === 'tel' ? 'tel' : inputMode}
+        pattern={pattern}
         required={required}
         placeholder={placeholder}
         value={value}
