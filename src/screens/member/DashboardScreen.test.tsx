@@ -183,10 +183,10 @@ describe('sponsors tab', () => {
       screen.getByText('No sponsored members yet. Share your Sponsor ID (QMZ-20260011)!'),
     ).toBeInTheDocument();
     vi.useFakeTimers();
-    fireEvent.click(copy);
+    await act(async () => fireEvent.click(copy));
     expect(copy).toHaveTextContent('Copied Link! ✓');
     act(() => vi.advanceTimersByTime(2000));
-    fireEvent.click(copy);
+    await act(async () => fireEvent.click(copy));
     act(() => vi.advanceTimersByTime(999));
     expect(copy).toHaveTextContent('Copied Link! ✓');
     act(() => vi.advanceTimersByTime(1));
@@ -197,5 +197,25 @@ describe('sponsors tab', () => {
     await expect(navigator.clipboard.readText()).resolves.toBe(
       `${shopBaseUrl}/register?sponsor=QMZ-20260011`,
     );
+  });
+
+  it.each([
+    [
+      'the copy is refused',
+      () => vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied')),
+    ],
+    [
+      'there is no clipboard',
+      () => vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as never),
+    ],
+  ])('shows the link selected to copy by hand, and no confirmation, when %s', async (_case, arrange) => {
+    const { user } = openDashboard({ route: '/dashboard?tab=sponsors' });
+    const copy = await screen.findByRole('button', { name: 'Copy Referral Link 📋' });
+    arrange();
+    await user.click(copy);
+    const link = await screen.findByLabelText('লিংকটি কপি করে নিন');
+    expect(link).toHaveValue(`${shopBaseUrl}/register?sponsor=QMZ-20260011`);
+    expect((link as HTMLInputElement).selectionEnd).toBe((link as HTMLInputElement).value.length);
+    expect(copy).toHaveTextContent('Copy Referral Link 📋');
   });
 });
