@@ -67,7 +67,7 @@ export function DashboardScreen() {
         <button
           type="button"
           onClick={() => navigate('/me')}
-          className="flex items-center text-sm font-bold text-brand-dark"
+          className="flex min-h-11 items-center text-sm font-bold text-brand-dark"
         >
           <ArrowLeft size={20} aria-hidden="true" /> Client Portal
         </button>
@@ -83,7 +83,7 @@ export function DashboardScreen() {
                 type="button"
                 aria-pressed={activeTab === tab.key}
                 onClick={() => setActiveTab(tab.key)}
-                className={`rounded-full border px-3 py-1.5 text-xs font-bold ${
+                className={`min-h-11 rounded-full border px-3 text-xs font-bold ${
                   activeTab === tab.key
                     ? 'border-brand bg-brand text-white'
                     : 'border-gray-300 bg-white text-gray-700'

@@ -37,7 +37,9 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
     <article className="rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
       <div className="flex items-start justify-between gap-2 border-b border-gray-100 pb-3">
         <div className="min-w-0">
-          <h2 className="font-bold break-all text-gray-900">{`অর্ডার: ${orderHeading(order)}`}</h2>
+          <h2 className="font-bold text-gray-900">
+            অর্ডার: <span className="whitespace-nowrap">{orderHeading(order)}</span>
+          </h2>
           {placed && <p className="text-xs text-gray-600">{formatDate(placed, 'bn-BD', placedDate)}</p>}
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1.5">
@@ -46,7 +48,7 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
             <button
               type="button"
               onClick={() => setInvoiceBlocked(!openInvoice(order, user))}
-              className="rounded-lg bg-brand px-2.5 py-1.5 text-xs font-bold text-white hover:bg-brand-dark"
+              className="min-h-11 rounded-lg bg-brand px-3 text-xs font-bold text-white hover:bg-brand-dark"
             >
               <span aria-hidden="true">📄 </span>ইনভয়েস (PDF)
             </button>
@@ -81,7 +83,7 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
       {trackingNumber !== '' && (
         <Link
           to={`/track/${encodeURIComponent(trackingNumber)}`}
-          className="mt-3 inline-block text-sm font-semibold text-brand underline hover:text-brand-dark"
+          className="mt-1 inline-flex min-h-11 items-center text-sm font-semibold text-brand underline hover:text-brand-dark"
         >
           Track order
         </Link>

@@ -109,7 +109,7 @@ function OrderSummary({ order }: { order: OrderRecord }) {
   return (
     <section className="flex items-start justify-between gap-3 rounded-2xl bg-white p-4 shadow-sm">
       <div className="min-w-0">
-        <h2 className="font-bold break-all text-gray-900">{`#${firstNonEmptyText(order.orderNo, order.orderId)}`}</h2>
+        <h2 className="font-bold whitespace-nowrap text-gray-900">{`#${firstNonEmptyText(order.orderNo, order.orderId)}`}</h2>
         <p className="text-sm text-gray-600">{`Placed: ${trackingDate(order.createdAt)}`}</p>
       </div>
       <StatusBadge text={firstNonEmptyText(order.status, 'Pending')} tone={trackingBadgeTone(order.status)} />
