@@ -7,6 +7,7 @@ import {
   WITHDRAWAL_PENDING,
   type WithdrawalSettlement,
 } from '../domain/withdrawalStatus';
+import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
@@ -84,8 +85,8 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
 
 /**
  * The shop marks a pending withdrawal paid (with the payout's reference) or rejected (with its
- * reason); a rejection puts the amount back in the wallet in the same transaction. Only a pending
- * one changes, so two marks at once settle it once.
+ * reason); a rejection puts the amount back in the wallet, and the member's message is written, in
+ * the same transaction. Only a pending one changes, so two marks at once settle it once.
  */
 export async function settleWithdrawal(
   db: ShopDb,
@@ -119,6 +120,13 @@ export async function settleWithdrawal(
       return { ok: false as const, reason };
     }
     if (returnsAmount(outcome)) await returnToWallet(trx, settled.member_id, Number(settled.amount), at);
+    await queueWithdrawalMessage(trx, {
+      withdrawalNo,
+      memberId: settled.member_id,
+      amount: Number(settled.amount),
+      outcome,
+      ...(notes.rejectionReason === null ? {} : { reason: notes.rejectionReason }),
+    });
     return { ok: true as const };
   });
 }

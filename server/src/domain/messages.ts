@@ -1,6 +1,7 @@
 // Every text the server shows to a customer. They are Bengali and say what to do next.
 export const messages = {
   signInRequired: 'আপনার সেশন শেষ হয়ে গেছে। অনুগ্রহ করে আবার লগইন করুন।',
+  consoleNotAllowed: 'এই কাজের অনুমতি আপনার নেই। দোকানের মালিকের সাথে কথা বলুন।',
   notYourAccount: 'এই অ্যাকাউন্টের তথ্য দেখার বা বদলানোর অনুমতি আপনার নেই। নিজের অ্যাকাউন্টে লগইন করুন।',
   badCredentials: 'মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়।',
   tooManyAttempts: 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',
@@ -14,6 +15,9 @@ export const messages = {
   wrongCurrentPassword: 'পুরাতন পাসওয়ার্ড সঠিক নয়।',
   passwordChanged: 'পাসওয়ার্ড সফলভাবে পরিবর্তন করা হয়েছে!',
   signedIn: 'লগইন সফল হয়েছে।',
+  resetCodeSent: 'এই নম্বরে অ্যাকাউন্ট থাকলে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে। কোডটি ১০ মিনিট বৈধ।',
+  resetCodeRefused: 'কোডটি সঠিক নয় অথবা এর মেয়াদ শেষ হয়ে গেছে। প্রয়োজনে নতুন কোড নিন।',
+  passwordReset: 'নতুন পাসওয়ার্ড সেট হয়েছে। আপনি লগইন করেছেন।',
   signedUp: 'রেজিস্ট্রেশন সফল হয়েছে!',
   signedOut: 'লগআউট সম্পন্ন হয়েছে।',
   accountSaved: 'আপনার তথ্য সেভ হয়েছে।',
@@ -34,6 +38,8 @@ export const messages = {
   orderPlaced: 'আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!',
   orderNotFound: 'অর্ডারটি খুঁজে পাওয়া যায়নি। অর্ডারের তালিকাটি আবার খুলে দেখুন।',
   orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
+  /** The reason the cancellation's text message gives when the member cancelled. */
+  cancelledByMember: 'আপনার অনুরোধে',
   cancelRefused: (shopPhone: string) =>
     `শপ অর্ডারটি নিয়ে কাজ শুরু করেছে, তাই এটি এখান থেকে বাতিল করা যাবে না। বাতিল করতে শপে ফোন করুন: ${shopPhone}`,
   withdrawMinimum: 'সর্বনিম্ন ১০০ টাকা বা তার বেশি উইথড্র রিকোয়েস্ট করতে হবে।',

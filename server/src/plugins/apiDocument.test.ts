@@ -24,21 +24,20 @@ it('is a valid OpenAPI 3.1 document', async () => {
 });
 
 it('describes every API route of the server with its methods', () => {
-  // The routes print as a tree: a line carries its part of the path below its parent's.
-  const parents: string[] = [];
+  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors").
+  const pathAt: string[] = [];
   const served = shop.app
     .printRoutes({ commonPrefix: false })
     .split('\n')
-    .map((line) => /^(.*?)[└├]── (\S+)(?: \(([A-Z, ]+)\))?$/.exec(line))
-    .filter((match) => match !== null)
-    .flatMap(([, indent, part, methods]) => {
-      const depth = indent.length / 4;
-      parents[depth] = (parents[depth - 1] ?? '') + part;
-      parents.length = depth + 1;
-      const path = parents[depth];
-      if (!methods || !path.startsWith('/api/')) return [];
+    .flatMap((line) => {
+      const match = /── (\S+)(?: \(([A-Z, ]+)\))?/.exec(line);
+      if (!match) return [];
+      const depth = line.indexOf('── ') / 4;
+      const path = (pathAt[depth - 1] ?? '') + match[1];
+      pathAt[depth] = path;
+      if (!path.startsWith('/api/') || !match[2]) return [];
       return (
-        methods
+        match[2]
           .split(', ')
           .filter((method) => method !== 'HEAD')
           // The document writes a path's named part ":orderNo" as "{orderNo}".
