@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { openDatabase } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { newMobile } from './helpers/newMobile';
 import { shopAdmin } from './helpers/shopAdmin';
 import { ShopServerProcess } from './helpers/shopServerProcess';
 import { signInThroughForm } from './helpers/signInThroughForm';
@@ -130,20 +129,8 @@ test('with the server stopped, the dashboard shows the last figures that loaded,
   const server = new ShopServerProcess();
   await server.start();
   try {
-    const mobile = newMobile('019');
     // The member signs up on the test's own server, so that stopping it leaves the others running.
-    const own = await request.post(`${server.baseUrl}/api/auth/sign-up/email`, {
-      data: {
-        email: `${mobile}@velmora.shop`,
-        password: memberPassword,
-        name: 'Purchase Tester',
-        mobile,
-        address: 'Road 1, Dhanmondi',
-        sponsorId: '',
-        sponsorCode: '',
-      },
-    });
-    expect(own.ok()).toBe(true);
+    const mobile = await signUpMember(request, server.baseUrl);
     await page.goto(`${server.baseUrl}/login?redirect=/me`);
     await signInThroughForm(page, mobile, memberPassword);
     await expect(page.getByText('New Member (Level 00)')).toBeVisible();
