@@ -200,6 +200,8 @@ export interface DonorsTable {
   phone: string;
   blood_group: string;
   last_donation_date: string;
+  /** Name and address as the donor search compares them (donorSearchKey). */
+  search_key: string;
   created_at: string;
 }
 
