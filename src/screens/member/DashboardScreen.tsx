@@ -110,10 +110,10 @@ export function DashboardScreen() {
               onShowLevels={() => setActiveTab('levels')}
             />
           )}
-          {activeTab === 'levels' && <LevelsTab figures={figures} />}
-          {activeTab === 'packages' && <PackagesTab figures={figures} />}
+          {activeTab === 'levels' && <LevelsTab figures={figures} show={show} />}
+          {activeTab === 'packages' && <PackagesTab figures={figures} show={show} />}
           {activeTab === 'sponsors' && (
-            <SponsorsTab figures={figures} copied={copied} onCopied={confirmCopy} />
+            <SponsorsTab figures={figures} show={show} copied={copied} onCopied={confirmCopy} />
           )}
           {activeTab === 'withdraw' && (
             <WithdrawTab

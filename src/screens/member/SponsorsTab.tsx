@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { shopBaseUrl } from '../../config';
 import { formatPlain } from '../../lib/format';
+import type { FigureText } from './figureText';
 import type { MemberFigures } from './memberFigures';
 import { sponsoredMemberView, sponsorSummary } from './sponsoredMember';
 import { WideTable } from './WideTable';
@@ -12,11 +13,12 @@ export function referralLinkFor(memberCode: string): string {
 
 interface SponsorsTabProps {
   figures: MemberFigures;
+  show: FigureText;
   copied: boolean;
   onCopied: () => void;
 }
 
-export function SponsorsTab({ figures, copied, onCopied }: SponsorsTabProps) {
+export function SponsorsTab({ figures, show, copied, onCopied }: SponsorsTabProps) {
   const members = figures.sponsoredMembers;
   const summary = sponsorSummary(members);
 
@@ -68,7 +70,7 @@ export function SponsorsTab({ figures, copied, onCopied }: SponsorsTabProps) {
         {tiles.map((tile) => (
           <li key={tile.caption} className="rounded-xl bg-white p-3 text-center shadow-sm">
             <p className="text-[10px] font-bold tracking-wide text-gray-600">{tile.caption}</p>
-            <p className="text-xl font-extrabold text-gray-900">{formatPlain(tile.value)}</p>
+            <p className="text-xl font-extrabold text-gray-900">{show.plain(tile.value)}</p>
           </li>
         ))}
       </ul>
