@@ -1,3 +1,5 @@
+import { toBengaliDigits } from '../../../shared/digits';
+
 // Every text the server shows to a customer. They are Bengali and say what to do next.
 export const messages = {
   signInRequired: 'আপনার সেশন শেষ হয়ে গেছে। অনুগ্রহ করে আবার লগইন করুন।',
@@ -5,6 +7,8 @@ export const messages = {
   notYourAccount: 'এই অ্যাকাউন্টের তথ্য দেখার বা বদলানোর অনুমতি আপনার নেই। নিজের অ্যাকাউন্টে লগইন করুন।',
   badCredentials: 'মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়।',
   tooManyAttempts: 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',
+  tooManyAttemptsFor: (minutes: number) =>
+    `অনেকবার চেষ্টা করা হয়েছে। ${toBengaliDigits(String(minutes))} মিনিট পর আবার চেষ্টা করুন।`,
   mobileTaken: 'এই মোবাইল নম্বর দিয়ে আগেই অ্যাকাউন্ট করা রয়েছে!',
   invalidMobile: 'সঠিক মোবাইল নম্বর দিন (যেমন 017XXXXXXXX)।',
   nameRequired: 'আপনার নাম লিখুন।',
@@ -35,8 +39,11 @@ export const messages = {
     stock > 0
       ? `দুঃখিত, "${title}" পর্যাপ্ত স্টকে নেই (স্টকে আছে ${stock} টি)। পরিমাণ কমিয়ে আবার চেষ্টা করুন।`
       : `দুঃখিত, "${title}" এখন স্টকে নেই। পণ্যটি কার্ট থেকে সরিয়ে আবার চেষ্টা করুন।`,
+  unitsPerOrderCap: (title: string, cap: number) =>
+    `দুঃখিত, "${title}" একটি অর্ডারে সর্বোচ্চ ${cap} টি নেওয়া যায়। পরিমাণ কমিয়ে আবার চেষ্টা করুন।`,
+  unpaidUnitsCap: (title: string, cap: number, waiting: number) =>
+    `দুঃখিত, "${title}" পরিশোধ না হওয়া অর্ডারগুলো মিলিয়ে সর্বোচ্চ ${cap} টি নেওয়া যায় (আপনার অপেক্ষমাণ অর্ডারে আছে ${waiting} টি)। আগের অর্ডার পরিশোধ বা ডেলিভারি হলে আবার চেষ্টা করুন।`,
   orderPlaced: 'আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!',
-  orderNotFound: 'অর্ডারটি খুঁজে পাওয়া যায়নি। অর্ডারের তালিকাটি আবার খুলে দেখুন।',
   orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
   /** The reason the cancellation's text message gives when the member cancelled. */
   cancelledByMember: 'আপনার অনুরোধে',
@@ -48,6 +55,7 @@ export const messages = {
   withdrawDetails: 'পেমেন্টের সব তথ্য (নম্বর বা ব্যাংক অ্যাকাউন্ট) সম্পূর্ণ দিন।',
   withdrawSubmitted: 'আপনার উইথড্র রিকোয়েস্ট জমা হয়েছে। যাচাই করে পেমেন্ট পাঠানো হবে।',
   productNameRequired: 'পণ্যের নাম লিখুন।',
+  budgetInvalid: 'আনুমানিক বাজেট টাকার অঙ্কে লিখুন (যেমন: 850), অথবা ঘরটি খালি রাখুন।',
   productRequestSent: 'আপনার পণ্যের আবেদনটি সফলভাবে অ্যাডমিন প্যানেলে পাঠানো হয়েছে! ধন্যবাদ।',
   bloodGroupInvalid: 'সঠিক রক্তের গ্রুপ বেছে নিন।',
   donorFields: 'নাম, ফোন নম্বর ও ঠিকানা সবগুলো ঘর পূরণ করুন।',
@@ -56,6 +64,7 @@ export const messages = {
   donorRegistered: 'সফলভাবে ডোনার হিসেবে যুক্ত হয়েছেন!',
   donorMissing: 'এই রক্তদাতাকে আর পাওয়া যাচ্ছে না। তালিকাটি আবার খুলে চেষ্টা করুন।',
   bloodRequestFields: 'রোগীর নাম, অবস্থা, ফোন নম্বর, হিমোগ্লোবিন ও কারণ সবগুলো ঘর পূরণ করুন।',
+  hemoglobinInvalid: 'হিমোগ্লোবিনের সঠিক মান দিন: ১ থেকে ২৫ এর মধ্যে, দশমিকের পরে এক অঙ্ক পর্যন্ত (যেমন: 7.5)।',
   bloodRequestSent: 'রক্তের রিকোয়েস্ট অ্যাডমিন প্যানেলে পাঠানো হয়েছে!',
   reviewFields: 'আপনার নাম ও মতামত লিখুন।',
   reviewRating: '১ থেকে ৫ এর মধ্যে একটি রেটিং দিন।',
@@ -65,8 +74,14 @@ export const messages = {
   bodyTooLarge: 'পাঠানো তথ্য অনেক বড়। ছোট ছবি বা কম তথ্য দিয়ে আবার চেষ্টা করুন।',
   jsonRequired: 'অনুরোধটি সঠিক ফরম্যাটে আসেনি। পেজটি রিফ্রেশ করে আবার চেষ্টা করুন।',
   originRefused: 'অন্য ওয়েবসাইট থেকে এই অনুরোধ গ্রহণ করা হয় না। শপের নিজের পেজ থেকে চেষ্টা করুন।',
+  orderNotFound: 'এই নম্বরের কোনো অর্ডার পাওয়া যায়নি।',
+  cancelReasonRequired: 'বাতিলের কারণ লিখুন; গ্রাহক এটি দেখবেন।',
+  paymentNotAwaited: 'এই অর্ডারের পেমেন্ট যাচাইয়ের অপেক্ষায় নেই।',
+  paymentNotReceived: 'পেমেন্ট পাওয়া যায়নি',
+  noteSaved: 'নোট সেভ হয়েছে।',
   notFound: 'এই ঠিকানায় কিছু পাওয়া যায়নি।',
   serverBusy: 'সার্ভার এখন খুব ব্যস্ত। কিছুক্ষণ পর আবার চেষ্টা করুন।',
+  databaseUnavailable: 'শপের তথ্যভান্ডার এই মুহূর্তে সাড়া দিচ্ছে না। কিছুক্ষণ পর আবার চেষ্টা করুন।',
   tooManyOrdersToday: 'আজ অনেকগুলো অর্ডার করা হয়েছে। আগামীকাল আবার অর্ডার করুন অথবা শপে যোগাযোগ করুন।',
   tooManyUnpaidOrders: 'আপনার কয়েকটি অর্ডার এখনো পরিশোধ বা ডেলিভারির অপেক্ষায় আছে। সেগুলো সম্পন্ন হলে আবার অর্ডার করুন।',
   serverError: 'সার্ভারে একটি সমস্যা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',

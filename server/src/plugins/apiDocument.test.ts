@@ -36,16 +36,14 @@ it('describes every API route of the server with its methods', () => {
       const path = (pathAt[depth - 1] ?? '') + match[1];
       pathAt[depth] = path;
       if (!path.startsWith('/api/') || !match[2]) return [];
-      return (
-        match[2]
-          .split(', ')
-          .filter((method) => method !== 'HEAD')
-          // The document writes a path's named part ":orderNo" as "{orderNo}".
-          .map((method) => `${method} ${path.replace(/:(\w+)/g, '{$1}')}`)
-      );
+      return match[2]
+        .split(', ')
+        .filter((method) => method !== 'HEAD')
+        .map((method) => `${method} ${path}`);
     });
+  // The document writes a path parameter as "{orderNo}", the router as ":orderNo".
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
-    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
+    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`),
   );
   expect(served.length).toBeGreaterThan(20);
   expect(new Set(described)).toEqual(new Set(served));

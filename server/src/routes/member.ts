@@ -12,7 +12,8 @@ import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
-import { looseIdentifier, optionalText, requiredText } from '../domain/validation';
+import { ShopError } from '../domain/ShopError';
+import { looseIdentifier, optionalText, requiredText, typedNumber } from '../domain/validation';
 import { withdrawalEntryOf } from '../domain/withdrawalRecord';
 import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
 import { profileOf } from './memberReplies';
@@ -187,8 +188,15 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
     async (request, reply) => {
       const { body } = request;
       const contactNumber = requireMobile(body.contactNumber);
+      const budget = body.estimatedBudget === '' ? '' : typedNumber(body.estimatedBudget);
+      if (budget === null) throw new ShopError(400, messages.budgetInvalid);
       const member = await sessions.member(request);
-      await addProductRequest(db, { ...body, contactNumber, memberId: member?.id ?? null });
+      await addProductRequest(db, {
+        ...body,
+        estimatedBudget: String(budget),
+        contactNumber,
+        memberId: member?.id ?? null,
+      });
       reply.code(201);
       return { message: messages.productRequestSent };
     },

@@ -75,12 +75,10 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
     async (request) => {
       const member = await sessions.requireMember(request);
       sessions.assertClaim(member, { userId: request.body.userId });
-      const cancelled = await cancelPendingOrder(
-        db,
-        member.id,
-        request.params.orderNo,
-        config.shopContactPhone,
-      );
+      const cancelled = await cancelPendingOrder(db, member, request.params.orderNo, {
+        shopPhone: config.shopContactPhone,
+        address: request.ip,
+      });
       return { order: orderRecord(cancelled), message: messages.orderCancelled };
     },
   );

@@ -29,7 +29,7 @@ interface RouteSchema<Body, Query, Params> {
   summary: string;
   body?: Body;
   querystring?: Query;
-  /** The path's named parts. */
+  /** The path's parameters ("/orders/:orderNo"). */
   params?: Params;
   /** The success status and its reply. */
   ok: [number, z.ZodType];

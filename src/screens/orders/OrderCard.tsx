@@ -32,6 +32,7 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
   const placed = readDateTime(order.createdAt);
   const offer = invoiceOffer(order.status);
   const trackingNumber = firstNonEmptyText(order.orderNo, order.orderId);
+  const cancelReason = firstNonEmptyText(order.cancelReason);
 
   return (
     <article className="rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
@@ -57,6 +58,7 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
         </div>
       </div>
 
+      {cancelReason !== '' && <p className="pt-3 text-sm text-red-700">{`বাতিলের কারণ: ${cancelReason}`}</p>}
       <ul className="flex flex-col gap-1.5 py-3 text-sm">
         {orderItems(order).map((item, index) => (
           // Items keep the order they were bought in, so their place is their identity.
