@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { orderTimeline } from '../db/orderHistory';
 import { setOrderStatus } from '../db/orders';
 import { messages } from '../domain/messages';
 import {
@@ -323,6 +324,9 @@ describe('a member cancelling an order', () => {
       message: messages.cancelRefused(shop.config.shopContactPhone),
     });
     expect(await stockOf(RICE)).toBe(before);
+    expect(await orderTimeline(shop.db, order.orderNo)).toMatchObject([
+      { status: 'Cancelled', by: buyer.user.name, reason: messages.cancelledByMember },
+    ]);
   });
 
   it('changes nothing for another member’s order, a confirmed order or no session', async () => {
