@@ -18,7 +18,6 @@ import { shopDate } from '../../domain/donors';
 import { messages } from '../../domain/messages';
 import { parseOrderNumber } from '../../domain/orderNumber';
 import { ShopError } from '../../domain/ShopError';
-import { withoutUnsafeCharacters } from '../../domain/validation';
 import { messageReply, routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
 
@@ -110,9 +109,7 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
     },
     async (request, reply) => {
       const orderNo = requireOrderNumber(request.params.orderNo);
-      // A note is printed on the console and into the audit log: no control or direction characters.
-      const text = withoutUnsafeCharacters(request.body.text, { lines: true });
-      if (!(await addOrderNote(db, orderNo, text, auditAuthor(request))))
+      if (!(await addOrderNote(db, orderNo, request.body.text, auditAuthor(request))))
         throw new ShopError(404, messages.orderNotFound);
       reply.code(201);
       return { message: messages.noteSaved };
