@@ -452,11 +452,25 @@ const consoleOrders: Migration = {
   },
 };
 
+// What the shop says when it settles a withdrawal: the payout's reference, or why it was rejected.
+const withdrawalOutcomes: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('withdrawals').addColumn('payout_reference', 'text').execute();
+    await db.schema.alterTable('withdrawals').addColumn('rejection_reason', 'text').execute();
+    await db.schema
+      .createIndex('withdrawals_member')
+      .on('withdrawals')
+      .columns(['member_id', 'created_at'])
+      .execute();
+  },
+};
+
 const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
   '0005_console_foundation': consoleFoundation,
+  '0007_withdrawal_outcomes': withdrawalOutcomes,
   '0008_sms_outbox': smsOutbox,
   '0009_donor_search_keys': donorSearchKeys,
   '0010_console_orders': consoleOrders,

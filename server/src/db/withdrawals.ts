@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
-import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../domain/withdrawalStatus';
+import {
+  returnsAmount,
+  settlementNotes,
+  WITHDRAWAL_PENDING,
+  type WithdrawalSettlement,
+} from '../domain/withdrawalStatus';
 import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
@@ -62,6 +67,8 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
       'withdrawals.details',
       'withdrawals.status',
       'withdrawals.settled_at',
+      'withdrawals.payout_reference',
+      'withdrawals.rejection_reason',
     ]);
   if (status !== undefined) query = query.where('withdrawals.status', '=', status);
   const rows = await query
@@ -77,20 +84,28 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
 }
 
 /**
- * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
- * wallet, and the member's message is written, in the same transaction. Only a pending one changes, so
- * two marks at once settle it once.
+ * The shop marks a pending withdrawal paid (with the payout's reference) or rejected (with its
+ * reason); a rejection puts the amount back in the wallet, and the member's message is written, in
+ * the same transaction. Only a pending one changes, so two marks at once settle it once.
  */
 export async function settleWithdrawal(
   db: ShopDb,
   withdrawalNo: number,
-  outcome: WithdrawalOutcome,
-  at: string,
+  settlement: WithdrawalSettlement,
+  at = new Date().toISOString(),
 ) {
+  const notes = settlementNotes(settlement);
+  if (!notes.ok) return notes;
+  const outcome = settlement.status;
   return writeTransaction(db, async (trx) => {
     const settled = await trx
       .updateTable('withdrawals')
-      .set({ status: outcome, settled_at: at })
+      .set({
+        status: outcome,
+        settled_at: at,
+        payout_reference: notes.payoutReference,
+        rejection_reason: notes.rejectionReason,
+      })
       .where('withdrawal_no', '=', withdrawalNo)
       .where('status', '=', WITHDRAWAL_PENDING)
       .returning(['member_id', 'amount'])
@@ -110,7 +125,35 @@ export async function settleWithdrawal(
       memberId: settled.member_id,
       amount: Number(settled.amount),
       outcome,
+      ...(notes.rejectionReason === null ? {} : { reason: notes.rejectionReason }),
     });
     return { ok: true as const };
   });
+}
+
+/** One member's own withdrawal requests, newest first. */
+export async function memberWithdrawals(db: ShopDb, memberId: string) {
+  const rows = await db
+    .selectFrom('withdrawals')
+    .select([
+      'withdrawal_no',
+      'created_at',
+      'type',
+      'amount',
+      'details',
+      'status',
+      'settled_at',
+      'payout_reference',
+      'rejection_reason',
+    ])
+    .where('member_id', '=', memberId)
+    .orderBy('created_at', 'desc')
+    .orderBy('withdrawal_no', 'desc')
+    .execute();
+  return rows.map((row) => ({
+    ...row,
+    withdrawal_no: Number(row.withdrawal_no),
+    amount: Number(row.amount),
+    details: JSON.parse(row.details) as Record<string, string>,
+  }));
 }

@@ -1,10 +1,8 @@
 import { z } from 'zod';
 import { toAsciiDigits } from '../../../shared/digits';
-import { type TextShape, withoutUnsafeCharacters } from '../../../shared/textSafety';
+import { type TextShape, withoutUnsafeCharacters } from '../../../shared/safeText';
 import { messages } from './messages';
 import { ShopError } from './ShopError';
-
-export { type TextShape, UNSAFE_CHARACTERS, withoutUnsafeCharacters } from '../../../shared/textSafety';
 
 /** Parses a request value; the first problem becomes a 400 with its Bengali text. */
 export function parseOrRefuse<T>(schema: z.ZodType<T>, value: unknown): T {

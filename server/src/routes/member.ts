@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { withdrawalHistoryReply } from '../../../shared/api/withdrawalHistory';
 import { sponsoredMembers, updateMember } from '../db/members';
 import { countMemberOrders } from '../db/orders';
 import { addProductRequest } from '../db/productRequests';
 import { chainNodesOf, levelBenefits, rewardCounters } from '../db/rewards';
-import { requestWithdrawal } from '../db/withdrawals';
+import { memberWithdrawals, requestWithdrawal } from '../db/withdrawals';
 import type { Member } from '../domain/memberProfile';
 import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
@@ -13,6 +14,7 @@ import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
 import { ShopError } from '../domain/ShopError';
 import { looseIdentifier, optionalText, requiredText, typedNumber } from '../domain/validation';
+import { withdrawalEntryOf } from '../domain/withdrawalRecord';
 import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
@@ -152,6 +154,22 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       await requestWithdrawal(db, member.id, withdrawal);
       reply.code(201);
       return { message: messages.withdrawSubmitted };
+    },
+  );
+
+  api.get(
+    '/api/client/withdrawals',
+    {
+      schema: routeSchema({
+        summary: 'The member’s own withdrawal requests, newest first, with how the shop settled them',
+        querystring: identityQuery,
+        ok: [200, withdrawalHistoryReply],
+        failures: signedIn,
+      }),
+    },
+    async (request) => {
+      const member = await sessions.requireMember(request, request.query);
+      return { withdrawals: (await memberWithdrawals(db, member.id)).map(withdrawalEntryOf) };
     },
   );
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { withoutUnsafeCharacters } from '../../textSafety';
+import { withoutUnsafeCharacters } from '../../safeText';
 
 /** A text staff type into the console: cleaned of control and bidi characters, trimmed, capped. */
 export function consoleText(maxLength: number, shape: { lines?: boolean } = {}) {
