@@ -15,17 +15,21 @@ afterAll(() => shop.close());
 
 const SEEDED_CATEGORIES = [
   'Package',
-  'Grocery & Daily Essentials',
+  'Grocery',
   'হিজাব',
-  'Fashion & Accessories',
+  'Fashion',
   'Offers',
-  'Beauty & Cosmetics',
+  'Cosmetics',
   'Beauty Care',
   'Health & Medicine',
-  'Electronics & Gadgets',
+  'Electronics',
   'Home & Kitchen',
+  'Grocery & Daily Essentials',
+  'Beauty & Cosmetics',
+  'Fashion & Accessories',
   'Health & Personal Care',
   'Baby Care',
+  'Electronics & Gadgets',
   'Dietary Supplement',
 ];
 
@@ -35,9 +39,9 @@ it('seeds a fresh shop whose every category on the categories screen lists produ
   expect(categories[0]).toEqual({ _id: 'cat-pkg', name: 'Package' });
 
   const { products } = (await call(shop.app, 'GET', '/api/admin/products')).json();
-  const shown = [...buildCategoryList(categories), ...buildCategoryList(defaultCategories)].map(
-    categoryDisplayName,
-  );
+  // The categories screen lists the same entries, in the same order, before and after this reply.
+  const shown = buildCategoryList(categories).map(categoryDisplayName);
+  expect(shown).toEqual(buildCategoryList(defaultCategories).map(categoryDisplayName));
   // "All products" lists only products whose category says so, not the whole catalogue.
   const empty = shown.filter(
     (name) => name !== 'All products' && listCategoryProducts(products, name, '', 'default').length === 0,

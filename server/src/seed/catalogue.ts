@@ -1,22 +1,27 @@
-// The demo shop's catalogue: thirteen categories (every one the shop's categories screen offers but
-// "All products", which lists only products whose category says so), fifty-one products and three
-// banners. Most products carry a buying price, so their reward points come from their margin;
+// The demo shop's catalogue: seventeen categories (the app's ten defaults, then every one the shop's
+// categories screen offers but "All products", which lists only products whose category says so),
+// fifty-nine products and three banners. Most products carry a buying price, so their reward points come from their margin;
 // package products have fixed points.
 
 export const seedCategories = [
   { id: 'cat-pkg', name: 'Package' },
-  { id: 'cat-1', name: 'Grocery & Daily Essentials' },
+  { id: 'cat-1', name: 'Grocery' },
   { id: 'cat-2', name: 'হিজাব' },
-  { id: 'cat-3', name: 'Fashion & Accessories' },
+  { id: 'cat-3', name: 'Fashion' },
   { id: 'cat-4', name: 'Offers' },
-  { id: 'cat-5', name: 'Beauty & Cosmetics' },
+  { id: 'cat-5', name: 'Cosmetics' },
   { id: 'cat-6', name: 'Beauty Care' },
   { id: 'cat-7', name: 'Health & Medicine' },
-  { id: 'cat-8', name: 'Electronics & Gadgets' },
+  { id: 'cat-8', name: 'Electronics' },
   { id: 'cat-9', name: 'Home & Kitchen' },
-  { id: 'cat-10', name: 'Health & Personal Care' },
-  { id: 'cat-11', name: 'Baby Care' },
-  { id: 'cat-12', name: 'Dietary Supplement' },
+  // The categories screen's fixed list, in its order, so that the list does not move when this one arrives.
+  { id: 'cat-10', name: 'Grocery & Daily Essentials' },
+  { id: 'cat-11', name: 'Beauty & Cosmetics' },
+  { id: 'cat-12', name: 'Fashion & Accessories' },
+  { id: 'cat-13', name: 'Health & Personal Care' },
+  { id: 'cat-14', name: 'Baby Care' },
+  { id: 'cat-15', name: 'Electronics & Gadgets' },
+  { id: 'cat-16', name: 'Dietary Supplement' },
 ] as const;
 
 export type SeedCategory = (typeof seedCategories)[number]['name'];
@@ -24,18 +29,22 @@ export type SeedCategory = (typeof seedCategories)[number]['name'];
 /** The colour of each category's product pictures. */
 export const categoryColours: Record<SeedCategory, string> = {
   Package: '#007A4D',
-  'Grocery & Daily Essentials': '#8D6E2F',
+  Grocery: '#8D6E2F',
   হিজাব: '#7B4B94',
-  'Fashion & Accessories': '#C2185B',
+  Fashion: '#C2185B',
   Offers: '#E65100',
-  'Beauty & Cosmetics': '#AD1457',
+  Cosmetics: '#AD1457',
   'Beauty Care': '#00897B',
   'Health & Medicine': '#1565C0',
-  'Electronics & Gadgets': '#37474F',
+  Electronics: '#37474F',
   'Home & Kitchen': '#6D4C41',
   'Health & Personal Care': '#00838F',
   'Baby Care': '#F06292',
   'Dietary Supplement': '#558B2F',
+  'Grocery & Daily Essentials': '#8D6E2F',
+  'Beauty & Cosmetics': '#AD1457',
+  'Fashion & Accessories': '#C2185B',
+  'Electronics & Gadgets': '#37474F',
 };
 
 export interface SeedProduct {
@@ -113,7 +122,7 @@ const rows: Record<SeedCategory, Row[]> = {
       45,
     ],
   ],
-  'Grocery & Daily Essentials': [
+  Grocery: [
     [
       'Premium Miniket Rice 5kg',
       'প্রিমিয়াম মিনিকেট চাল ৫ কেজি',
@@ -227,7 +236,7 @@ const rows: Record<SeedCategory, Row[]> = {
       100,
     ],
   ],
-  'Fashion & Accessories': [
+  Fashion: [
     [
       "Men's Cotton Panjabi",
       'ছেলেদের কটন পাঞ্জাবি',
@@ -308,7 +317,7 @@ const rows: Record<SeedCategory, Row[]> = {
       75,
     ],
   ],
-  'Beauty & Cosmetics': [
+  Cosmetics: [
     [
       'Matte Lipstick',
       'ম্যাট লিপস্টিক',
@@ -446,7 +455,7 @@ const rows: Record<SeedCategory, Row[]> = {
       20,
     ],
   ],
-  'Electronics & Gadgets': [
+  Electronics: [
     [
       'LED Bulb 12W Twin Pack',
       'এলইডি বাল্ব ১২ ওয়াট (২টি)',
@@ -641,6 +650,102 @@ const rows: Record<SeedCategory, Row[]> = {
       0,
       '1 Box',
       25,
+    ],
+  ],
+  'Grocery & Daily Essentials': [
+    [
+      'Red Lentils 2kg',
+      'মসুর ডাল ২ কেজি',
+      'Washed red lentils for the family dal.',
+      'পরিবারের ডালের জন্য পরিষ্কার মসুর ডাল।',
+      290,
+      250,
+      0,
+      '2 Kg',
+      80,
+    ],
+    [
+      'Laundry Detergent 1kg',
+      'কাপড় কাচার পাউডার ১ কেজি',
+      'Powder for hand and machine wash.',
+      'হাতে ও মেশিনে কাচার পাউডার।',
+      180,
+      145,
+      0,
+      '1 Kg',
+      90,
+    ],
+  ],
+  'Beauty & Cosmetics': [
+    [
+      'Kajal Eye Pencil',
+      'কাজল আই পেন্সিল',
+      'Smudge-proof black kajal.',
+      'না ছড়ানো কালো কাজল।',
+      220,
+      165,
+      0,
+      '1 Pcs',
+      60,
+    ],
+    [
+      'Rose Water Toner 200ml',
+      'রোজ ওয়াটার টোনার ২০০ মিলি',
+      'Gentle toner from rose petals.',
+      'গোলাপের পাপড়ি থেকে তৈরি মৃদু টোনার।',
+      250,
+      190,
+      0,
+      '1 Pcs',
+      55,
+    ],
+  ],
+  'Fashion & Accessories': [
+    [
+      'Leather Belt',
+      'চামড়ার বেল্ট',
+      'Brown leather belt with a steel buckle.',
+      'স্টিলের বাকল সহ বাদামি চামড়ার বেল্ট।',
+      650,
+      480,
+      0,
+      '1 Pcs',
+      35,
+    ],
+    [
+      'Ladies Handbag',
+      'লেডিস হ্যান্ডব্যাগ',
+      'Roomy handbag with two inner pockets.',
+      'ভেতরে দুটি পকেট সহ বড় হ্যান্ডব্যাগ।',
+      1450,
+      1100,
+      0,
+      '1 Pcs',
+      20,
+    ],
+  ],
+  'Electronics & Gadgets': [
+    [
+      'Power Bank 10000mAh',
+      'পাওয়ার ব্যাংক ১০০০০ এমএএইচ',
+      'Charges a phone about three times.',
+      'একটি ফোন প্রায় তিনবার চার্জ করে।',
+      1350,
+      1050,
+      0,
+      '1 Pcs',
+      30,
+    ],
+    [
+      'USB-C Charging Cable',
+      'ইউএসবি-সি চার্জিং ক্যাবল',
+      'One-metre braided cable for fast charging.',
+      'দ্রুত চার্জের জন্য এক মিটারের ব্রেইডেড ক্যাবল।',
+      250,
+      170,
+      0,
+      '1 Pcs',
+      100,
     ],
   ],
 };
