@@ -717,7 +717,7 @@ const rows: Record<SeedCategory, Row[]> = {
       'লেডিস হ্যান্ডব্যাগ',
       'Roomy handbag with two inner pockets.',
       'ভেতরে দুটি পকেট সহ বড় হ্যান্ডব্যাগ।',
-      1450,
+      1490,
       1100,
       0,
       '1 Pcs',
