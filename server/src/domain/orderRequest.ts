@@ -1,34 +1,10 @@
-import { z } from 'zod';
+import { MAX_ORDER_QUANTITY, orderPayload } from '../../../shared/api/orders';
 import { toAsciiDigits } from '../../../shared/digits';
+import type { PaymentMethod } from '../../../shared/paymentMethods';
 import { messages } from './messages';
 import { normalizeMobile } from './mobile';
-import type { PaymentMethod } from './pricing';
 import { ShopError } from './ShopError';
-import { looseIdentifier, optionalText, parseOrRefuse } from './validation';
-
-const MAX_LINES = 100;
-const MAX_QUANTITY = 999;
-
-/** The checkout's order body as it is checked first; readOrderRequest applies the rules between fields. */
-export const orderPayload = z.object({
-  userId: looseIdentifier,
-  customerName: optionalText(100),
-  phone: optionalText(20),
-  address: optionalText(300, { lines: true }),
-  paymentMethod: z.enum(['office_receive', 'cod', 'bkash', 'nagad']),
-  paymentDetails: z
-    .object({ senderNumber: optionalText(20), transactionId: optionalText(40) })
-    .default({ senderNumber: '', transactionId: '' }),
-  items: z
-    .array(
-      z.object({
-        _id: looseIdentifier,
-        id: looseIdentifier,
-        quantity: z.number().int().min(1).max(MAX_QUANTITY),
-      }),
-    )
-    .max(MAX_LINES),
-});
+import { parseOrRefuse } from './validation';
 
 export interface OrderRequest {
   userId: string;
@@ -74,7 +50,8 @@ export function readOrderRequest(body: unknown): OrderRequest {
     quantities.set(productId, (quantities.get(productId) ?? 0) + item.quantity);
   }
   const lines = [...quantities].map(([productId, quantity]) => ({ productId, quantity }));
-  if (lines.some((line) => line.quantity > MAX_QUANTITY)) throw new ShopError(400, messages.invalidRequest);
+  if (lines.some((line) => line.quantity > MAX_ORDER_QUANTITY))
+    throw new ShopError(400, messages.invalidRequest);
 
   return {
     userId: payload.userId,

@@ -1,10 +1,9 @@
 import { roundToCents } from '../../../shared/money';
+import type { PaymentMethod } from '../../../shared/paymentMethods';
 import { rewardPoints } from '../../../shared/rewardPoints';
 
 const FREE_DELIVERY_POINTS = 200;
 const DELIVERY_CHARGE = 120;
-
-export type PaymentMethod = 'office_receive' | 'cod' | 'bkash' | 'nagad';
 
 export interface PricedProduct {
   id: string;

@@ -1,6 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import {
+  accountUpdate,
+  identityQuery,
+  memberStatsReply,
+  productRequest,
+  profileSavedReply,
+  profileUpdate,
+  withdrawalPayload,
+} from '../../../shared/api/member';
+import { messageReply } from '../../../shared/api/replies';
 import { sponsoredMembers, updateMember } from '../db/members';
 import { countMemberOrders } from '../db/orders';
 import { addProductRequest } from '../db/productRequests';
@@ -11,47 +20,10 @@ import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
-import { looseIdentifier, optionalText, requiredText } from '../domain/validation';
-import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
+import { readWithdrawal } from '../domain/withdrawalRequest';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
-import { messageReply, profileReply, routeSchema } from './routeSchema';
-
-const statsReply = z.looseObject({ user: profileReply });
-const profileSaved = z.looseObject({ user: profileReply, message: z.string() });
-
-const identityQuery = z.object({
-  userId: optionalText(100),
-  phone: optionalText(40),
-  email: optionalText(200),
-});
-
-const accountUpdate = z.object({
-  userId: looseIdentifier,
-  name: optionalText(100),
-  mobile: optionalText(20),
-  phone: optionalText(20),
-  address: optionalText(300),
-});
-
-const profileUpdate = z.object({
-  userId: looseIdentifier,
-  id: looseIdentifier,
-  name: requiredText(100, messages.nameRequired),
-  mobile: optionalText(20),
-  phone: optionalText(20),
-  address: requiredText(300, messages.addressRequired),
-  // The body limit caps its length; profileImageToStore checks the picture itself.
-  profileImage: z.string().default(''),
-});
-
-const productRequest = z.object({
-  productName: requiredText(150, messages.productNameRequired),
-  category: optionalText(60),
-  estimatedBudget: optionalText(20),
-  description: optionalText(1000, { lines: true }),
-  contactNumber: optionalText(20),
-});
+import { routeSchema } from './routeSchema';
 
 export function registerMemberRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -66,7 +38,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'The member’s profile, rewards, IDs and sponsored members',
         querystring: identityQuery,
-        ok: [200, statsReply],
+        ok: [200, memberStatsReply],
         failures: signedIn,
       }),
     },
@@ -91,7 +63,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'Save the new member’s details',
         body: accountUpdate,
-        ok: [200, profileSaved],
+        ok: [200, profileSavedReply],
         failures: [...signedIn, 409],
       }),
     },
@@ -115,7 +87,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'Change the profile',
         body: profileUpdate,
-        ok: [200, profileSaved],
+        ok: [200, profileSavedReply],
         failures: [...signedIn, 409],
       }),
     },

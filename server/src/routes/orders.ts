@@ -1,23 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import { orderPayload, orderPlacedReply, ordersQuery, ordersReply } from '../../../shared/api/orders';
 import { findOrders, placeOrder } from '../db/orders';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
-import { orderPayload, readOrderRequest } from '../domain/orderRequest';
-import { optionalText } from '../domain/validation';
+import { readOrderRequest } from '../domain/orderRequest';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
-
-const ordersQuery = z.object({ userId: optionalText(100), phone: optionalText(40) });
-
-const ordersReply = z.looseObject({
-  orders: z.array(z.looseObject({ orderNo: z.string(), status: z.string() })),
-});
-const placedReply = z.looseObject({
-  order: z.looseObject({ orderNo: z.string(), status: z.string() }),
-  message: z.string(),
-});
 
 export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -43,7 +32,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       schema: routeSchema({
         summary: 'Place an order',
         body: orderPayload,
-        ok: [201, placedReply],
+        ok: [201, orderPlacedReply],
         failures: [401, 403, 409, 429],
       }),
     },
