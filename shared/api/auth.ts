@@ -40,5 +40,5 @@ export const passwordChange = z.object({
 });
 export type PasswordChange = z.input<typeof passwordChange>;
 
-export const signedInReply = z.looseObject({ user: memberProfile, message: z.string() });
+export const signedInReply = z.object({ user: memberProfile, message: z.string() });
 export type SignedInReply = z.infer<typeof signedInReply>;

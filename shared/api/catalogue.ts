@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 /** A product as the app reads it; the buying price never leaves the server. */
-export const productRecord = z.looseObject({
+export const productRecord = z.object({
   _id: z.string(),
   id: z.string(),
   sku: z.string(),
@@ -20,15 +20,15 @@ export const productRecord = z.looseObject({
 });
 export type ProductRecord = z.infer<typeof productRecord>;
 
-export const productsReply = z.looseObject({ products: z.array(productRecord) });
+export const productsReply = z.object({ products: z.array(productRecord) });
 export type ProductsReply = z.infer<typeof productsReply>;
 
-export const categoriesReply = z.looseObject({
-  categories: z.array(z.looseObject({ _id: z.string(), name: z.string() })),
+export const categoriesReply = z.object({
+  categories: z.array(z.object({ _id: z.string(), name: z.string() })),
 });
 export type CategoriesReply = z.infer<typeof categoriesReply>;
 
-export const bannersReply = z.looseObject({
-  banners: z.array(z.looseObject({ _id: z.string(), title: z.string(), image: z.string() })),
+export const bannersReply = z.object({
+  banners: z.array(z.object({ _id: z.string(), title: z.string(), image: z.string() })),
 });
 export type BannersReply = z.infer<typeof bannersReply>;

@@ -11,7 +11,7 @@ export const donorQuery = z.object({
 });
 
 /** A donor as the list shows it: the number masked, the days of rest left worked out. */
-const donorRecord = z.looseObject({
+const donorRecord = z.object({
   _id: z.string(),
   name: z.string(),
   address: z.string(),
@@ -23,7 +23,7 @@ const donorRecord = z.looseObject({
 });
 export type DonorRecordReply = z.infer<typeof donorRecord>;
 
-export const donorsReply = z.looseObject({ donors: z.array(donorRecord) });
+export const donorsReply = z.object({ donors: z.array(donorRecord) });
 export type DonorsReply = z.infer<typeof donorsReply>;
 
 export const donorRegistration = z.object({
@@ -35,8 +35,8 @@ export const donorRegistration = z.object({
 });
 export type DonorRegistration = z.input<typeof donorRegistration>;
 
-export const donorAddedReply = z.looseObject({
-  donor: z.looseObject({ _id: z.string(), name: z.string(), address: z.string(), bloodGroup: z.string() }),
+export const donorAddedReply = z.object({
+  donor: z.object({ _id: z.string(), name: z.string(), address: z.string(), bloodGroup: z.string() }),
   message: z.string(),
 });
 export type DonorAddedReply = z.infer<typeof donorAddedReply>;
@@ -52,7 +52,7 @@ export const bloodRequest = z.object({
 });
 export type BloodRequest = z.input<typeof bloodRequest>;
 
-const reviewRecord = z.looseObject({
+const reviewRecord = z.object({
   _id: z.string(),
   name: z.string(),
   address: z.string(),
@@ -64,7 +64,7 @@ const reviewRecord = z.looseObject({
 });
 export type ReviewRecordReply = z.infer<typeof reviewRecord>;
 
-export const reviewsReply = z.looseObject({ reviews: z.array(reviewRecord) });
+export const reviewsReply = z.object({ reviews: z.array(reviewRecord) });
 export type ReviewsReply = z.infer<typeof reviewsReply>;
 
 // The review forms start with the signed-in member's own name and address, so a review takes
@@ -83,5 +83,5 @@ export const reviewSubmission = z.object({
 });
 export type ReviewSubmission = z.input<typeof reviewSubmission>;
 
-export const reviewAddedReply = z.looseObject({ review: reviewRecord, message: z.string() });
+export const reviewAddedReply = z.object({ review: reviewRecord, message: z.string() });
 export type ReviewAddedReply = z.infer<typeof reviewAddedReply>;

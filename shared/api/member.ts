@@ -3,7 +3,7 @@ import { looseIdentifier, optionalText, requiredText, typedAmount } from './fiel
 import { refusals } from './refusals';
 
 /** A member's profile, as sign-in, sign-up, the profile changes and the statistics give it. */
-export const memberProfile = z.looseObject({
+export const memberProfile = z.object({
   _id: z.string(),
   /** The member code, as "QMZ-20260001"; also under `referralCode` and `customerId`. */
   id: z.string(),
@@ -30,7 +30,7 @@ export const identityQuery = z.object({
 });
 export type IdentityQuery = z.input<typeof identityQuery>;
 
-const rewardCounters = z.looseObject({
+const rewardCounters = z.object({
   currentLevel: z.number(),
   mainLevel: z.number(),
   designation: z.string(),
@@ -50,7 +50,7 @@ const rewardCounters = z.looseObject({
 });
 
 /** One package ID; the Main ID carries the member's level and packages. */
-const chainNode = z.looseObject({
+const chainNode = z.object({
   _id: z.string(),
   isMainId: z.boolean(),
   chainAccountId: z.string(),
@@ -59,7 +59,7 @@ const chainNode = z.looseObject({
 });
 
 /** A member this member sponsored; the number is masked. */
-const sponsoredMember = z.looseObject({
+const sponsoredMember = z.object({
   id: z.string(),
   referralCode: z.string(),
   name: z.string(),
@@ -68,7 +68,7 @@ const sponsoredMember = z.looseObject({
   hasPurchased: z.boolean(),
 });
 
-const levelRow = z.looseObject({
+const levelRow = z.object({
   level: z.number(),
   designation: z.string(),
   cashback: z.number(),
@@ -79,7 +79,7 @@ const levelRow = z.looseObject({
 });
 
 /** The member statistics that the Me screen, the dashboard and the checkout read. */
-export const memberStatsReply = z.looseObject({
+export const memberStatsReply = z.object({
   user: memberProfile,
   stats: rewardCounters,
   myChainNodes: z.array(chainNode),
@@ -88,7 +88,7 @@ export const memberStatsReply = z.looseObject({
 });
 export type MemberStatsReply = z.infer<typeof memberStatsReply>;
 
-export const profileSavedReply = z.looseObject({ user: memberProfile, message: z.string() });
+export const profileSavedReply = z.object({ user: memberProfile, message: z.string() });
 export type ProfileSavedReply = z.infer<typeof profileSavedReply>;
 
 /** Registration sends the new member's details once more right after sign-up. */

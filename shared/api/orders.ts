@@ -30,7 +30,7 @@ export type OrderPayload = z.input<typeof orderPayload>;
 
 export const ordersQuery = z.object({ userId: optionalText(100), phone: optionalText(40) });
 
-const orderItem = z.looseObject({
+const orderItem = z.object({
   _id: z.string(),
   id: z.string(),
   productId: z.string(),
@@ -48,7 +48,7 @@ export type OrderItemReply = z.infer<typeof orderItem>;
 const statusDate = z.string().nullable();
 
 /** An order as the order list returns it: what the order screens, the tracking screen and the invoice read. */
-export const orderRecord = z.looseObject({
+export const orderRecord = z.object({
   _id: z.string(),
   orderId: z.string(),
   orderNo: z.string(),
@@ -59,9 +59,9 @@ export const orderRecord = z.looseObject({
   phone: z.string(),
   mobile: z.string(),
   address: z.string(),
-  shipping: z.looseObject({ name: z.string(), address: z.string() }),
+  shipping: z.object({ name: z.string(), address: z.string() }),
   paymentMethod: z.string(),
-  paymentDetails: z.looseObject({
+  paymentDetails: z.object({
     senderNumber: z.string(),
     transactionId: z.string(),
     officialNumber: z.string(),
@@ -86,8 +86,8 @@ export const orderRecord = z.looseObject({
 });
 export type OrderRecordReply = z.infer<typeof orderRecord>;
 
-export const ordersReply = z.looseObject({ orders: z.array(orderRecord) });
+export const ordersReply = z.object({ orders: z.array(orderRecord) });
 export type OrdersReply = z.infer<typeof ordersReply>;
 
-export const orderPlacedReply = z.looseObject({ order: orderRecord, message: z.string() });
+export const orderPlacedReply = z.object({ order: orderRecord, message: z.string() });
 export type OrderPlacedReply = z.infer<typeof orderPlacedReply>;

@@ -6,5 +6,5 @@ export const errorReply = z
   .describe('A failure, with a Bengali text to show');
 
 /** A reply that only confirms, with a Bengali text to show. */
-export const messageReply = z.looseObject({ message: z.string() });
+export const messageReply = z.object({ message: z.string() });
 export type MessageReply = z.infer<typeof messageReply>;

@@ -1,6 +1,6 @@
+import type { ServerRecord } from '../api/serverValues';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
-import type { ServerRecord } from '../store/types';
 import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
 import { ShopApiError } from './ShopApiError';

@@ -1,8 +1,10 @@
 import { firstPresent } from '../lib/fallback';
-import type { ServerRecord } from '../store/types';
 
 // Server replies are untrusted JSON: a reply may be a record, a list, a text or the no-value
 // literal, so fields are read through these instead of assuming a shape.
+
+/** Any record as the server sent it. */
+export type ServerRecord = Record<string, unknown>;
 
 /** A JSON object: not a list, not the no-value literal. */
 export function isRecord(value: unknown): value is ServerRecord {

@@ -1,20 +1,11 @@
 import type { ShopApiClient } from '../api/ShopApi';
-import { fieldOf, isRecord, recordOrNone, trimmedText } from '../api/serverValues';
+import { fieldOf, isRecord, recordOrNone, type ServerRecord, trimmedText } from '../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, isNonEmpty } from '../lib/fallback';
 import { roundToCents, toNumber } from '../lib/numbers';
 import { defaultCategories } from './defaultCategories';
 import { normalizeProduct } from './normalizeProduct';
 import { storageKeys } from './storageKeys';
-import type {
-  CartLine,
-  Category,
-  Identifier,
-  Product,
-  ServerRecord,
-  SessionUser,
-  ShopState,
-  TextStorage,
-} from './types';
+import type { CartLine, Category, Identifier, Product, SessionUser, ShopState, TextStorage } from './types';
 
 /** The server operations the store itself calls. */
 export type StoreApi = Pick<

@@ -1,5 +1,6 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, isNonEmpty } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 import { type CheckoutForm, sponsorCodeOf, textOf } from './checkoutForm';
 
 export interface CheckoutCodes {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
-import type { ServerRecord } from '../../store/types';
+import type { ServerRecord } from '../../api/serverValues';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { HomeScreen } from './HomeScreen';
 

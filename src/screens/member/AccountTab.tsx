@@ -2,8 +2,9 @@ import { type ChangeEvent, type FormEvent, useId, useRef, useState } from 'react
 import { failureText } from '../../api/failureTexts';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { ShopApi } from '../../api/ShopApi';
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
 import { compressProfilePicture } from './compressProfilePicture';
 import { MemberAvatar } from './MemberAvatar';

@@ -1,9 +1,9 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import type { ServerRecord } from '../../api/serverValues';
 import { isRecord } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { useNavigate, useSearchParams } from '../../router';
-import type { ServerRecord } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { AccountTab, useAccountState } from './AccountTab';
 import { dashboardTabs } from './dashboardTabs';

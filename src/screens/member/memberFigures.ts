@@ -1,7 +1,8 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent, isNonEmpty } from '../../lib/fallback';
 import { roundToCents, toNumber } from '../../lib/numbers';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
 import { countersOfStats, type MemberStats, profileOfStats, recordsOf } from './memberStats';
 

@@ -1,5 +1,6 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { Identifier, ServerRecord, SessionUser } from '../../store/types';
+import type { Identifier, SessionUser } from '../../store/types';
 
 /** Leaves out the keys a chain found no value for, so that they are not stored as holes. */
 function withoutGaps(user: SessionUser): SessionUser {

@@ -1,6 +1,7 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstPresent } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 
 /** The member statistics reply as the server sent it: every key may be missing. */
 export type MemberStats = unknown;

@@ -1,6 +1,7 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 
 /** The account tab's profile form, as typed or picked. */
 export interface ProfileForm {

@@ -1,6 +1,6 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
 import { countOr } from './memberFigures';
 

@@ -1,7 +1,8 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { formatPlain } from '../../lib/format';
 import { toNumber } from '../../lib/numbers';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 import type { withdrawBanks } from './withdrawBanks';
 
 export const minimumWithdrawal = 100;
