@@ -1,4 +1,4 @@
-import type { ServerRecord } from '../api/serverValues';
+import type { ServerRecord } from './serverValues';
 
 // An order as the server's order list returns it. Every field may be missing or of another type,
 // so each is read through the fallback helpers.

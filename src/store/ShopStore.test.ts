@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApiError } from '../api/ShopApiError';
+import type { AnyReply } from '../test/anyReply';
 import { createTestStore, fakeShopApi, MemoryStorage } from '../test/renderWithShop';
 import { defaultCategories } from './defaultCategories';
 import { ShopStore } from './ShopStore';
@@ -119,7 +120,7 @@ describe('ShopStore session user', () => {
 });
 
 describe('ShopStore.login', () => {
-  function loginStore(loginReply: unknown, stats: () => Promise<unknown>) {
+  function loginStore(loginReply: AnyReply, stats: () => Promise<AnyReply>) {
     const storage = new MemoryStorage();
     const api = fakeShopApi({ login: vi.fn(async () => loginReply), getDashboardStats: vi.fn(stats) });
     return { storage, api, store: new ShopStore({ storage, api }) };
@@ -265,11 +266,11 @@ describe('ShopStore.refreshUserProfile', () => {
   });
 
   it('does not bring back a user who signed out while the sync was under way', async () => {
-    let answer: (stats: unknown) => void = () => {};
+    let answer: (stats: AnyReply) => void = () => {};
     const storage = new MemoryStorage({ orvik_user: JSON.stringify(rina) });
     const store = createTestStore({
       storage,
-      api: { getDashboardStats: vi.fn(() => new Promise((resolve) => (answer = resolve))) },
+      api: { getDashboardStats: vi.fn(() => new Promise<AnyReply>((resolve) => (answer = resolve))) },
     });
     const refresh = store.refreshUserProfile();
     store.logout();
@@ -292,9 +293,9 @@ describe('ShopStore.refreshUserProfile', () => {
 
 describe('ShopStore.loadCatalog', () => {
   function catalogStore(replies: {
-    products?: () => unknown;
-    categories?: () => unknown;
-    banners?: () => unknown;
+    products?: () => AnyReply;
+    categories?: () => AnyReply;
+    banners?: () => AnyReply;
   }) {
     return createTestStore({
       api: {

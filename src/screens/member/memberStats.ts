@@ -1,3 +1,4 @@
+import type { QueryValue } from '../../api/ShopApi';
 import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstPresent } from '../../lib/fallback';
@@ -7,7 +8,7 @@ import type { SessionUser } from '../../store/types';
 export type MemberStats = unknown;
 
 /** The arguments of the statistics call for the session user; empty ones are left out of the query. */
-export function statsQueryFor(user: SessionUser | null): [unknown, unknown, unknown] {
+export function statsQueryFor(user: SessionUser | null): [QueryValue, QueryValue, QueryValue] {
   return [
     firstNonEmpty(user?._id, user?.id),
     firstNonEmpty(user?.phone, user?.mobile),

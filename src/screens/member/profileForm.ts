@@ -1,7 +1,7 @@
 import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { SessionUser } from '../../store/types';
+import type { Identifier, SessionUser } from '../../store/types';
 
 /** The account tab's profile form, as typed or picked. */
 export interface ProfileForm {
@@ -46,7 +46,7 @@ export function buildProfileUpdate(
     address: form.address,
     profileImage: form.profileImage,
     phone: form.mobile,
-    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode),
+    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode) as Identifier,
     id: memberCode,
   };
 }
