@@ -1,6 +1,7 @@
 import { MAX_ORDER_QUANTITY, orderPayload } from '../../../shared/api/orders';
+import { type CheckoutFields, checkoutChecks } from '../../../shared/checkoutChecks';
 import { toAsciiDigits } from '../../../shared/digits';
-import type { PaymentMethod } from '../../../shared/paymentMethods';
+import { isSendMoney, type PaymentMethod } from '../../../shared/paymentMethods';
 import { messages } from './messages';
 import { normalizeMobile } from './mobile';
 import { ShopError } from './ShopError';
@@ -23,20 +24,23 @@ export interface OrderRequest {
 export function readOrderRequest(body: unknown): OrderRequest {
   const payload = parseOrRefuse(orderPayload, body);
   if (payload.items.length === 0) throw new ShopError(400, messages.cartEmpty);
-  if (payload.customerName === '' || payload.phone === '')
-    throw new ShopError(400, messages.orderNameAndPhone);
+  const fields: CheckoutFields = {
+    name: payload.customerName,
+    phone: payload.phone,
+    address: payload.address,
+    paymentMethod: payload.paymentMethod,
+    ...payload.paymentDetails,
+  };
+  if (!checkoutChecks.nameAndPhone(fields)) throw new ShopError(400, messages.orderNameAndPhone);
   const phone = normalizeMobile(payload.phone);
   if (!phone) throw new ShopError(400, messages.invalidMobile);
-  if (payload.paymentMethod !== 'office_receive' && payload.address === '') {
-    throw new ShopError(400, messages.orderAddress);
-  }
+  if (!checkoutChecks.address(fields)) throw new ShopError(400, messages.orderAddress);
+  if (!checkoutChecks.paymentDetails(fields)) throw new ShopError(400, messages.orderPaymentDetails);
 
-  const sendMoney = payload.paymentMethod === 'bkash' || payload.paymentMethod === 'nagad';
   let senderNumber = '';
   let transactionId = '';
-  if (sendMoney) {
+  if (isSendMoney(payload.paymentMethod)) {
     const { senderNumber: sender, transactionId: trx } = payload.paymentDetails;
-    if (sender === '' || trx === '') throw new ShopError(400, messages.orderPaymentDetails);
     senderNumber = normalizeMobile(sender) ?? '';
     if (senderNumber === '') throw new ShopError(400, messages.invalidMobile);
     transactionId = toAsciiDigits(trx).toUpperCase();

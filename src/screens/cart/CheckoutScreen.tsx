@@ -1,4 +1,5 @@
 import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { isSendMoney } from '../../../shared/paymentMethods';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { shopContactPhone } from '../../config';
@@ -12,7 +13,7 @@ import { buildOrderPayload } from './buildOrderPayload';
 import { checkoutError } from './checkoutError';
 import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
 import { checkoutTotals } from './checkoutTotals';
-import { isSendMoney, paymentMethods } from './paymentMethods';
+import { paymentMethods } from './paymentMethods';
 
 const orderFailedText = 'অর্ডার জমা দিতে সমস্যা হয়েছে। আবার চেষ্টা করুন।';
 const orderPlacedText = '🎉 আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!';

@@ -1,6 +1,6 @@
+import type { PaymentMethod } from '../../../shared/paymentMethods';
 import { firstNonEmpty } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
-import type { PaymentMethod } from './paymentMethods';
 
 /** The checkout form's values, kept exactly as typed. */
 export interface CheckoutForm {

@@ -1,3 +1,12 @@
+import {
+  DEFAULT_EXTRA_PACKAGES,
+  DEFAULT_MAIN_PACKAGES,
+  EXTRA_STAGE_LEVEL,
+  LAST_LEVEL,
+  NEW_MEMBER_DESIGNATION,
+  POINTS_PER_PACKAGE_ID,
+  reachesExtraStage,
+} from '../../../shared/rewardScheme';
 import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent, isNonEmpty } from '../../lib/fallback';
@@ -9,11 +18,6 @@ import { countersOfStats, type MemberStats, profileOfStats, recordsOf } from './
 /** The Me screen and the dashboard count sponsors and show the member code each their own way. */
 export type FiguresVariant = 'me' | 'dashboard';
 
-/** Every 40 reserve points become one package ID. */
-export const pointsPerId = 40;
-export const topLevel = 24;
-/** The level from which a member is in the extra stage. */
-const extraStageLevel = 9;
 const defaultMemberCode = 'QMZ-20260001';
 
 export interface MemberFigures {
@@ -82,13 +86,13 @@ export function memberFigures(
   const mainLevel = toNumber(firstPresent(counters.mainLevel, currentLevel));
   const reservePoints = countOr(counters.reservePoints, 0);
   const currentStepPackages = countOr(counters.currentStepPackages, 0);
-  const nextLevelTarget = countOr(counters.nextLevelTarget, 3);
+  const nextLevelTarget = countOr(counters.nextLevelTarget, DEFAULT_MAIN_PACKAGES);
   const extraStepPackages = countOr(counters.extraStepPackages, 0);
-  const extraNextLevelTarget = countOr(counters.extraNextLevelTarget, 10);
+  const extraNextLevelTarget = countOr(counters.extraNextLevelTarget, DEFAULT_EXTRA_PACKAGES);
   // The remainder keeps fractions: 12.5 reserve points are 27.5 short of the next ID.
-  const reserveInCurrentId = reservePoints % pointsPerId;
+  const reserveInCurrentId = reservePoints % POINTS_PER_PACKAGE_ID;
   // Points have at most two decimals; the subtraction must not add floating-point digits to them.
-  const pointsToNextId = roundToCents(pointsPerId - reserveInCurrentId);
+  const pointsToNextId = roundToCents(POINTS_PER_PACKAGE_ID - reserveInCurrentId);
 
   const chainNodes = recordsOf(fieldOf(stats, 'myChainNodes'));
   const sponsorList = fieldOf(stats, 'sponsorList');
@@ -105,20 +109,23 @@ export function memberFigures(
     profileUser,
     currentLevel,
     mainLevel,
-    designation: firstNonEmptyText(counters.designation, 'New Member'),
+    designation: firstNonEmptyText(counters.designation, NEW_MEMBER_DESIGNATION),
     walletBalance: countOr(counters.walletBalance, 0),
     reservePoints,
     accumulatedPackages: countOr(counters.accumulatedPackages, 0),
     currentStepPackages,
     nextLevelTarget,
     pointsToNextId,
-    reserveProgressPercent: Math.min(100, (reserveInCurrentId / pointsPerId) * 100),
+    reserveProgressPercent: Math.min(100, (reserveInCurrentId / POINTS_PER_PACKAGE_ID) * 100),
     packagesToNextLevel: Math.max(0, nextLevelTarget - currentStepPackages),
     mainProgressPercent: percentOf(currentStepPackages, nextLevelTarget),
-    nextMainLevel: Math.min(topLevel, mainLevel + 1),
+    nextMainLevel: Math.min(LAST_LEVEL, mainLevel + 1),
     inExtraStage:
-      counters.isExtraStage === true || currentLevel >= extraStageLevel || mainLevel >= extraStageLevel,
-    extraTargetLevel: countOr(counters.extraTargetLevel, Math.min(topLevel, Math.max(10, currentLevel + 1))),
+      counters.isExtraStage === true || reachesExtraStage(currentLevel) || reachesExtraStage(mainLevel),
+    extraTargetLevel: countOr(
+      counters.extraTargetLevel,
+      Math.min(LAST_LEVEL, Math.max(EXTRA_STAGE_LEVEL + 1, currentLevel + 1)),
+    ),
     extraStepPackages,
     extraNextLevelTarget,
     extraPackagesReceived: countOr(counters.extraPackagesReceived, 0),
