@@ -3,9 +3,9 @@ import { CartScreen } from '../screens/cart/CartScreen';
 import { EmptyCart } from '../screens/cart/EmptyCart';
 import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductScreen } from '../screens/catalogue/ProductScreen';
 import { useShop } from '../store/useShop';
+import { HomePage } from './HomePage';
 import {
   BloodBankScreen,
   CheckoutScreen,
@@ -27,7 +27,7 @@ export function AppRoutes() {
 
   return (
     <Routes>
-      <Route path="/" element={<HomeScreen />} />
+      <Route path="/" element={<HomePage />} />
       <Route path="/blood-bank" element={<BloodBankScreen />} />
       <Route path="/reviews" element={<ReviewsScreen />} />
       <Route path="/categories" element={<CategoriesScreen />} />

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { ShopLogo } from '../../widgets/ShopLogo';
 import type { Slide } from './bannerSlides';
-import { uniqueKeys } from './uniqueKeys';
 
 const slideInterval = 4000;
 

@@ -1,11 +1,11 @@
 import { useId, useMemo } from 'react';
 import type { Review } from '../../api/reviewRecords';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { TextAreaField, TextField } from '../../widgets/FormField';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { SubmitButton } from '../../widgets/SubmitButton';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
 import { ReviewerBadge } from './ReviewerBadge';
 import { drawnStars } from './reviewRating';
 import { useReviewBoard } from './useReviewBoard';

@@ -1,10 +1,10 @@
 import { ArrowLeft } from 'lucide-react';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { useNavigate } from '../../router';
 import { useShop } from '../../store/useShop';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
 import { OrderCard } from './OrderCard';
 import { listedOrders } from './orderLists';
 import { useOrdersReply } from './useOrdersReply';
