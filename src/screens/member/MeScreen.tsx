@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { profileOfStats } from '../../api/memberStats';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { formatPlain, formatTaka2 } from '../../lib/format';
@@ -7,7 +8,6 @@ import { useShop, useShopStore } from '../../store/useShop';
 import { MemberAvatar } from './MemberAvatar';
 import { memberFigures } from './memberFigures';
 import { meScreenUser } from './memberSessionUser';
-import { profileOfStats } from './memberStats';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';

@@ -7,13 +7,20 @@ import {
   POINTS_PER_PACKAGE_ID,
   reachesExtraStage,
 } from '../../../shared/rewardScheme';
+import {
+  type ChainNode,
+  chainNodesOf,
+  countersOfStats,
+  type MemberStats,
+  profileOfStats,
+  recordsOf,
+} from '../../api/memberStats';
 import type { ServerRecord } from '../../api/serverValues';
 import { fieldOf } from '../../api/serverValues';
-import { firstNonEmpty, firstNonEmptyText, firstPresent, isNonEmpty } from '../../lib/fallback';
-import { roundToCents, toNumber } from '../../lib/numbers';
+import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
+import { countOr, roundToCents, toNumber } from '../../lib/numbers';
 import type { SessionUser } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
-import { countersOfStats, type MemberStats, profileOfStats, recordsOf } from './memberStats';
 
 /** The Me screen and the dashboard count sponsors and show the member code each their own way. */
 export type FiguresVariant = 'me' | 'dashboard';
@@ -42,7 +49,7 @@ export interface MemberFigures {
   extraPackagesReceived: number;
   extraPackagesToNextLevel: number;
   extraProgressPercent: number;
-  chainNodes: ServerRecord[];
+  chainNodes: ChainNode[];
   sponsoredMembers: ServerRecord[];
   levelRows: ServerRecord[];
   totalIds: number;
@@ -51,12 +58,6 @@ export interface MemberFigures {
   memberCode: string;
   sponsorCodeShown: string;
   paddedLevel: string;
-}
-
-/** A counter as a number, or else `fallback` (for missing, 0, empty or non-numeric values). */
-export function countOr(value: unknown, fallback: number): number {
-  const count = toNumber(value);
-  return isNonEmpty(count) ? count : fallback;
 }
 
 /** A share as a percentage, at most 100; a divisor of 0 counts as 1. */
@@ -94,7 +95,7 @@ export function memberFigures(
   // Points have at most two decimals; the subtraction must not add floating-point digits to them.
   const pointsToNextId = roundToCents(POINTS_PER_PACKAGE_ID - reserveInCurrentId);
 
-  const chainNodes = recordsOf(fieldOf(stats, 'myChainNodes'));
+  const chainNodes = chainNodesOf(stats);
   const sponsorList = fieldOf(stats, 'sponsorList');
   const sponsoredMembers = recordsOf(firstPresent(sponsorList, counters.sponsorsList));
   const sponsorCount =

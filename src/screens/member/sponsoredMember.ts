@@ -1,8 +1,8 @@
 import type { ServerRecord } from '../../api/serverValues';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { countOr } from '../../lib/numbers';
 import { formatMemberCode } from './formatMemberCode';
-import { countOr } from './memberFigures';
 
 export interface SponsoredMemberView {
   code: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { type MemberStats, statsQueryFor } from '../../api/memberStats';
 import { ShopApi } from '../../api/ShopApi';
 import type { SessionUser } from '../../store/types';
-import { type MemberStats, statsQueryFor } from './memberStats';
 
 export interface MemberStatsState {
   /** The latest reply; undefined until one arrives. */

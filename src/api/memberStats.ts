@@ -1,0 +1,62 @@
+import type { MemberStatsReply } from '../../shared/api/member';
+import { firstNonEmpty, firstPresent } from '../lib/fallback';
+import { countOr } from '../lib/numbers';
+import type { SessionUser } from '../store/types';
+import type { Accepted } from './acceptedReply';
+import type { QueryValue } from './ShopApi';
+import { fieldOf, recordOrNone, type ServerRecord } from './serverValues';
+import type { MemberStatsResult } from './shopReplies';
+
+/** The member statistics reply as it arrived; undefined until one has. */
+export type MemberStats = MemberStatsResult;
+
+/** The reward counters of a reply, as the app accepts them. */
+export type StatsCounters = Accepted<MemberStatsReply['stats']>;
+
+/** One package ID of the member; the Main ID carries the member's level and packages. */
+export interface ChainNode {
+  /** The node's identifier, else its place in the list. */
+  key: string;
+  isMainId: boolean;
+  chainAccountId: string;
+  currentLevel: number;
+  accumulatedPackages: number;
+}
+
+/** The arguments of the statistics call for the session user; empty ones are left out of the query. */
+export function statsQueryFor(user: SessionUser | null): [QueryValue, QueryValue, QueryValue] {
+  return [
+    firstNonEmpty(user?._id, user?.id),
+    firstNonEmpty(user?.phone, user?.mobile),
+    firstNonEmpty(user?.email),
+  ];
+}
+
+/** The member profile of a statistics reply, when it carries one. */
+export function profileOfStats(stats: MemberStats): ServerRecord | undefined {
+  return recordOrNone(fieldOf(stats, 'user'));
+}
+
+/** The reward counters of a statistics reply; an empty record when there are none. */
+export function countersOfStats(stats: MemberStats): StatsCounters {
+  return firstPresent<ServerRecord | undefined>(recordOrNone(fieldOf(stats, 'stats')), {}) as StatsCounters;
+}
+
+/** The records of a list a reply holds; anything but a list gives an empty list. */
+export function recordsOf(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter((entry) => recordOrNone(entry) !== undefined) : [];
+}
+
+/**
+ * The member's package IDs. Our server called the Main ID's mark `isManId` before it became
+ * `isMainId`; both are read until no server sends the old name.
+ */
+export function chainNodesOf(stats: MemberStats): ChainNode[] {
+  return recordsOf(fieldOf(stats, 'myChainNodes')).map((node, index) => ({
+    key: String(firstNonEmpty(node._id, index)),
+    isMainId: firstPresent(node.isMainId, node.isManId) === true,
+    chainAccountId: String(firstPresent(node.chainAccountId, '')),
+    currentLevel: countOr(node.currentLevel, 0),
+    accumulatedPackages: countOr(node.accumulatedPackages, 0),
+  }));
+}
