@@ -1,10 +1,8 @@
 import type { MemberStatsReply } from '../../shared/api/member';
 import { firstNonEmpty, firstPresent } from '../lib/fallback';
 import { countOr } from '../lib/numbers';
-import type { SessionUser } from '../store/types';
-import type { Accepted } from './acceptedReply';
-import type { QueryValue } from './ShopApi';
-import { fieldOf, recordOrNone, type ServerRecord } from './serverValues';
+import { type Accepted, replyField } from './acceptedReply';
+import { recordOrNone, type ServerRecord } from './serverValues';
 import type { MemberStatsResult } from './shopReplies';
 
 /** The member statistics reply as it arrived; undefined until one has. */
@@ -23,23 +21,17 @@ export interface ChainNode {
   accumulatedPackages: number;
 }
 
-/** The arguments of the statistics call for the session user; empty ones are left out of the query. */
-export function statsQueryFor(user: SessionUser | null): [QueryValue, QueryValue, QueryValue] {
-  return [
-    firstNonEmpty(user?._id, user?.id),
-    firstNonEmpty(user?.phone, user?.mobile),
-    firstNonEmpty(user?.email),
-  ];
-}
-
 /** The member profile of a statistics reply, when it carries one. */
 export function profileOfStats(stats: MemberStats): ServerRecord | undefined {
-  return recordOrNone(fieldOf(stats, 'user'));
+  return recordOrNone(replyField(stats, 'user'));
 }
 
 /** The reward counters of a statistics reply; an empty record when there are none. */
 export function countersOfStats(stats: MemberStats): StatsCounters {
-  return firstPresent<ServerRecord | undefined>(recordOrNone(fieldOf(stats, 'stats')), {}) as StatsCounters;
+  return firstPresent<ServerRecord | undefined>(
+    recordOrNone(replyField(stats, 'stats')),
+    {},
+  ) as StatsCounters;
 }
 
 /** The records of a list a reply holds; anything but a list gives an empty list. */
@@ -52,7 +44,7 @@ export function recordsOf(value: unknown): ServerRecord[] {
  * `isMainId`; both are read until no server sends the old name.
  */
 export function chainNodesOf(stats: MemberStats): ChainNode[] {
-  return recordsOf(fieldOf(stats, 'myChainNodes')).map((node, index) => ({
+  return recordsOf(replyField(stats, 'myChainNodes')).map((node, index) => ({
     key: String(firstNonEmpty(node._id, index)),
     isMainId: firstPresent(node.isMainId, node.isManId) === true,
     chainAccountId: String(firstPresent(node.chainAccountId, '')),

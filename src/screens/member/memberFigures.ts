@@ -7,6 +7,7 @@ import {
   POINTS_PER_PACKAGE_ID,
   reachesExtraStage,
 } from '../../../shared/rewardScheme';
+import { replyField } from '../../api/acceptedReply';
 import {
   type ChainNode,
   chainNodesOf,
@@ -16,7 +17,6 @@ import {
   recordsOf,
 } from '../../api/memberStats';
 import type { ServerRecord } from '../../api/serverValues';
-import { fieldOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { countOr, roundToCents, toNumber } from '../../lib/numbers';
 import type { SessionUser } from '../../store/types';
@@ -96,7 +96,7 @@ export function memberFigures(
   const pointsToNextId = roundToCents(POINTS_PER_PACKAGE_ID - reserveInCurrentId);
 
   const chainNodes = chainNodesOf(stats);
-  const sponsorList = fieldOf(stats, 'sponsorList');
+  const sponsorList = replyField(stats, 'sponsorList');
   const sponsoredMembers = recordsOf(firstPresent(sponsorList, counters.sponsorsList));
   const sponsorCount =
     variant === 'me'
@@ -134,7 +134,7 @@ export function memberFigures(
     extraProgressPercent: percentOf(extraStepPackages, extraNextLevelTarget),
     chainNodes,
     sponsoredMembers,
-    levelRows: recordsOf(fieldOf(stats, 'levelTable')),
+    levelRows: recordsOf(replyField(stats, 'levelTable')),
     totalIds: chainNodes.length > 0 ? chainNodes.length : countOr(counters.totalPackages, 0),
     totalOrders: countOr(counters.totalOrders, 0),
     sponsorCount,

@@ -1,7 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { type MemberStats, statsQueryFor } from '../../api/memberStats';
+import type { MemberStats } from '../../api/memberStats';
+import type { QueryValue } from '../../api/ShopApi';
 import { ShopApi } from '../../api/ShopApi';
+import { firstNonEmpty } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
+
+/** The arguments of the statistics call for the session user; empty ones are left out of the query. */
+function statsQueryFor(user: SessionUser | null): [QueryValue, QueryValue, QueryValue] {
+  return [
+    firstNonEmpty(user?._id, user?.id),
+    firstNonEmpty(user?.phone, user?.mobile),
+    firstNonEmpty(user?.email),
+  ];
+}
 
 export interface MemberStatsState {
   /** The latest reply; undefined until one arrives. */

@@ -1,3 +1,4 @@
+import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
@@ -14,7 +15,6 @@ import {
   paymentLabel,
   statusBadge,
 } from './orderCardLabels';
-import { orderItems } from './orderLists';
 import { StatusBadge } from './StatusBadge';
 
 const placedDate: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };

@@ -1,4 +1,5 @@
 import { FREE_DELIVERY_POINTS } from '../../../shared/deliveryCharge';
+import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { fieldOf, textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
@@ -6,7 +7,6 @@ import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallba
 import { toNumber } from '../../lib/numbers';
 import type { SessionUser } from '../../store/types';
 import { itemAmount, itemQuantity } from './orderCardLabels';
-import { orderItems } from './orderLists';
 
 export interface InvoiceRow {
   product: string;
