@@ -187,7 +187,7 @@ describe('ShopStore.login', () => {
     expect(stored(storage, 'qmz_user')).toEqual({ phone: '01711', mobile: '01711' });
   });
 
-  it('keeps the login id and stores no referralCode when the profile has neither referralCode nor id', async () => {
+  it('keeps the login id and code when the profile has neither referralCode nor id', async () => {
     const { store, storage } = loginStore(
       { user: { id: 'db-1', referralCode: 'OLD', profileImage: 'me.webp' } },
       async () => ({
@@ -195,7 +195,12 @@ describe('ShopStore.login', () => {
       }),
     );
     await store.login('01711', 'pw');
-    expect(stored(storage, 'orvik_user')).toEqual({ id: 'db-1', name: 'Rina', profileImage: 'me.webp' });
+    expect(stored(storage, 'orvik_user')).toEqual({
+      id: 'db-1',
+      referralCode: 'OLD',
+      name: 'Rina',
+      profileImage: 'me.webp',
+    });
   });
 
   it('passes the login failure on and changes nothing', async () => {

@@ -6,9 +6,10 @@ import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
 import { useNavigate } from '../../router';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
-import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
+import { codesFromProfile, formFromProfile } from './applyMemberProfile';
 import { buildOrderPayload } from './buildOrderPayload';
 import { checkoutError } from './checkoutError';
 import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
@@ -56,7 +57,7 @@ export function CheckoutScreen() {
         if (!alive || !profile || Object.keys(profile).length === 0) return;
         setCodes((current) => codesFromProfile(profile, current));
         setForm((current) => formFromProfile(profile, current));
-        setUser(userFromProfile(openedWith, profile));
+        setUser(mergeProfile(openedWith, profile));
       },
       () => {
         // The form works with the session's details when the statistics cannot be read.

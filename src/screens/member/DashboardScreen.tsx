@@ -6,12 +6,12 @@ import { isRecord } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { countOr } from '../../lib/numbers';
 import { useNavigate, useSearchParams } from '../../router';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { AccountTab, useAccountState } from './AccountTab';
 import { dashboardTabs } from './dashboardTabs';
 import { LevelsTab } from './LevelsTab';
 import { memberFigures } from './memberFigures';
-import { dashboardUser } from './memberSessionUser';
 import { OverviewTab } from './OverviewTab';
 import { PackagesTab } from './PackagesTab';
 import { profileFormFromReply } from './profileForm';
@@ -50,7 +50,7 @@ export function DashboardScreen() {
     const profile = profileOfStats(reply);
     if (!profile) return;
     setForm(profileFormFromReply(profile, openedWith));
-    setUser(dashboardUser(openedWith, profile));
+    setUser(mergeProfile(openedWith, profile));
   });
 
   const figures = memberFigures(stats, user, 'dashboard');

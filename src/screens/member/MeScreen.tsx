@@ -4,10 +4,10 @@ import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { formatPlain, formatTaka2 } from '../../lib/format';
 import { useNavigate } from '../../router';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { MemberAvatar } from './MemberAvatar';
 import { memberFigures } from './memberFigures';
-import { meScreenUser } from './memberSessionUser';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';
@@ -24,7 +24,7 @@ export function MeScreen() {
   const [openedWith] = useState(user);
   const { stats, failed, retry } = useMemberStats(openedWith, (reply) => {
     const profile = profileOfStats(reply);
-    if (profile) setUser(meScreenUser(openedWith, profile));
+    if (profile) setUser(mergeProfile(openedWith, profile));
   });
 
   const figures = memberFigures(stats, user, 'me');
