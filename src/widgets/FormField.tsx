@@ -30,16 +30,23 @@ function Field({
 }
 
 interface TextFieldProps extends FieldProps {
-  type?: 'text' | 'tel' | 'number' | 'date';
+  type?: 'text' | 'tel' | 'number' | 'date' | 'password';
   required?: boolean;
+  minLength?: number;
   placeholder?: string;
+  autoComplete?: string;
+  /** Marks the value as wrong: a red frame, and `aria-invalid` for screen readers. */
+  invalid?: boolean;
 }
 
 /** A labelled one-line field; a phone number field brings up the phone keypad. */
 export function TextField({
   type = 'text',
   required,
+  minLength,
   placeholder,
+  autoComplete,
+  invalid = false,
   value,
   onChange,
   ...field
@@ -52,10 +59,13 @@ export function TextField({
         {...inputType(type)}
         inputMode={type === 'tel' ? 'tel' : undefined}
         required={required}
+        minLength={minLength}
+        autoComplete={autoComplete}
         placeholder={placeholder}
         value={value}
+        aria-invalid={invalid || undefined}
         onChange={(e) => onChange(e.currentTarget.value)}
-        className={controlClass}
+        className={invalid ? `${controlClass} border-red-500 focus:border-red-500` : controlClass}
       />
     </Field>
   );
