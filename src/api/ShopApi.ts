@@ -2,6 +2,7 @@ import type { PasswordChange } from '../../shared/api/auth';
 import type { BloodRequest, DonorRegistration, ReviewSubmission } from '../../shared/api/community';
 import type { ProductRequest, ProfileUpdate, WithdrawalPayload } from '../../shared/api/member';
 import type { OrderPayload } from '../../shared/api/orders';
+import type { PasswordResetRequest } from '../../shared/api/passwordReset';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
 import { replyField } from './acceptedReply';
@@ -117,6 +118,16 @@ export const ShopApi = {
   /** Ends the server's session, so the cookie left on the device no longer opens the account. */
   logout(): Promise<MessageResult> {
     return requestJson('/api/auth/sign-out', post({}));
+  },
+
+  /** Asks for a reset code by SMS; the server answers alike whether or not the number is a member's. */
+  requestResetCode(mobile: string): Promise<MessageResult> {
+    return requestJson('/api/auth/forgot-password', post({ mobile }));
+  },
+
+  /** Sets a new password with the code from the SMS; the reply signs the member in, like a sign-in. */
+  resetPassword(reset: PasswordResetRequest): Promise<SignInResult> {
+    return requestJson('/api/auth/reset-password', post(reset));
   },
 
   async getProducts(): Promise<ProductsResult> {

@@ -1,9 +1,13 @@
+import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
+import { changeMemberRole } from '../db/memberRoles';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
+import { normalizeMobile } from '../domain/mobile';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
 import {
   parseWithdrawalOutcome,
@@ -17,9 +21,10 @@ const USAGE = `Velmora shop administration
 
   npm run admin -- orders [--status <status>]      list orders, newest first
   npm run admin -- order <orderNo>                 show one order with its items
-  npm run admin -- set-status <orderNo> <status> [--at <date-time>]
+  npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
-                                                   to now and may not be in the future)
+                                                   to now and may not be in the future); a
+                                                   cancellation's reason goes to the customer by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -27,6 +32,10 @@ const USAGE = `Velmora shop administration
                                                    mark a pending withdrawal paid, or reject it and
                                                    return the amount to the member's wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
+  npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
+                                                   failed, "not sent: no gateway")
+  npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
+  npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
 Statuses: ${ORDER_STATUSES.join(', ')}`;
 
@@ -104,12 +113,13 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     }
     case 'set-status': {
       const atText = option(args, '--at');
+      const reason = option(args, '--reason') ?? '';
       const [orderNo, ...statusWords] = args;
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);
       if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
-      const result = await setOrderStatus(db, orderNo, status, at.toISOString());
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), reason);
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;
@@ -200,6 +210,37 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
         rows,
       );
+    }
+    case 'sms': {
+      const messages = await listSms(db, option(args, '--status'));
+      const rows = messages.map((m) => [
+        day(m.created_at),
+        m.mobile,
+        m.status,
+        String(m.tries),
+        m.status === 'pending' ? day(m.next_try_at) : day(m.sent_at),
+        m.body,
+        m.last_error ?? '',
+      ]);
+      return printList(
+        print,
+        'No text messages.',
+        ['Written (UTC)', 'To', 'Status', 'Tries', 'Next try / sent', 'Text', 'Last error'],
+        rows,
+      );
+    }
+    case 'grant':
+    case 'revoke': {
+      const [mobileText = '', roleText = ''] = args;
+      const mobile = normalizeMobile(mobileText);
+      const role = command === 'revoke' ? 'member' : roleText.trim().toLowerCase();
+      if (!mobile || (role !== 'staff' && role !== 'owner' && role !== 'member')) {
+        return fail(command === 'grant' ? 'give a mobile number and staff or owner' : 'give a mobile number');
+      }
+      const result = await changeMemberRole(db, mobile, role, COMMAND_LINE);
+      if (!result.ok) return fail(result.reason);
+      print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
+      return 0;
     }
     case undefined:
     case 'help':

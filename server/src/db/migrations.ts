@@ -1,4 +1,4 @@
-import { type Kysely, type Migration, Migrator, sql } from 'kysely';
+import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { type ShopDb, usesSqlite } from './connection';
@@ -300,10 +300,115 @@ const sharedLimits: Migration = {
   },
 };
 
+// Roles for the console, the last use of a session (staff sessions end when left idle) and the audit log.
+const consoleFoundation: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('members')
+      .addColumn('role', 'text', (c) => c.notNull().defaultTo('member'))
+      .execute();
+    await db.schema.alterTable('sessions').addColumn('last_used_at', 'text').execute();
+    await sql`update sessions set last_used_at = created_at`.execute(db);
+
+    await db.schema
+      .createTable('audit_log')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('at', 'text', (c) => c.notNull())
+      .addColumn('actor_id', 'text')
+      .addColumn('actor_name', 'text', (c) => c.notNull())
+      .addColumn('action', 'text', (c) => c.notNull())
+      .addColumn('record_type', 'text', (c) => c.notNull())
+      .addColumn('record_id', 'text', (c) => c.notNull())
+      .addColumn('before', 'text')
+      .addColumn('after', 'text')
+      .addColumn('address', 'text')
+      .execute();
+    await db.schema.createIndex('audit_log_at').on('audit_log').columns(['at', 'id']).execute();
+    await db.schema.createIndex('audit_log_actor').on('audit_log').columns(['actor_id', 'at']).execute();
+    await db.schema.createIndex('audit_log_record').on('audit_log').columns(['record_id', 'at']).execute();
+    await refuseChanges(db, 'audit_log');
+  },
+};
+
+/** An append-only table: the database itself refuses to change or remove its rows. */
+async function refuseChanges(db: Kysely<unknown>, table: string) {
+  const message = `${table} is append-only`;
+  if (db.getExecutor().adapter instanceof SqliteAdapter) {
+    for (const event of ['update', 'delete']) {
+      await sql
+        .raw(
+          `create trigger ${table}_no_${event} before ${event} on ${table} begin select raise(abort, '${message}'); end`,
+        )
+        .execute(db);
+    }
+    return;
+  }
+  await sql
+    .raw(
+      `create function ${table}_refuse_change() returns trigger language plpgsql as $$ begin raise exception '${message}'; end $$`,
+    )
+    .execute(db);
+  await sql
+    .raw(
+      `create trigger ${table}_no_change before update or delete on ${table} for each row execute function ${table}_refuse_change()`,
+    )
+    .execute(db);
+  await sql
+    .raw(
+      `create trigger ${table}_no_truncate before truncate on ${table} for each statement execute function ${table}_refuse_change()`,
+    )
+    .execute(db);
+}
+
+// Text messages written in the change's own transaction (the outbox, only ever inserted into), their
+// delivery state beside it, and the password reset codes, kept as hashes.
+const smsOutbox: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sms_outbox')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('message_key', 'text', (c) => c.notNull().unique())
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('mobile', 'text', (c) => c.notNull())
+      .addColumn('body', 'text', (c) => c.notNull())
+      .addColumn('sealed_code', 'text')
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('sms_deliveries')
+      .addColumn('message_id', 'text', (c) => c.primaryKey().references('sms_outbox.id'))
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('next_try_at', 'text', (c) => c.notNull())
+      .addColumn('lease_until', 'text')
+      .addColumn('last_error', 'text')
+      .addColumn('sent_at', 'text')
+      .execute();
+    await db.schema
+      .createIndex('sms_deliveries_due')
+      .on('sms_deliveries')
+      .columns(['status', 'next_try_at'])
+      .execute();
+    await refuseChanges(db, 'sms_outbox');
+
+    await db.schema
+      .createTable('reset_codes')
+      .addColumn('mobile', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id').onDelete('cascade'))
+      .addColumn('code_hash', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+  },
+};
+
 const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
+  '0005_console_foundation': consoleFoundation,
+  '0008_sms_outbox': smsOutbox,
 };
 
 /**

@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 // Table shapes as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1, so that
 // SQLite and PostgreSQL store the same values.
 
@@ -13,6 +15,8 @@ export interface MembersTable {
   password_hash: string;
   created_at: string;
   updated_at: string;
+  /** member, staff or owner; a new member is a member. */
+  role: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -20,6 +24,8 @@ export interface SessionsTable {
   member_id: string;
   created_at: string;
   expires_at: string;
+  /** When the session last served a staff request (staff sessions end when left idle). */
+  last_used_at: string | null;
 }
 
 export interface MemberRewardsTable {
@@ -230,6 +236,21 @@ export interface LimitCountersTable {
   window_ends: number;
 }
 
+/** Who changed what, when and from where; rows are only ever added. Before and after are JSON texts. */
+export interface AuditLogTable {
+  id: string;
+  at: string;
+  /** Null for the command line. */
+  actor_id: string | null;
+  actor_name: string;
+  action: string;
+  record_type: string;
+  record_id: string;
+  before: string | null;
+  after: string | null;
+  address: string | null;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
@@ -251,4 +272,45 @@ export interface ShopDatabase {
   blood_requests: BloodRequestsTable;
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
+  audit_log: AuditLogTable;
+  sms_outbox: SmsOutboxTable;
+  sms_deliveries: SmsDeliveriesTable;
+  reset_codes: ResetCodesTable;
+}
+
+/** A text message, written in the same transaction as the change it tells of; never changed after. */
+export interface SmsOutboxTable {
+  id: string;
+  /** What the message is about (`order:100001:Confirmed`), so that no change is told twice. */
+  message_key: string;
+  kind: string;
+  /** The local form 01XXXXXXXXX. */
+  mobile: string;
+  /** The text; a reset code's stands masked, its code kept sealed beside it. */
+  body: string;
+  sealed_code: string | null;
+  created_at: string;
+}
+
+/** Where a message's sending stands: pending, sent, failed, or not sent and why. */
+export interface SmsDeliveriesTable {
+  message_id: string;
+  status: string;
+  tries: number;
+  next_try_at: string;
+  /** Set while a sender holds the message, so that no other sender takes it meanwhile. */
+  lease_until: string | null;
+  last_error: string | null;
+  sent_at: string | null;
+}
+
+/** The one live password reset code of a number, as a hash. */
+export interface ResetCodesTable {
+  mobile: string;
+  member_id: string;
+  code_hash: string;
+  /** Guesses made at this code so far. */
+  tries: number;
+  expires_at: string;
+  created_at: string;
 }

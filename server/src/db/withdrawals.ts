@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../domain/withdrawalStatus';
+import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
@@ -77,7 +78,8 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
 
 /**
  * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
- * wallet in the same transaction. Only a pending one changes, so two marks at once settle it once.
+ * wallet, and the member's message is written, in the same transaction. Only a pending one changes, so
+ * two marks at once settle it once.
  */
 export async function settleWithdrawal(
   db: ShopDb,
@@ -103,6 +105,12 @@ export async function settleWithdrawal(
       return { ok: false as const, reason };
     }
     if (returnsAmount(outcome)) await returnToWallet(trx, settled.member_id, Number(settled.amount), at);
+    await queueWithdrawalMessage(trx, {
+      withdrawalNo,
+      memberId: settled.member_id,
+      amount: Number(settled.amount),
+      outcome,
+    });
     return { ok: true as const };
   });
 }
