@@ -8,7 +8,8 @@ import { countOr } from '../../lib/numbers';
 import { useNavigate, useSearchParams } from '../../router';
 import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
-import { AccountTab, useAccountState } from './AccountTab';
+import { AccountTab } from './AccountTab';
+import { useAccountState } from './accountState';
 import { dashboardTabs } from './dashboardTabs';
 import { LevelsTab } from './LevelsTab';
 import { memberFigures } from './memberFigures';
@@ -44,12 +45,11 @@ export function DashboardScreen() {
   const withdraw = useWithdrawState();
   const [copied, confirmCopy] = useCopyConfirmation();
 
-  const { setForm } = account;
   const { stats, loading, failed, retry, updateStats } = useMemberStats(openedWith, (reply) => {
     setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
     const profile = profileOfStats(reply);
     if (!profile) return;
-    setForm(profileFormFromReply(profile, openedWith));
+    account.dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
     setUser(mergeProfile(openedWith, profile));
   });
 
