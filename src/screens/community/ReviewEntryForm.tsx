@@ -1,5 +1,5 @@
 import { Star } from 'lucide-react';
-import type { FormEvent } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { TextAreaField, TextField } from '../../widgets/FormField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import type { ReviewForm } from './reviewForm';
@@ -94,24 +94,39 @@ interface RatingProps {
   onRate: (stars: number) => void;
 }
 
-const starChoices = [1, 2, 3, 4, 5];
+/** One button per number of stars, each drawn by `star`. */
+function StarChoices({
+  rating,
+  onRate,
+  buttonClass,
+  star,
+}: RatingProps & { buttonClass: (stars: number) => string; star: (stars: number) => ReactNode }) {
+  return [1, 2, 3, 4, 5].map((stars) => (
+    <button
+      key={stars}
+      type="button"
+      aria-label={`${stars} / 5`}
+      aria-pressed={stars === rating}
+      onClick={() => onRate(stars)}
+      className={buttonClass(stars)}
+    >
+      {star(stars)}
+    </button>
+  ));
+}
 
 function StripRating({ rating, onRate }: RatingProps) {
   return (
     <fieldset className="flex items-center gap-1">
       <legend className="float-left mr-1 text-sm text-gray-700">রেটিং:</legend>
-      {starChoices.map((stars) => (
-        <button
-          key={stars}
-          type="button"
-          aria-label={`${stars} / 5`}
-          aria-pressed={stars === rating}
-          onClick={() => onRate(stars)}
-          className={`px-1 text-2xl leading-none ${stars <= rating ? 'text-amber-500' : 'text-gray-300'}`}
-        >
-          ★
-        </button>
-      ))}
+      <StarChoices
+        rating={rating}
+        onRate={onRate}
+        buttonClass={(stars) =>
+          `px-1 text-2xl leading-none ${stars <= rating ? 'text-amber-500' : 'text-gray-300'}`
+        }
+        star={() => '★'}
+      />
     </fieldset>
   );
 }
@@ -122,22 +137,18 @@ function ScreenRating({ rating, onRate }: RatingProps) {
       <legend className="mb-1 text-xs font-semibold text-gray-700">রেটিং নির্বাচন করুন *</legend>
       <div className="flex items-center justify-between gap-2">
         <div className="flex gap-1">
-          {starChoices.map((stars) => (
-            <button
-              key={stars}
-              type="button"
-              aria-label={`${stars} / 5`}
-              aria-pressed={stars === rating}
-              onClick={() => onRate(stars)}
-              className="p-1"
-            >
+          <StarChoices
+            rating={rating}
+            onRate={onRate}
+            buttonClass={() => 'p-1'}
+            star={(stars) => (
               <Star
                 size={26}
                 aria-hidden="true"
                 className={stars <= rating ? 'fill-amber-400 text-amber-400' : 'text-gray-400'}
               />
-            </button>
-          ))}
+            )}
+          />
         </div>
         <span className="text-xs font-semibold text-gray-600">{rating} / 5 Stars</span>
       </div>
