@@ -83,6 +83,8 @@ export const orderRecord = z.object({
   outForDeliveryAt: statusDate,
   deliveredAt: statusDate,
   cancelledAt: statusDate,
+  /** Why the shop cancelled the order; empty when it did not say. */
+  cancelReason: z.string(),
 });
 export type OrderRecordReply = z.infer<typeof orderRecord>;
 

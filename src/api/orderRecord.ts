@@ -18,4 +18,6 @@ export type OrderItem = Accepted<OrderItemReply> & {
 export type OrderRecord = Accepted<OrderRecordReply> & {
   /** The order number, on servers that call it so. */
   invoiceNo?: unknown;
+  /** Why the shop cancelled the order, when it says. */
+  cancelReason?: unknown;
 };

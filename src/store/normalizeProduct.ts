@@ -1,6 +1,6 @@
 import { rewardPoints } from '../../shared/rewardPoints';
 import type { ServerRecord } from '../api/serverValues';
-import { firstNonEmpty, firstPresent } from '../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../lib/fallback';
 import { toNumber } from '../lib/numbers';
 import type { Product } from './types';
 
@@ -20,6 +20,7 @@ export function normalizeProduct(record: ServerRecord): Product {
     _id: identifier,
     id: identifier,
     title: String(firstNonEmpty(record.title, record.name, 'Product')),
+    titleBn: firstNonEmptyText(record.titleBn),
     price,
     points: productPoints(record, price),
     image: image === undefined ? undefined : String(image),

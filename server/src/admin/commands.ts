@@ -8,6 +8,7 @@ import { listLevelRewards } from '../db/rewardLedger';
 import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
+import { parseOrderNumber } from '../domain/orderNumber';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
 import {
   parseWithdrawalOutcome,
@@ -24,7 +25,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
                                                    to now and may not be in the future); a
-                                                   cancellation's reason goes to the customer by SMS
+                                                   cancellation's reason is shown to the customer
+                                                   and sent by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -37,7 +39,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
-Statuses: ${ORDER_STATUSES.join(', ')}`;
+Statuses: ${ORDER_STATUSES.join(', ')}
+Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
 
 type Print = (line: string) => void;
 
@@ -92,7 +95,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       );
     }
     case 'order': {
-      const [order] = args[0] ? await findOrders(db, { orderNo: args[0] }) : [];
+      const orderNo = parseOrderNumber(args[0] ?? '');
+      const [order] = orderNo ? await findOrders(db, { orderNo }) : [];
       if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
       print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
       print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
@@ -114,7 +118,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     case 'set-status': {
       const atText = option(args, '--at');
       const reason = option(args, '--reason') ?? '';
-      const [orderNo, ...statusWords] = args;
+      const [orderText = '', ...statusWords] = args;
+      const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);

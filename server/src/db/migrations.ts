@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
+import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { type ShopDb, usesSqlite } from './connection';
@@ -403,12 +404,61 @@ const smsOutbox: Migration = {
   },
 };
 
+// The donor search compares a key made of the name and the address in both scripts; donors
+// registered before it get theirs here.
+const donorSearchKeys: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('donors')
+      .addColumn('search_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    const shop = db as Kysely<ShopDatabase>;
+    const donors = await shop.selectFrom('donors').select(['id', 'name', 'address']).execute();
+    for (const donor of donors) {
+      await shop
+        .updateTable('donors')
+        .set({ search_key: donorSearchKey(donor.name, donor.address) })
+        .where('id', '=', donor.id)
+        .execute();
+    }
+  },
+};
+
+// The console's orders: the reason a cancellation gives the customer, staff notes, and indexes for the
+// console's order list and its searches.
+const consoleOrders: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('orders').addColumn('cancel_reason', 'text').execute();
+    await db.schema
+      .createTable('order_notes')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+      .addColumn('at', 'text', (c) => c.notNull())
+      .addColumn('author_id', 'text')
+      .addColumn('author_name', 'text', (c) => c.notNull())
+      .addColumn('text', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('order_notes_order').on('order_notes').columns(['order_id', 'at']).execute();
+    await db.schema.createIndex('orders_created').on('orders').columns(['created_at', 'id']).execute();
+    await db.schema.createIndex('orders_status').on('orders').columns(['status', 'created_at']).execute();
+    await db.schema.createIndex('orders_phone').on('orders').column('phone').execute();
+    await db.schema.createIndex('orders_transaction').on('orders').column('transaction_id').execute();
+    await db.schema
+      .createIndex('audit_log_order')
+      .on('audit_log')
+      .columns(['record_type', 'record_id', 'at'])
+      .execute();
+  },
+};
+
 const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
   '0005_console_foundation': consoleFoundation,
   '0008_sms_outbox': smsOutbox,
+  '0009_donor_search_keys': donorSearchKeys,
+  '0010_console_orders': consoleOrders,
 };
 
 /**

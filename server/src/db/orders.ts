@@ -8,10 +8,12 @@ import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
+import { type AuditAuthor, COMMAND_LINE } from './audit';
 import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
 import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
+import { recordStatusChange } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -121,6 +123,7 @@ export async function placeOrder(
         outForDeliveryAt: null,
         deliveredAt: null,
         cancelledAt: null,
+        cancelReason: null,
         items: priced.lines.map((line) => ({
           productId: line.product.id,
           sku: line.product.sku,
@@ -223,6 +226,7 @@ function toStoredOrder(row: OrderRow, items: Selectable<OrderItemsTable>[]): Sto
     outForDeliveryAt: row.out_for_delivery_at,
     deliveredAt: row.delivered_at,
     cancelledAt: row.cancelled_at,
+    cancelReason: row.cancel_reason,
     items: items.map(
       (item): StoredOrderItem => ({
         productId: item.product_id,
@@ -287,9 +291,10 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 }
 
 /**
- * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock and the customer's message run in the same transaction. A cancellation's reason goes
- * into the message. Gives the changed order, or the reason the change is refused.
+ * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
+ * units to stock, the customer's message and the order's history (who, when, why) are kept in the
+ * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
+ * changed order, or the reason the change is refused.
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -297,6 +302,7 @@ export async function setOrderStatus(
   status: OrderStatus,
   at: string,
   reason = '',
+  author: AuditAuthor = COMMAND_LINE,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -328,6 +334,7 @@ export async function setOrderStatus(
       for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
     }
     await settleOrderRewards(trx, order, f.status, at);
+    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };

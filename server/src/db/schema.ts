@@ -138,6 +138,8 @@ export interface OrdersTable {
   reward_points: number | null;
   /** The package IDs the buyer had just before the credit. */
   reward_package_ids_before: number | null;
+  /** Why the shop cancelled the order, as the customer reads it. */
+  cancel_reason: string | null;
 }
 
 export interface OrderItemsTable {
@@ -196,6 +198,8 @@ export interface DonorsTable {
   phone: string;
   blood_group: string;
   last_donation_date: string;
+  /** Name and address as the donor search compares them (donorSearchKey). */
+  search_key: string;
   created_at: string;
 }
 
@@ -251,6 +255,16 @@ export interface AuditLogTable {
   address: string | null;
 }
 
+/** A staff member's note on an order, for the shop only (the customer never sees it). */
+export interface OrderNotesTable {
+  id: string;
+  order_id: string;
+  at: string;
+  author_id: string | null;
+  author_name: string;
+  text: string;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
@@ -273,6 +287,7 @@ export interface ShopDatabase {
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
   audit_log: AuditLogTable;
+  order_notes: OrderNotesTable;
   sms_outbox: SmsOutboxTable;
   sms_deliveries: SmsDeliveriesTable;
   reset_codes: ResetCodesTable;

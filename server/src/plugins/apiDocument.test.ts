@@ -41,8 +41,9 @@ it('describes every API route of the server with its methods', () => {
         .filter((method) => method !== 'HEAD')
         .map((method) => `${method} ${path}`);
     });
+  // The document writes a path parameter as "{orderNo}", the router as ":orderNo".
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
-    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
+    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`),
   );
   expect(served.length).toBeGreaterThan(20);
   expect(new Set(described)).toEqual(new Set(served));

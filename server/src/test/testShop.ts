@@ -169,3 +169,18 @@ export async function runAdmin(db: ShopDb, args: string[]) {
   const code = await runAdminCommand(db, args, (line) => lines.push(line));
   return { code, output: lines.join('\n') };
 }
+
+/** A new member made staff or owner on the command line, signed in again so that the session is a staff one. */
+export async function signUpStaff(
+  shop: Pick<TestShop, 'app' | 'db'>,
+  role: 'staff' | 'owner',
+  fields: { name?: string } = {},
+): Promise<TestMember> {
+  const member = await signUpMember(shop.app, fields);
+  const granted = await runAdmin(shop.db, ['grant', member.user.mobile, role]);
+  if (granted.code !== 0) throw new Error(granted.output);
+  const response = await call(shop.app, 'POST', '/api/auth/sign-in/email', {
+    body: { email: member.user.mobile, password: member.password },
+  });
+  return { ...member, cookie: sessionCookieOf(response) };
+}

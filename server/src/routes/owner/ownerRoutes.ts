@@ -3,6 +3,8 @@ import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerOrderRoutes } from './orderRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 
@@ -16,6 +18,8 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db);
       registerAuditRoutes(owner, context.db);
+      registerOrderRoutes(owner, context.db);
+      registerPaymentRoutes(owner, context.db);
       registerSmsRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
