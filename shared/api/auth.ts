@@ -36,7 +36,8 @@ export const phoneSignUp = z.object({
 export const passwordChange = z.object({
   currentPassword: z.string({ error: refusals.wrongCurrentPassword }).max(MAX_PASSWORD_LENGTH),
   newPassword: z.string({ error: refusals.passwordTooShort }),
-  revokeOtherSessions: z.boolean().default(false),
+  // Older apps ask for it; every other session ends whatever it says.
+  revokeOtherSessions: z.boolean().optional(),
 });
 export type PasswordChange = z.input<typeof passwordChange>;
 

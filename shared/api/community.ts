@@ -43,7 +43,7 @@ export type DonorAddedReply = z.infer<typeof donorAddedReply>;
 
 const bloodRequestText = (max: number) => requiredText(max, refusals.bloodRequestFields);
 export const bloodRequest = z.object({
-  donorId: z.string({ error: refusals.donorMissing }).trim().min(1, refusals.donorMissing).max(100),
+  donorId: requiredText(100, refusals.donorMissing),
   patientName: bloodRequestText(100),
   patientCondition: z.enum(PATIENT_CONDITIONS, { error: refusals.bloodRequestFields }),
   phone: bloodRequestText(20),

@@ -10,6 +10,7 @@ import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
 import { parseOrderNumber } from '../domain/orderNumber';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
+import { SMS_LENGTH } from '../domain/smsTexts';
 import {
   parseWithdrawalOutcome,
   parseWithdrawalStatus,
@@ -52,10 +53,21 @@ function option(args: string[], name: string): string | undefined {
   return value;
 }
 
-/** Prints rows under a heading, or the text for none. */
+/** The longest cell a list shows, a text message's length, so that one long text cannot widen every row. */
+const LIST_CELL_LENGTH = SMS_LENGTH;
+
+/** A cell of a list: written out as the terminal should show it, and cut with "…" when long. */
+function listCell(text: string): string {
+  const characters = [...visibleInTerminal(text)];
+  return characters.length <= LIST_CELL_LENGTH
+    ? characters.join('')
+    : `${characters.slice(0, LIST_CELL_LENGTH - 1).join('')}…`;
+}
+
+/** Prints rows under a heading, or the text for none; `order <orderNo>` shows an order's texts whole. */
 function printList(print: Print, noneText: string, heading: string[], rows: string[][]): number {
   if (rows.length === 0) print(noneText);
-  else for (const line of table([heading, ...rows])) print(line);
+  else for (const line of table([heading, ...rows.map((row) => row.map(listCell))])) print(line);
   return 0;
 }
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
-import { checkOrderLimits, type OrderLimits } from '../domain/orderLimits';
+import { checkOrderLimits, checkUnitCaps, type OrderLimits } from '../domain/orderLimits';
 import type { StoredOrder, StoredOrderItem } from '../domain/orderRecord';
 import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
@@ -48,6 +48,21 @@ async function ordersStanding(trx: Kysely<ShopDatabase>, memberId: string, now: 
   return { placedToday: Number(row.today), openUnpaid: Number(row.open_unpaid) };
 }
 
+/** Units of each product in the member's orders that are still unpaid and undelivered. */
+async function unpaidUnits(trx: Kysely<ShopDatabase>, memberId: string, productIds: string[]) {
+  const rows = await trx
+    .selectFrom('order_items')
+    .innerJoin('orders', 'orders.id', 'order_items.order_id')
+    .select((eb) => ['order_items.product_id', eb.fn.sum<number>('order_items.quantity').as('units')])
+    .where('orders.member_id', '=', memberId)
+    .where('orders.payment_status', '=', 'Unpaid')
+    .where('orders.status', 'not in', ['Delivered', 'Cancelled'])
+    .where('order_items.product_id', 'in', productIds)
+    .groupBy('order_items.product_id')
+    .execute();
+  return new Map(rows.map((row) => [row.product_id, Number(row.units)]));
+}
+
 async function transactionIdUsed(db: Kysely<ShopDatabase>, transactionId: string) {
   const row = await db
     .selectFrom('payment_transactions')
@@ -86,6 +101,15 @@ export async function placeOrder(
         if (!product) throw new ShopError(400, messages.productMissing);
         return { productId: product.id, product, quantity: line.quantity };
       });
+      const unpaid = await unpaidUnits(
+        trx,
+        member.id,
+        lines.map((line) => line.productId),
+      );
+      checkUnitCaps(
+        lines.map((line) => ({ ...line, unpaid: unpaid.get(line.productId) ?? 0 })),
+        limits,
+      );
 
       for (const { product, quantity } of inLockOrder(lines)) {
         if (!(await takeFromStock(trx, product.id, quantity))) {

@@ -14,15 +14,12 @@ import { messageReply } from '../../../shared/api/replies';
 import { addBloodRequest, addDonor, findDonor, findDonors } from '../db/bloodBank';
 import { addReview, latestReviews } from '../db/reviews';
 import { donorReadiness, isCalendarDate, maskPhone, shopDate } from '../domain/donors';
+import { readHemoglobin } from '../domain/hemoglobin';
 import { messages } from '../domain/messages';
+import { requireMobile } from '../domain/mobile';
 import { ShopError } from '../domain/ShopError';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
-
-/** Phone numbers as donors type them, reduced to digits (and a leading +) so that one number is one donor. */
-function compactPhone(phone: string): string {
-  return phone.replace(/[^\d+]/g, '');
-}
 
 export function registerCommunityRoutes(app: FastifyInstance, { db, config }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -75,8 +72,8 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
       if (date !== '' && (!isCalendarDate(date) || date > shopDate(new Date()))) {
         throw new ShopError(400, messages.donationDateInvalid);
       }
-      const phone = compactPhone(body.phone);
-      if (phone.replace('+', '').length < 6) throw new ShopError(400, messages.invalidMobile);
+      // In its local form, so that one number is one donor however it was typed.
+      const phone = requireMobile(body.phone);
       const donor = await addDonor(db, { ...body, phone, lastDonationDate: date });
       reply.code(201);
       return {
@@ -99,11 +96,16 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
     },
     async (request, reply) => {
       const { body } = request;
+      const phone = requireMobile(body.phone);
+      const hemoglobin = readHemoglobin(body.hemoglobin);
+      if (hemoglobin === null) throw new ShopError(400, messages.hemoglobinInvalid);
       const donor = await findDonor(db, body.donorId);
       if (!donor) throw new ShopError(404, messages.donorMissing);
       // The donor's name and group come from the register, not from what the page sent.
       await addBloodRequest(db, {
         ...body,
+        phone,
+        hemoglobin,
         donorId: donor.id,
         donorName: donor.name,
         bloodGroup: donor.bloodGroup,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { typedNumber } from '../../../shared/api/fields';
 import {
   accountUpdate,
   identityQuery,
@@ -20,6 +21,7 @@ import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
+import { ShopError } from '../domain/ShopError';
 import { readWithdrawal } from '../domain/withdrawalRequest';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
@@ -141,8 +143,15 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
     async (request, reply) => {
       const { body } = request;
       const contactNumber = requireMobile(body.contactNumber);
+      const budget = body.estimatedBudget === '' ? '' : typedNumber(body.estimatedBudget);
+      if (budget === null) throw new ShopError(400, messages.budgetInvalid);
       const member = await sessions.member(request);
-      await addProductRequest(db, { ...body, contactNumber, memberId: member?.id ?? null });
+      await addProductRequest(db, {
+        ...body,
+        estimatedBudget: String(budget),
+        contactNumber,
+        memberId: member?.id ?? null,
+      });
       reply.code(201);
       return { message: messages.productRequestSent };
     },

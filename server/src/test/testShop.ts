@@ -61,6 +61,10 @@ export async function startTestShop(
     // Tests place many orders per member; the order limits' own tests set them low.
     ORDERS_PER_DAY: '10000',
     OPEN_UNPAID_ORDERS: '10000',
+    UNITS_PER_ORDER: '10000',
+    UNPAID_UNITS: '10000',
+    PACKAGE_UNITS_PER_ORDER: '10000',
+    UNPAID_PACKAGE_UNITS: '10000',
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
     DEMO_OWNER_PASSWORD: '',
