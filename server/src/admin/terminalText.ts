@@ -1,4 +1,4 @@
-import { UNSAFE_CHARACTERS } from '../../../shared/api/fields';
+import { UNSAFE_CHARACTERS } from '../../../shared/safeText';
 
 /**
  * A line as the terminal should show it: anything it would obey (a control, a bidi mark, a line

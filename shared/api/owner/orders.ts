@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { withoutUnsafeCharacters } from '../../safeText';
 import { pageQuery, pageReply } from './page';
 
 /** The console's work queues of orders, as the home's counts open them. */
@@ -95,7 +96,7 @@ export const statusChangeBody = z.object({
   orderNos: z.array(z.string().max(30)).min(1).max(100),
   status: statusMoves,
   /** Shown to the customer; required for a cancellation. */
-  reason: z.string().trim().max(300).optional(),
+  reason: z.string().overwrite(withoutUnsafeCharacters).trim().max(300).optional(),
 });
 export type StatusChangeBody = z.infer<typeof statusChangeBody>;
 
@@ -106,7 +107,14 @@ export const statusChangeReply = z.object({
 export type StatusChangeResult = z.infer<typeof statusChangeReply>['results'][number];
 
 export const paymentCheckBody = z.object({ received: z.boolean() });
-export const orderNoteBody = z.object({ text: z.string().trim().min(1).max(1000) });
+export const orderNoteBody = z.object({
+  text: z
+    .string()
+    .overwrite((text) => withoutUnsafeCharacters(text, { lines: true }))
+    .trim()
+    .min(1)
+    .max(1000),
+});
 
 /** Sales of the last days, oldest first: orders and Taka placed, and delivered, on each shop day. */
 export const salesReply = z.object({
