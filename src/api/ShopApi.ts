@@ -5,7 +5,6 @@ import type { OrderPayload } from '../../shared/api/orders';
 import type { PasswordResetRequest } from '../../shared/api/passwordReset';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
-import { replyField } from './acceptedReply';
 import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
 import { ShopApiError } from './ShopApiError';
@@ -51,7 +50,7 @@ export const ShopApi = {
     const email = trimmed.includes('@') ? trimmed.toLowerCase() : `${trimmed}@${pseudoEmailDomain}`;
     try {
       const reply: SignInResult = await requestJson('/api/auth/sign-in/email', post({ email, password }));
-      if (isNonEmpty(replyField(reply, 'user'))) return reply;
+      if (isNonEmpty(fieldOf(reply, 'user'))) return reply;
     } catch (failure) {
       if (!isMissingPath(failure)) throw failure;
     }

@@ -1,6 +1,5 @@
 import { firstNonEmptyText, firstPresent } from '../lib/fallback';
-import { replyField } from './acceptedReply';
-import { isRecord } from './serverValues';
+import { isRecord, replyField } from './serverValues';
 import type { DonorsResult } from './shopReplies';
 
 /** A blood donor as the server lists it; the server decides the readiness and shortens the phone. */

@@ -1,6 +1,5 @@
 import { firstNonEmptyText } from '../lib/fallback';
-import { replyField } from './acceptedReply';
-import { isRecord } from './serverValues';
+import { isRecord, replyField } from './serverValues';
 import type { ReviewsResult } from './shopReplies';
 
 /** A customer review as the server lists it; texts that are missing are empty. */

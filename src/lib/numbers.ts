@@ -1,5 +1,3 @@
-import { isNonEmpty } from './fallback';
-
 export { roundToCents } from '../../shared/money';
 
 /**
@@ -13,12 +11,6 @@ export function toNumber(value: unknown): number {
   const text = value.trim();
   if (text === '') return 0;
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
-}
-
-/** A counter as a number, or else `fallback` (for missing, 0, empty or non-numeric values). */
-export function countOr(value: unknown, fallback: number): number {
-  const count = toNumber(value);
-  return isNonEmpty(count) ? count : fallback;
 }
 
 /** value × 10^places, worked on the written digits, so that no binary rounding creeps in. */

@@ -7,7 +7,6 @@ import {
   POINTS_PER_PACKAGE_ID,
   reachesExtraStage,
 } from '../../../shared/rewardScheme';
-import { replyField } from '../../api/acceptedReply';
 import {
   type ChainNode,
   chainNodesOf,
@@ -16,9 +15,10 @@ import {
   profileOfStats,
   recordsOf,
 } from '../../api/memberStats';
-import type { ServerRecord } from '../../api/serverValues';
+import { replyField, type ServerRecord } from '../../api/serverValues';
+import { countOr } from '../../lib/countOr';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
-import { countOr, roundToCents, toNumber } from '../../lib/numbers';
+import { roundToCents, toNumber } from '../../lib/numbers';
 import type { SessionUser } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
 

@@ -1,6 +1,4 @@
-import { replyField } from '../../api/acceptedReply';
-import type { ServerRecord } from '../../api/serverValues';
-import { fieldOf, recordOrNone } from '../../api/serverValues';
+import { fieldOf, recordOrNone, replyField, type ServerRecord } from '../../api/serverValues';
 import type { ProfileSavedResult } from '../../api/shopReplies';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { mergeProfile } from '../../store/mergeProfile';

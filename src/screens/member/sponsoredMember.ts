@@ -1,7 +1,7 @@
 import type { ServerRecord } from '../../api/serverValues';
 import { textOf } from '../../api/serverValues';
+import { countOr } from '../../lib/countOr';
 import { firstNonEmptyText } from '../../lib/fallback';
-import { countOr } from '../../lib/numbers';
 import { formatMemberCode } from './formatMemberCode';
 
 export interface SponsoredMemberView {
