@@ -111,7 +111,7 @@ export const ShopApi = {
     } catch {
       // The account details are a follow-up; the sign-up itself has succeeded.
     }
-    return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) };
+    return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) as RegisterResult['user'] };
   },
 
   /** Ends the server's session, so the cookie left on the device no longer opens the account. */

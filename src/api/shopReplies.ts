@@ -6,7 +6,7 @@ import type {
   ReviewAddedReply,
   ReviewsReply,
 } from '../../shared/api/community';
-import type { MemberStatsReply, ProfileSavedReply } from '../../shared/api/member';
+import type { MemberProfileReply, MemberStatsReply, ProfileSavedReply } from '../../shared/api/member';
 import type { OrderPlacedReply, OrdersReply } from '../../shared/api/orders';
 import type { MessageReply } from '../../shared/api/replies';
 import type { AcceptedReply } from './acceptedReply';
@@ -30,5 +30,5 @@ export type ReviewAddedResult = AcceptedReply<ReviewAddedReply>;
 
 /** What registration hands back: the new member's record, from the account update or the sign-up. */
 export interface RegisterResult {
-  user: unknown;
+  user: AcceptedReply<MemberProfileReply>;
 }
