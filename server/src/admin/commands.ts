@@ -23,9 +23,10 @@ const USAGE = `Velmora shop administration
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
-  npm run admin -- settle-withdrawal <No> <Paid|Rejected>
-                                                   mark a pending withdrawal paid, or reject it and
-                                                   return the amount to the member's wallet
+  npm run admin -- settle-withdrawal <No> <Paid|Rejected> [--reference <R>] [--reason <text>]
+                                                   mark a pending withdrawal paid (with the payout's
+                                                   transaction ID or bank reference), or reject it
+                                                   with a reason and return the amount to the wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
 
 Statuses: ${ORDER_STATUSES.join(', ')}`;
@@ -172,13 +173,20 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       );
     }
     case 'settle-withdrawal': {
+      const payoutReference = option(args, '--reference');
+      const rejectionReason = option(args, '--reason');
       const [numberText, outcomeText = ''] = args;
       const withdrawalNo = Number(numberText);
       const outcome = parseWithdrawalOutcome(outcomeText);
       if (!Number.isInteger(withdrawalNo) || !outcome) {
         return fail(`give a withdrawal number and one of: ${WITHDRAWAL_OUTCOMES.join(', ')}`);
       }
-      const result = await settleWithdrawal(db, withdrawalNo, outcome, new Date().toISOString());
+      const settlement = {
+        status: outcome,
+        ...(payoutReference === undefined ? {} : { payoutReference }),
+        ...(rejectionReason === undefined ? {} : { rejectionReason }),
+      };
+      const result = await settleWithdrawal(db, withdrawalNo, settlement, new Date().toISOString());
       if (!result.ok) return fail(`cannot settle withdrawal ${withdrawalNo}: ${result.reason}`);
       print(`Withdrawal ${withdrawalNo} is now ${outcome}.`);
       return 0;

@@ -300,10 +300,77 @@ const sharedLimits: Migration = {
   },
 };
 
-const migrations: Record<string, Migration> = {
+// How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
+const withdrawalOutcomes: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('withdrawals').addColumn('payout_reference', 'text').execute();
+    await db.schema.alterTable('withdrawals').addColumn('rejection_reason', 'text').execute();
+  },
+};
+
+// What the console records on community and reward rows: answers, handled and hidden marks, handovers.
+const consoleMarks: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('product_requests').addColumn('answer', 'text').execute();
+    await db.schema.alterTable('product_requests').addColumn('answer_text', 'text').execute();
+    await db.schema.alterTable('product_requests').addColumn('answered_at', 'text').execute();
+    await db.schema.alterTable('blood_requests').addColumn('handled_at', 'text').execute();
+    await db.schema.alterTable('donors').addColumn('hidden_at', 'text').execute();
+    await db.schema.alterTable('reviews').addColumn('hidden_at', 'text').execute();
+    await db.schema.alterTable('level_rewards').addColumn('incentive_handed_over_on', 'text').execute();
+    await db.schema.alterTable('level_rewards').addColumn('incentive_note', 'text').execute();
+    await db.schema
+      .createIndex('withdrawals_status')
+      .on('withdrawals')
+      .columns(['status', 'created_at'])
+      .execute();
+  },
+};
+
+// Every change of a wallet as its own row; the balance in member_rewards is their sum, kept in the
+// same transaction. Balances from before the ledger become one opening entry each.
+const walletLedger: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('wallet_entries')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('entry_key', 'text', (c) => c.notNull().unique())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id'))
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('amount', money, (c) => c.notNull())
+      .addColumn('level', 'integer')
+      .addColumn('order_id', 'text', (c) => c.references('orders.id'))
+      .addColumn('withdrawal_id', 'text', (c) => c.references('withdrawals.id'))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('wallet_entries_member')
+      .on('wallet_entries')
+      .columns(['member_id', 'created_at'])
+      .execute();
+    const at = new Date().toISOString();
+    await sql`insert into wallet_entries (id, entry_key, member_id, kind, amount, created_at)
+      select ${sql.lit('opening:')} || member_id, ${sql.lit('opening:')} || member_id, member_id,
+        ${sql.lit('opening')}, wallet_balance, ${at}
+      from member_rewards where wallet_balance <> 0`.execute(db);
+    if (!usesSqlite(db as ShopDb)) {
+      await sql`create function refuse_wallet_entry_change() returns trigger language plpgsql as $$
+        begin raise exception 'wallet_entries is append-only'; end $$`.execute(db);
+      await sql`create trigger wallet_entries_append_only before update or delete on wallet_entries
+        for each row execute function refuse_wallet_entry_change()`.execute(db);
+      await sql`create trigger wallet_entries_no_truncate before truncate on wallet_entries
+        for each statement execute function refuse_wallet_entry_change()`.execute(db);
+    }
+  },
+};
+
+export const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
+  '0007_withdrawal_outcomes': withdrawalOutcomes,
+  '0012_console_marks': consoleMarks,
+  '0012_wallet_ledger': walletLedger,
 };
 
 /**

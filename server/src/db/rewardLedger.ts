@@ -9,6 +9,7 @@ import {
 } from '../domain/rewardEngine';
 import { levelBenefits, toRewardColumns, toRewardCounters } from './rewards';
 import type { ShopDatabase } from './schema';
+import { addWalletEntry } from './walletLedger';
 
 type Trx = Kysely<ShopDatabase>;
 
@@ -120,6 +121,10 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
         reached_at: at,
       })
       .execute();
+    if (reward.cashback !== 0) {
+      const cashback = { kind: 'cashback', amount: reward.cashback, level: reward.level } as const;
+      await addWalletEntry(trx, { ...cashback, memberId: reward.memberId, orderId: order.id }, at);
+    }
   }
 }
 

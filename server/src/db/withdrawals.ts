@@ -5,6 +5,7 @@ import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../do
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
+import { addWalletEntry } from './walletLedger';
 import { writeTransaction } from './writeTransaction';
 
 export interface WithdrawalRequest {
@@ -29,10 +30,11 @@ export async function requestWithdrawal(
       throw new ShopError(409, messages.withdrawInsufficient);
     }
     const withdrawalNo = await takeNextNumber(trx, 'withdrawal_number');
+    const id = randomUUID();
     await trx
       .insertInto('withdrawals')
       .values({
-        id: randomUUID(),
+        id,
         withdrawal_no: withdrawalNo,
         member_id: memberId,
         type: request.type,
@@ -42,6 +44,7 @@ export async function requestWithdrawal(
         created_at: at,
       })
       .execute();
+    await addWalletEntry(trx, { memberId, kind: 'hold', amount: -request.amount, withdrawalId: id }, at);
     return withdrawalNo;
   });
 }
@@ -75,23 +78,32 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
   }));
 }
 
+export interface Settlement {
+  status: WithdrawalOutcome;
+  /** The bKash/Nagad transaction ID or the bank's reference of the payout. */
+  payoutReference?: string;
+  /** Why the shop refused it; the member reads it. */
+  rejectionReason?: string;
+}
+
 /**
  * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
  * wallet in the same transaction. Only a pending one changes, so two marks at once settle it once.
  */
-export async function settleWithdrawal(
-  db: ShopDb,
-  withdrawalNo: number,
-  outcome: WithdrawalOutcome,
-  at: string,
-) {
+export async function settleWithdrawal(db: ShopDb, withdrawalNo: number, settlement: Settlement, at: string) {
+  const outcome = settlement.status;
   return writeTransaction(db, async (trx) => {
     const settled = await trx
       .updateTable('withdrawals')
-      .set({ status: outcome, settled_at: at })
+      .set({
+        status: outcome,
+        settled_at: at,
+        payout_reference: settlement.payoutReference ?? null,
+        rejection_reason: settlement.rejectionReason ?? null,
+      })
       .where('withdrawal_no', '=', withdrawalNo)
       .where('status', '=', WITHDRAWAL_PENDING)
-      .returning(['member_id', 'amount'])
+      .returning(['id', 'member_id', 'amount'])
       .executeTakeFirst();
     if (!settled) {
       const found = await trx
@@ -102,7 +114,14 @@ export async function settleWithdrawal(
       const reason = found ? `it is already ${found.status}` : `no withdrawal ${withdrawalNo}`;
       return { ok: false as const, reason };
     }
-    if (returnsAmount(outcome)) await returnToWallet(trx, settled.member_id, Number(settled.amount), at);
+    const amount = Number(settled.amount);
+    const posting = { memberId: settled.member_id, withdrawalId: settled.id };
+    if (returnsAmount(outcome)) {
+      const posted = await addWalletEntry(trx, { ...posting, kind: 'return', amount }, at);
+      if (posted) await returnToWallet(trx, settled.member_id, amount, at);
+    } else {
+      await addWalletEntry(trx, { ...posting, kind: 'payout', amount: 0 }, at);
+    }
     return { ok: true as const };
   });
 }

@@ -168,7 +168,12 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
     { type: 'mobile', amount: 500, details: { method: 'Nagad', mobileNumber: '01911000002' } },
     daysAgo(20),
   );
-  await settleWithdrawal(db, paid, 'Paid', daysAgo(18).toISOString());
+  await settleWithdrawal(
+    db,
+    paid,
+    { status: 'Paid', payoutReference: 'BK8H2K4Q9T' },
+    daysAgo(18).toISOString(),
+  );
   await requestWithdrawal(
     db,
     memberWith('01911000001').id,
