@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { sql } from 'kysely';
+import { type Kysely, sql } from 'kysely';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
+import { likePattern } from './likePattern';
+import type { ShopDatabase } from './schema';
 
 export interface Donor {
   id: string;
@@ -21,12 +23,8 @@ export interface DonorSearch {
 
 const MAX_DONORS_LISTED = 200;
 
-function likePattern(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-}
-
 export async function findDonors(db: ShopDb, search: DonorSearch): Promise<Donor[]> {
-  let query = db.selectFrom('donors').selectAll();
+  let query = db.selectFrom('donors').selectAll().where('hidden_at', 'is', null);
   if (search.bloodGroup) query = query.where('blood_group', '=', search.bloodGroup);
   if (search.text) {
     const pattern = likePattern(search.text);
@@ -68,11 +66,13 @@ export async function addDonor(db: ShopDb, donor: Omit<Donor, 'id'>, now = new D
   return stored;
 }
 
+/** A donor one may ask for blood: one the shop took off the register is not found. */
 export async function findDonor(db: ShopDb, id: string) {
   const row = await db
     .selectFrom('donors')
     .select(['id', 'name', 'blood_group'])
     .where('id', '=', id)
+    .where('hidden_at', 'is', null)
     .executeTakeFirst();
   return row ? { id: row.id, name: row.name, bloodGroup: row.blood_group } : null;
 }
@@ -108,4 +108,30 @@ export async function addBloodRequest(db: ShopDb, request: BloodRequest, now = n
 
 export async function listBloodRequests(db: ShopDb) {
   return db.selectFrom('blood_requests').selectAll().orderBy('created_at', 'desc').execute();
+}
+
+/** Marks a blood request handled once; gives it before and after, or null when there is none. */
+export async function markBloodRequestHandled(db: Kysely<ShopDatabase>, id: string, at: string) {
+  const before = await db.selectFrom('blood_requests').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!before) return null;
+  const after = await db
+    .updateTable('blood_requests')
+    .set({ handled_at: before.handled_at ?? at })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return { before, after };
+}
+
+/** Takes a donor out of the donor search, or puts them back; null when there is no such donor. */
+export async function setDonorHidden(db: Kysely<ShopDatabase>, id: string, hidden: boolean, at: string) {
+  const before = await db.selectFrom('donors').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!before) return null;
+  const after = await db
+    .updateTable('donors')
+    .set({ hidden_at: hidden ? (before.hidden_at ?? at) : null })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return { before, after };
 }

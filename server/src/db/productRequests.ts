@@ -1,5 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { ProductRequestAnswer } from '../domain/communityAnswers';
 import type { ShopDb } from './connection';
+import type { ShopDatabase } from './schema';
 
 export interface ProductRequest {
   memberId: string | null;
@@ -28,4 +31,22 @@ export async function addProductRequest(db: ShopDb, request: ProductRequest, now
 
 export async function listProductRequests(db: ShopDb) {
   return db.selectFrom('product_requests').selectAll().orderBy('created_at', 'desc').execute();
+}
+
+/** Records the shop's answer to a request; gives the request before and after, or null when there is none. */
+export async function answerProductRequest(
+  db: Kysely<ShopDatabase>,
+  id: string,
+  answer: { answer: ProductRequestAnswer; text: string },
+  at: string,
+) {
+  const before = await db.selectFrom('product_requests').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!before) return null;
+  const after = await db
+    .updateTable('product_requests')
+    .set({ answer: answer.answer, answer_text: answer.text, answered_at: at })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return { before, after };
 }

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
 import type { ShopDb } from './connection';
+import type { ShopDatabase } from './schema';
 
 export interface Review {
   _id: string;
@@ -18,6 +20,7 @@ export async function latestReviews(db: ShopDb): Promise<Review[]> {
   const rows = await db
     .selectFrom('reviews')
     .selectAll()
+    .where('hidden_at', 'is', null)
     .orderBy('created_at', 'desc')
     .orderBy('id')
     .limit(MAX_REVIEWS_LISTED)
@@ -50,4 +53,17 @@ export async function addReview(db: ShopDb, review: Omit<Review, '_id' | 'create
     })
     .execute();
   return stored;
+}
+
+/** Hides a review from the shop's pages or shows it again; null when there is no such review. */
+export async function setReviewHidden(db: Kysely<ShopDatabase>, id: string, hidden: boolean, at: string) {
+  const before = await db.selectFrom('reviews').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!before) return null;
+  const after = await db
+    .updateTable('reviews')
+    .set({ hidden_at: hidden ? (before.hidden_at ?? at) : null })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return { before, after };
 }

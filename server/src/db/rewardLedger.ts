@@ -171,8 +171,33 @@ export async function listLevelRewards(db: Trx) {
       'level_rewards.designation',
       'level_rewards.cashback',
       'level_rewards.incentive',
+      'level_rewards.incentive_handed_over_on',
+      'level_rewards.incentive_note',
     ])
     .orderBy('level_rewards.reached_at', 'desc')
     .orderBy('level_rewards.level', 'desc')
     .execute();
+}
+
+/** Records that the shop handed a level's incentive over, on a day with a note; null when never reached. */
+export async function markIncentiveHandedOver(
+  db: Trx,
+  reward: { memberId: string; level: number },
+  handover: { on: string; note: string },
+) {
+  const find = () =>
+    db
+      .selectFrom('level_rewards')
+      .selectAll()
+      .where('member_id', '=', reward.memberId)
+      .where('level', '=', reward.level);
+  const before = await find().executeTakeFirst();
+  if (!before) return null;
+  await db
+    .updateTable('level_rewards')
+    .set({ incentive_handed_over_on: handover.on, incentive_note: handover.note })
+    .where('member_id', '=', reward.memberId)
+    .where('level', '=', reward.level)
+    .execute();
+  return { before, after: await find().executeTakeFirstOrThrow() };
 }

@@ -1,19 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { sponsoredMembers, updateMember } from '../db/members';
-import { countMemberOrders } from '../db/orders';
+import { updateMember } from '../db/members';
 import { addProductRequest } from '../db/productRequests';
-import { chainNodesOf, levelBenefits, rewardCounters } from '../db/rewards';
 import { requestWithdrawal } from '../db/withdrawals';
 import type { Member } from '../domain/memberProfile';
-import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
 import { looseIdentifier, optionalText, requiredText } from '../domain/validation';
 import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
-import { profileOf } from './memberReplies';
+import { memberStatsOf, profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
 import { messageReply, profileReply, routeSchema } from './routeSchema';
 
@@ -72,15 +69,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
     },
     async (request) => {
       const member = await sessions.requireMember(request, request.query);
-      const [user, rewards, totalOrders, chainNodes, sponsored, levels] = await Promise.all([
-        profile(member),
-        rewardCounters(db, member.id),
-        countMemberOrders(db, member.id),
-        chainNodesOf(db, member.id),
-        sponsoredMembers(db, member.memberCode),
-        levelBenefits(db),
-      ]);
-      return memberStats({ profile: user, rewards, totalOrders, chainNodes, sponsored, levels });
+      return memberStatsOf(db, member, config.pseudoEmailDomain);
     },
   );
 
