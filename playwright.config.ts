@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite build && npx tsx server/src/main.ts',
+    command: 'npm run build && npx tsx server/src/main.ts',
     url: `${baseURL}/api/products`,
     reuseExistingServer: false,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },

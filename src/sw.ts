@@ -38,8 +38,11 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// Every address of the app opens the app's page; the server's own paths are left alone.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//] }));
+// Every address of the app opens the app's page; the server's own paths and the console (its own page,
+// never kept here) are left to the network.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//, /^\/admin(\/|$)/] }),
+);
 
 registerRoute(
   ({ url, request }) => request.method === 'GET' && cataloguePaths.has(url.pathname),

@@ -21,6 +21,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
+import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
@@ -128,6 +129,7 @@ export async function buildApp({
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
+  await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);
   return app;

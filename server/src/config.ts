@@ -61,12 +61,21 @@ const settingsSchema = z.object({
   REQUEST_TIMEOUT_SECONDS: seconds(30),
   HEADERS_TIMEOUT_SECONDS: seconds(10),
   SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
+  STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
+  STAFF_IDLE_MINUTES: z.coerce.number().int().min(5).max(1440).default(120),
   DEMO_MEMBER_PASSWORD: z
     .string()
     .default('velmora-demo-2026')
     .refine(
       (value) => value === '' || value.length >= 8,
       'at least 8 characters, or empty for no demo members',
+    ),
+  DEMO_OWNER_PASSWORD: z
+    .string()
+    .default('velmora-owner-2026')
+    .refine(
+      (value) => value === '' || value.length >= 8,
+      'at least 8 characters, or empty for no demo owner',
     ),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
@@ -103,8 +112,13 @@ export interface ServerConfig {
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
   sessionDays: number;
+  /** A staff or owner session ends this long after its sign-in, or after this long unused. */
+  staffSessionHours: number;
+  staffIdleMinutes: number;
   /** The password of the demo members a fresh database gets; empty gives it none. */
   demoMemberPassword: string;
+  /** The password of the demo shop's owner account; empty gives the shop none. */
+  demoOwnerPassword: string;
   logLevel: string;
 }
 
@@ -137,7 +151,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     // Node refuses a headers timeout longer than the request's own.
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
     sessionDays: s.SESSION_DAYS,
+    staffSessionHours: s.STAFF_SESSION_HOURS,
+    staffIdleMinutes: s.STAFF_IDLE_MINUTES,
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,
+    demoOwnerPassword: s.DEMO_OWNER_PASSWORD,
     logLevel: s.LOG_LEVEL,
   };
 }

@@ -1,9 +1,12 @@
+import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
+import { changeMemberRole } from '../db/memberRoles';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
+import { normalizeMobile } from '../domain/mobile';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
 import {
   parseWithdrawalOutcome,
@@ -28,6 +31,8 @@ const USAGE = `Velmora shop administration
                                                    transaction ID or bank reference), or reject it
                                                    with a reason and return the amount to the wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
+  npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
+  npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
 Statuses: ${ORDER_STATUSES.join(', ')}`;
 
@@ -208,6 +213,19 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
         rows,
       );
+    }
+    case 'grant':
+    case 'revoke': {
+      const [mobileText = '', roleText = ''] = args;
+      const mobile = normalizeMobile(mobileText);
+      const role = command === 'revoke' ? 'member' : roleText.trim().toLowerCase();
+      if (!mobile || (role !== 'staff' && role !== 'owner' && role !== 'member')) {
+        return fail(command === 'grant' ? 'give a mobile number and staff or owner' : 'give a mobile number');
+      }
+      const result = await changeMemberRole(db, mobile, role, COMMAND_LINE);
+      if (!result.ok) return fail(result.reason);
+      print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
+      return 0;
     }
     case undefined:
     case 'help':

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Selectable } from 'kysely';
+import { roles } from '../../../shared/api/owner/access';
 import { memberCodeFor } from '../domain/memberCode';
 import type { Member } from '../domain/memberProfile';
 import type { SponsoredMember } from '../domain/memberStats';
@@ -23,6 +24,7 @@ export function toMember(row: MemberRow): Member {
     profileImage: row.profile_image,
     sponsorCode: row.sponsor_code,
     createdAt: row.created_at,
+    role: roles.catch('member').parse(row.role),
   };
 }
 

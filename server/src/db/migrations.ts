@@ -1,4 +1,4 @@
-import { type Kysely, type Migration, Migrator, sql } from 'kysely';
+import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { type ShopDb, usesSqlite } from './connection';
@@ -300,6 +300,66 @@ const sharedLimits: Migration = {
   },
 };
 
+// Roles for the console, the last use of a session (staff sessions end when left idle) and the audit log.
+const consoleFoundation: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('members')
+      .addColumn('role', 'text', (c) => c.notNull().defaultTo('member'))
+      .execute();
+    await db.schema.alterTable('sessions').addColumn('last_used_at', 'text').execute();
+    await sql`update sessions set last_used_at = created_at`.execute(db);
+
+    await db.schema
+      .createTable('audit_log')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('at', 'text', (c) => c.notNull())
+      .addColumn('actor_id', 'text')
+      .addColumn('actor_name', 'text', (c) => c.notNull())
+      .addColumn('action', 'text', (c) => c.notNull())
+      .addColumn('record_type', 'text', (c) => c.notNull())
+      .addColumn('record_id', 'text', (c) => c.notNull())
+      .addColumn('before', 'text')
+      .addColumn('after', 'text')
+      .addColumn('address', 'text')
+      .execute();
+    await db.schema.createIndex('audit_log_at').on('audit_log').columns(['at', 'id']).execute();
+    await db.schema.createIndex('audit_log_actor').on('audit_log').columns(['actor_id', 'at']).execute();
+    await db.schema.createIndex('audit_log_record').on('audit_log').columns(['record_id', 'at']).execute();
+    await refuseChanges(db, 'audit_log');
+  },
+};
+
+/** An append-only table: the database itself refuses to change or remove its rows. */
+async function refuseChanges(db: Kysely<unknown>, table: string) {
+  const message = `${table} is append-only`;
+  if (db.getExecutor().adapter instanceof SqliteAdapter) {
+    for (const event of ['update', 'delete']) {
+      await sql
+        .raw(
+          `create trigger ${table}_no_${event} before ${event} on ${table} begin select raise(abort, '${message}'); end`,
+        )
+        .execute(db);
+    }
+    return;
+  }
+  await sql
+    .raw(
+      `create function ${table}_refuse_change() returns trigger language plpgsql as $$ begin raise exception '${message}'; end $$`,
+    )
+    .execute(db);
+  await sql
+    .raw(
+      `create trigger ${table}_no_change before update or delete on ${table} for each row execute function ${table}_refuse_change()`,
+    )
+    .execute(db);
+  await sql
+    .raw(
+      `create trigger ${table}_no_truncate before truncate on ${table} for each statement execute function ${table}_refuse_change()`,
+    )
+    .execute(db);
+}
+
 // How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
 const withdrawalOutcomes: Migration = {
   async up(db: Kysely<unknown>) {
@@ -353,14 +413,7 @@ const walletLedger: Migration = {
       select ${sql.lit('opening:')} || member_id, ${sql.lit('opening:')} || member_id, member_id,
         ${sql.lit('opening')}, wallet_balance, ${at}
       from member_rewards where wallet_balance <> 0`.execute(db);
-    if (!usesSqlite(db as ShopDb)) {
-      await sql`create function refuse_wallet_entry_change() returns trigger language plpgsql as $$
-        begin raise exception 'wallet_entries is append-only'; end $$`.execute(db);
-      await sql`create trigger wallet_entries_append_only before update or delete on wallet_entries
-        for each row execute function refuse_wallet_entry_change()`.execute(db);
-      await sql`create trigger wallet_entries_no_truncate before truncate on wallet_entries
-        for each statement execute function refuse_wallet_entry_change()`.execute(db);
-    }
+    await refuseChanges(db, 'wallet_entries');
   },
 };
 
@@ -368,6 +421,7 @@ export const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
+  '0005_console_foundation': consoleFoundation,
   '0007_withdrawal_outcomes': withdrawalOutcomes,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,

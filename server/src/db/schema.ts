@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 // Table shapes as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1, so that
 // SQLite and PostgreSQL store the same values.
 
@@ -13,6 +15,8 @@ export interface MembersTable {
   password_hash: string;
   created_at: string;
   updated_at: string;
+  /** member, staff or owner; a new member is a member. */
+  role: Generated<string>;
 }
 
 export interface SessionsTable {
@@ -20,6 +24,8 @@ export interface SessionsTable {
   member_id: string;
   created_at: string;
   expires_at: string;
+  /** When the session last served a staff request (staff sessions end when left idle). */
+  last_used_at: string | null;
 }
 
 export interface MemberRewardsTable {
@@ -258,6 +264,21 @@ export interface LimitCountersTable {
   window_ends: number;
 }
 
+/** Who changed what, when and from where; rows are only ever added. Before and after are JSON texts. */
+export interface AuditLogTable {
+  id: string;
+  at: string;
+  /** Null for the command line. */
+  actor_id: string | null;
+  actor_name: string;
+  action: string;
+  record_type: string;
+  record_id: string;
+  before: string | null;
+  after: string | null;
+  address: string | null;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
@@ -280,4 +301,5 @@ export interface ShopDatabase {
   blood_requests: BloodRequestsTable;
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
+  audit_log: AuditLogTable;
 }

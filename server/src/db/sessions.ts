@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { type StaffSessionLimits, staffSessionEnded } from '../domain/staffSession';
 import type { ShopDb } from './connection';
 import { type MemberRow, toMember } from './members';
 
@@ -23,22 +24,51 @@ export async function openSession(
       token_hash: hashToken(token),
       member_id: memberId,
       created_at: now.toISOString(),
+      last_used_at: now.toISOString(),
       expires_at: new Date(now.getTime() + days * DAY_MS).toISOString(),
     })
     .execute();
   return token;
 }
 
-/** The member a session token belongs to, while the session lasts. */
-export async function sessionMember(db: ShopDb, token: string, now = new Date()) {
+/** A staff session's last use is written at most this often, not on every request. */
+const TOUCH_EVERY_MS = 60 * 1000;
+
+/**
+ * The member a session token belongs to, while the session lasts. A staff or owner session also ends
+ * under the staff limits (it is then closed) and otherwise counts as used now.
+ */
+export async function sessionMember(
+  db: ShopDb,
+  token: string,
+  staffLimits: StaffSessionLimits,
+  now = new Date(),
+) {
+  const tokenHash = hashToken(token);
   const row = await db
     .selectFrom('sessions')
     .innerJoin('members', 'members.id', 'sessions.member_id')
     .selectAll('members')
-    .where('sessions.token_hash', '=', hashToken(token))
+    .select(['sessions.created_at as session_created_at', 'sessions.last_used_at as session_last_used_at'])
+    .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.expires_at', '>', now.toISOString())
     .executeTakeFirst();
-  return row ? toMember(row as MemberRow) : null;
+  if (!row) return null;
+  const member = toMember(row as MemberRow);
+  if (member.role === 'member') return member;
+  const times = { createdAt: row.session_created_at, lastUsedAt: row.session_last_used_at };
+  if (staffSessionEnded(member.role, times, staffLimits, now)) {
+    await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute();
+    return null;
+  }
+  if (now.getTime() - Date.parse(times.lastUsedAt ?? times.createdAt) >= TOUCH_EVERY_MS) {
+    await db
+      .updateTable('sessions')
+      .set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return member;
 }
 
 export async function closeSession(db: ShopDb, token: string): Promise<void> {

@@ -4,7 +4,7 @@ export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] a
 const REST_DAYS = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Bangladesh time, UTC+6 all year: a donor's "today" is the shop's calendar day. */
-const SHOP_UTC_OFFSET_MS = 6 * 60 * 60 * 1000;
+export const SHOP_UTC_OFFSET_MS = 6 * 60 * 60 * 1000;
 
 /** The shop's calendar day of a moment, as "YYYY-MM-DD". */
 export function shopDate(now: Date): string {

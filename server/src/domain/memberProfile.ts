@@ -1,3 +1,4 @@
+import type { Role } from '../../../shared/api/owner/access';
 import type { MemberIdentity } from './identity';
 import { NO_SPONSOR } from './memberCode';
 import { pseudoEmailFor } from './mobile';
@@ -8,6 +9,7 @@ export interface Member extends MemberIdentity {
   profileImage: string;
   sponsorCode: string;
   createdAt: string;
+  role: Role;
 }
 
 /** The member as every reply shows it. It never carries the password hash or a session. */

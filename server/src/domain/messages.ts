@@ -1,6 +1,7 @@
 // Every text the server shows to a customer. They are Bengali and say what to do next.
 export const messages = {
   signInRequired: 'আপনার সেশন শেষ হয়ে গেছে। অনুগ্রহ করে আবার লগইন করুন।',
+  consoleNotAllowed: 'এই কাজের অনুমতি আপনার নেই। দোকানের মালিকের সাথে কথা বলুন।',
   notYourAccount: 'এই অ্যাকাউন্টের তথ্য দেখার বা বদলানোর অনুমতি আপনার নেই। নিজের অ্যাকাউন্টে লগইন করুন।',
   badCredentials: 'মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়।',
   tooManyAttempts: 'অনেকবার চেষ্টা করা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',

@@ -24,17 +24,23 @@ it('is a valid OpenAPI 3.1 document', async () => {
 });
 
 it('describes every API route of the server with its methods', () => {
+  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors").
+  const pathAt: string[] = [];
   const served = shop.app
     .printRoutes({ commonPrefix: false })
     .split('\n')
-    .map((line) => /(\/api\/\S+) \(([A-Z, ]+)\)/.exec(line))
-    .filter((match) => match !== null)
-    .flatMap(([, path, methods]) =>
-      methods
+    .flatMap((line) => {
+      const match = /── (\S+)(?: \(([A-Z, ]+)\))?/.exec(line);
+      if (!match) return [];
+      const depth = line.indexOf('── ') / 4;
+      const path = (pathAt[depth - 1] ?? '') + match[1];
+      pathAt[depth] = path;
+      if (!path.startsWith('/api/') || !match[2]) return [];
+      return match[2]
         .split(', ')
         .filter((method) => method !== 'HEAD')
-        .map((method) => `${method} ${path}`),
-    );
+        .map((method) => `${method} ${path}`);
+    });
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
     Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
   );

@@ -12,6 +12,7 @@ beforeAll(async () => {
   staticDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
   mkdirSync(join(staticDir, 'assets'));
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Velmora</title>');
+  writeFileSync(join(staticDir, 'admin.html'), '<!doctype html><title>Velmora console</title>');
   writeFileSync(join(staticDir, 'assets', 'app-1234.js'), 'console.log(1)');
   writeFileSync(join(staticDir, 'logo.jpg'), 'the app’s own logo');
   writeFileSync(join(staticDir, '..', 'velmora-outside.txt'), 'outside the app');
@@ -36,6 +37,16 @@ describe('the built app', () => {
     }
     const asset = await shop.app.inject({ url: '/assets/app-1234.js' });
     expect(asset.headers['cache-control']).toContain('immutable');
+  });
+
+  it.each([
+    ['/admin', 'Velmora console'],
+    ['/admin/audit?day=2026-03-05', 'Velmora console'],
+    ['/administrator', 'Velmora</title>'],
+  ])('serves %s the page of its side (the console has its own)', async (url, title) => {
+    const response = await shop.app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain(title);
   });
 
   it('answers a missing file or API path with 404, not with the app', async () => {

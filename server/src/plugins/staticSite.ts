@@ -55,8 +55,10 @@ export async function registerStaticSite(app: FastifyInstance, config: ServerCon
       return reply.code(404).send({ message: messages.notFound });
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
     const isAppRoute = (request.method === 'GET' || request.method === 'HEAD') && !lastSegment.includes('.');
-    if (isAppRoute && existsSync(join(root, 'index.html'))) {
-      return reply.sendFile('index.html');
+    // The console has a page of its own, so that none of its code comes with the shop's.
+    const page = path === '/admin' || path.startsWith('/admin/') ? 'admin.html' : 'index.html';
+    if (isAppRoute && existsSync(join(root, page))) {
+      return reply.sendFile(page);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

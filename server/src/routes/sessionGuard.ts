@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
+import { findMemberById } from '../db/members';
 import { closeSession, openSession, sessionMember } from '../db/sessions';
 import { claimNamesMember, type IdentityClaim } from '../domain/identity';
 import type { Member } from '../domain/memberProfile';
@@ -8,6 +9,7 @@ import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 
 export const SESSION_COOKIE = 'velmora_session';
+const HOUR_MS = 60 * 60 * 1000;
 
 /** Who is signed in: the session cookie alone decides; identity fields the app sends only have to agree. */
 export class SessionGuard {
@@ -23,7 +25,14 @@ export class SessionGuard {
 
   async member(request: FastifyRequest): Promise<Member | null> {
     const token = this.token(request);
-    return token ? sessionMember(this.db, token) : null;
+    return token ? sessionMember(this.db, token, this.staffLimits()) : null;
+  }
+
+  private staffLimits() {
+    return {
+      maxMs: this.config.staffSessionHours * HOUR_MS,
+      idleMs: this.config.staffIdleMinutes * 60 * 1000,
+    };
   }
 
   /** The session's member; 401 without a session, 403 when the app names another member. */
@@ -53,11 +62,12 @@ export class SessionGuard {
   async open(request: FastifyRequest, reply: FastifyReply, memberId: string): Promise<void> {
     const previous = this.token(request);
     if (previous) await closeSession(this.db, previous);
-    const token = await openSession(this.db, memberId, this.config.sessionDays);
-    reply.setCookie(SESSION_COOKIE, token, {
-      ...this.cookieOptions(request),
-      maxAge: this.config.sessionDays * 24 * 60 * 60,
-    });
+    // Staff and owner sessions are short: they open the console.
+    const role = (await findMemberById(this.db, memberId))?.member.role;
+    const staff = role === 'staff' || role === 'owner';
+    const hours = staff ? this.config.staffSessionHours : this.config.sessionDays * 24;
+    const token = await openSession(this.db, memberId, hours / 24);
+    reply.setCookie(SESSION_COOKIE, token, { ...this.cookieOptions(request), maxAge: hours * 60 * 60 });
   }
 
   async close(request: FastifyRequest, reply: FastifyReply): Promise<void> {

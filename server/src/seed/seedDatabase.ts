@@ -6,6 +6,7 @@ import { shopDate } from '../domain/donors';
 import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
 import { seedDonors, seedReviews } from './community';
 import { seedDemoMembers } from './demoMembers';
+import { seedDemoOwner } from './demoOwner';
 import { seedLevels } from './levels';
 
 const SEEDED = 'seeded_at';
@@ -13,11 +14,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Puts the level configuration and the demo shop into a database that has never been seeded, and
- * the demo members unless their password setting is empty.
+ * the demo members and the owner unless their password settings are empty.
  */
 export async function seedIfFresh(
   db: ShopDb,
-  settings: Pick<ServerConfig, 'demoMemberPassword' | 'shopContactPhone'>,
+  settings: Pick<ServerConfig, 'demoMemberPassword' | 'demoOwnerPassword' | 'shopContactPhone'>,
   now = new Date(),
 ): Promise<boolean> {
   const at = now.toISOString();
@@ -112,5 +113,7 @@ export async function seedIfFresh(
   if (settings.demoMemberPassword !== '') {
     await seedDemoMembers(db, settings.demoMemberPassword, settings.shopContactPhone, now);
   }
+  // After the demo members, so that their member codes stay as the README lists them.
+  if (settings.demoOwnerPassword !== '') await seedDemoOwner(db, settings.demoOwnerPassword, now);
   return true;
 }

@@ -59,6 +59,7 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
     OPEN_UNPAID_ORDERS: '10000',
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
+    DEMO_OWNER_PASSWORD: '',
     ...database.settings,
     ...settings,
   });

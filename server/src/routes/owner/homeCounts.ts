@@ -1,0 +1,19 @@
+import type { ConsoleAction } from '../../../../shared/api/owner/access';
+import type { ShopDb } from '../../db/connection';
+import { countOrders } from '../../db/consoleOrders';
+
+interface HomeCount {
+  /** The key the console's home tile reads. */
+  key: string;
+  /** Only someone who may take this action sees the count. */
+  action: ConsoleAction;
+  count(db: ShopDb): Promise<number>;
+}
+
+/** Today at a glance on the console's home: one line per count. */
+export const homeCounts: HomeCount[] = [
+  { key: 'newOrders', action: 'orders.view', count: (db) => countOrders(db, 'new') },
+  { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
+  { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
+  { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+];

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { homeCountsReply } from '../../../../shared/api/owner/home';
+import type { ShopDb } from '../../db/connection';
+import { routeSchema } from '../routeSchema';
+import { consoleMember } from './consoleAccess';
+import { homeCounts } from './homeCounts';
+import { mayTake } from './permissions';
+
+export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb) {
+  owner.withTypeProvider<ZodTypeProvider>().get(
+    '/home',
+    {
+      config: { action: 'console.enter' },
+      schema: routeSchema({
+        summary: "Today's counts on the console's home",
+        ok: [200, homeCountsReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => {
+      const { role } = consoleMember(request);
+      const shown = homeCounts.filter((entry) => mayTake(role, entry.action));
+      const values = await Promise.all(shown.map((entry) => entry.count(db)));
+      return { counts: Object.fromEntries(shown.map((entry, index) => [entry.key, values[index]])) };
+    },
+  );
+}

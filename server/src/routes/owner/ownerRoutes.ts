@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../RouteContext';
+import { registerAuditRoutes } from './auditRoutes';
+import { guardConsoleRoutes } from './consoleAccess';
+import { registerHomeRoutes } from './homeRoutes';
+import { registerSessionRoutes } from './sessionRoutes';
+
+export const OWNER_API_PREFIX = '/api/owner';
+
+/** The console's API under /api/owner/: one plugin, whose every route the console guard checks. */
+export async function registerOwnerRoutes(app: FastifyInstance, context: RouteContext) {
+  await app.register(
+    async (owner) => {
+      guardConsoleRoutes(owner, context.sessions);
+      registerSessionRoutes(owner);
+      registerHomeRoutes(owner, context.db);
+      registerAuditRoutes(owner, context.db);
+    },
+    { prefix: OWNER_API_PREFIX },
+  );
+}

@@ -1,0 +1,29 @@
+import type { ConsoleAction, Role } from '../../../../shared/api/owner/access';
+
+const STAFF_AND_OWNER: Role[] = ['staff', 'owner'];
+const OWNER: Role[] = ['owner'];
+
+/**
+ * Which role may take which console action: staff handle orders and payments; the owner also settles
+ * money, changes prices and decides who is staff. Every console route names its action, and the
+ * server refuses the others (403).
+ */
+export const permissions: Record<ConsoleAction, Role[]> = {
+  'console.enter': STAFF_AND_OWNER,
+  'orders.view': STAFF_AND_OWNER,
+  'orders.change': STAFF_AND_OWNER,
+  'payments.check': STAFF_AND_OWNER,
+  'audit.view': OWNER,
+  'money.settle': OWNER,
+  'prices.change': OWNER,
+  'staff.change': OWNER,
+};
+
+export function mayTake(role: Role, action: ConsoleAction): boolean {
+  return permissions[action].includes(role);
+}
+
+/** The actions a role may take, in the table's order. */
+export function actionsOf(role: Role): ConsoleAction[] {
+  return (Object.keys(permissions) as ConsoleAction[]).filter((action) => mayTake(role, action));
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { consoleUserReply } from '../../../../shared/api/owner/access';
+import { routeSchema } from '../routeSchema';
+import { consoleMember } from './consoleAccess';
+import { actionsOf } from './permissions';
+
+export function registerSessionRoutes(owner: FastifyInstance) {
+  owner.withTypeProvider<ZodTypeProvider>().get(
+    '/me',
+    {
+      config: { action: 'console.enter' },
+      schema: routeSchema({
+        summary: 'The person signed in to the console and what they may do',
+        ok: [200, consoleUserReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => {
+      const member = consoleMember(request);
+      return {
+        id: member.id,
+        name: member.name,
+        mobile: member.mobile,
+        role: member.role,
+        actions: actionsOf(member.role),
+      };
+    },
+  );
+}

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+/** Who a member is to the console: everyone is a member; staff and the owner may enter it. */
+export const roles = z.enum(['member', 'staff', 'owner']);
+export type Role = z.infer<typeof roles>;
+
+/**
+ * What the console lets a role do. The server's permission table gives each its roles; the console
+ * shows a page or a button only for the actions the signed-in person may take.
+ */
+export const consoleActions = z.enum([
+  'console.enter',
+  'orders.view',
+  'orders.change',
+  'payments.check',
+  'audit.view',
+  'money.settle',
+  'prices.change',
+  'staff.change',
+]);
+export type ConsoleAction = z.infer<typeof consoleActions>;
+
+/** The person signed in to the console and what they may do. */
+export const consoleUserReply = z.object({
+  id: z.string(),
+  name: z.string(),
+  mobile: z.string(),
+  role: roles,
+  actions: z.array(consoleActions),
+});
+export type ConsoleUser = z.infer<typeof consoleUserReply>;

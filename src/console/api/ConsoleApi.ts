@@ -1,0 +1,44 @@
+import type { ConsoleUser } from '../../../shared/api/owner/access';
+import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
+import type { HomeCounts } from '../../../shared/api/owner/home';
+import type { Page } from '../../../shared/api/owner/page';
+import { requestJson } from '../../api/requestJson';
+import { pseudoEmailDomain } from '../../config';
+
+/** "?a=1&b=2" of the filled-in values, or "" when none is. */
+export function queryString(values: Record<string, string | number | undefined>): string {
+  const filled = Object.entries(values).filter(([, value]) => value !== undefined && value !== '');
+  return filled.length === 0 ? '' : `?${new URLSearchParams(filled.map(([k, v]) => [k, String(v)]))}`;
+}
+
+/**
+ * The console's operations on the shop server, one per call. The console signs in with the shop's
+ * own sign-in; a staff member's session is a short one.
+ */
+export const ConsoleApi = {
+  async signIn(mobile: string, password: string): Promise<void> {
+    await requestJson('/api/auth/sign-in/email', {
+      method: 'POST',
+      body: JSON.stringify({ email: `${mobile}@${pseudoEmailDomain}`, password }),
+    });
+  },
+
+  async signOut(): Promise<void> {
+    await requestJson('/api/auth/sign-out', { method: 'POST', body: '{}' });
+  },
+
+  me: () => requestJson('/api/owner/me') as Promise<ConsoleUser>,
+
+  async homeCounts(): Promise<HomeCounts> {
+    return ((await requestJson('/api/owner/home')) as { counts: HomeCounts }).counts;
+  },
+
+  audit: (query: AuditQuery) =>
+    requestJson(`/api/owner/audit${queryString(query)}`) as Promise<Page<AuditEntry>>,
+
+  async auditActors(): Promise<AuditActor[]> {
+    return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
+  },
+};
+
+export type ConsoleApiType = typeof ConsoleApi;

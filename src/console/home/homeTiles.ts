@@ -1,0 +1,18 @@
+/** A count on the console's home that opens its list; the server gives each key only to who may open it. */
+export interface HomeTile {
+  key: string;
+  label: string;
+  to: string;
+}
+
+/** Today at a glance: one line adds a tile (and its count in server/src/routes/owner/homeCounts.ts). */
+export const homeTiles: HomeTile[] = [
+  { key: 'newOrders', label: 'নতুন অর্ডার (New orders)', to: '/admin/orders?status=Pending' },
+  { key: 'paymentChecks', label: 'পেমেন্ট যাচাই বাকি (Payment checks)', to: '/admin/payments' },
+  { key: 'toPack', label: 'প্যাক করতে হবে (To pack)', to: '/admin/orders?status=Confirmed,Paid' },
+  {
+    key: 'outForDelivery',
+    label: 'ডেলিভারিতে আছে (Out for delivery)',
+    to: '/admin/orders?status=Out+for+delivery',
+  },
+];
