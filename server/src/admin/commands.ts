@@ -191,7 +191,13 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ...(payoutReference === undefined ? {} : { payoutReference }),
         ...(rejectionReason === undefined ? {} : { rejectionReason }),
       };
-      const result = await settleWithdrawal(db, withdrawalNo, settlement, new Date().toISOString());
+      const result = await settleWithdrawal(
+        db,
+        withdrawalNo,
+        settlement,
+        new Date().toISOString(),
+        COMMAND_LINE,
+      );
       if (!result.ok) return fail(`cannot settle withdrawal ${withdrawalNo}: ${result.reason}`);
       print(`Withdrawal ${withdrawalNo} is now ${outcome}.`);
       return 0;

@@ -3,6 +3,7 @@ import { type Kysely, sql } from 'kysely';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
 import { likePattern } from './likePattern';
 import type { ShopDatabase } from './schema';
 
@@ -134,4 +135,49 @@ export async function setDonorHidden(db: Kysely<ShopDatabase>, id: string, hidde
     .returningAll()
     .executeTakeFirstOrThrow();
   return { before, after };
+}
+
+/** A page of blood requests for the console, newest first, with the patient and the donor asked. */
+export async function bloodRequestPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const found = await keysetPage(db.selectFrom('blood_requests').selectAll(), byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      askedAt: row.created_at,
+      patientName: row.patient_name,
+      patientCondition: row.patient_condition,
+      phone: row.phone,
+      hemoglobin: row.hemoglobin,
+      reason: row.reason,
+      bloodGroup: row.blood_group,
+      donorName: row.donor_name,
+      handledAt: row.handled_at,
+    })),
+  };
+}
+
+/** A page of the register for the console, hidden donors too, with their whole numbers. */
+export async function donorPage(db: ShopDb, page: { search: string; after?: string; limit: number }) {
+  let query = db.selectFrom('donors').selectAll();
+  if (page.search !== '') {
+    const pattern = likePattern(page.search);
+    query = query.where(
+      (eb) =>
+        sql<boolean>`(lower(${eb.ref('name')}) like ${pattern} escape '\\' or ${eb.ref('phone')} like ${pattern} escape '\\')`,
+    );
+  }
+  const found = await keysetPage(query, byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      name: row.name,
+      address: row.address,
+      phone: row.phone,
+      bloodGroup: row.blood_group,
+      lastDonationDate: row.last_donation_date,
+      hidden: row.hidden_at !== null,
+    })),
+  };
 }

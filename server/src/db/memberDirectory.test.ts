@@ -28,20 +28,20 @@ describe('finding members for the console', () => {
     ['the end of the mobile number', () => '000100'],
     ['the member code in any case', () => top.user.referralCode.toLowerCase()],
   ])('by %s', async (_, text) => {
-    const found = await searchMembers(shop.db, { text: text(), limit: 10 });
-    expect(names(found.members)).toEqual(['Nasrin Top']);
+    const found = await searchMembers(shop.db, { search: text(), limit: 10 });
+    expect(names(found.items)).toEqual(['Nasrin Top']);
   });
 
   it('takes a search text literally, not as a pattern', async () => {
-    expect((await searchMembers(shop.db, { text: '%', limit: 10 })).members).toEqual([]);
+    expect((await searchMembers(shop.db, { search: '%', limit: 10 })).items).toEqual([]);
   });
 
   it('pages newest first without repeating or skipping anyone', async () => {
-    const first = await searchMembers(shop.db, { limit: 4 });
-    expect(names(first.members)).toEqual(['Deep Down', 'Leaf Two', 'Leaf One', 'Right Hand']);
-    const rest = await searchMembers(shop.db, { limit: 4, before: first.nextBefore ?? undefined });
-    expect(names(rest.members)).toEqual(['Left Hand', 'Nasrin Top']);
-    expect(rest.nextBefore).toBeNull();
+    const first = await searchMembers(shop.db, { search: '', limit: 4 });
+    expect(names(first.items)).toEqual(['Deep Down', 'Leaf Two', 'Leaf One', 'Right Hand']);
+    const rest = await searchMembers(shop.db, { search: '', limit: 4, after: first.next ?? undefined });
+    expect(names(rest.items)).toEqual(['Left Hand', 'Nasrin Top']);
+    expect(rest.next).toBeNull();
   });
 });
 
@@ -58,14 +58,14 @@ describe('the sponsor tree', () => {
 
   it('opens one level at a time, with how many each member sponsored in turn', async () => {
     const level = await sponsoredLevel(shop.db, top.user.referralCode, { limit: 10 });
-    expect(level.members.map((m) => [m.name, m.sponsored])).toEqual([
+    expect(level.items.map((m) => [m.name, m.sponsored])).toEqual([
       ['Left Hand', 2],
       ['Right Hand', 0],
     ]);
     const firstOfLeft = await sponsoredLevel(shop.db, left.user.referralCode, { limit: 1 });
-    expect(names(firstOfLeft.members)).toEqual(['Leaf One']);
-    const nextAfter = firstOfLeft.nextAfter ?? undefined;
-    const restOfLeft = await sponsoredLevel(shop.db, left.user.referralCode, { limit: 1, after: nextAfter });
-    expect([names(restOfLeft.members), restOfLeft.nextAfter]).toEqual([['Leaf Two'], null]);
+    expect(names(firstOfLeft.items)).toEqual(['Leaf One']);
+    const after = firstOfLeft.next ?? undefined;
+    const restOfLeft = await sponsoredLevel(shop.db, left.user.referralCode, { limit: 1, after });
+    expect([names(restOfLeft.items), restOfLeft.next]).toEqual([['Leaf Two'], null]);
   });
 });

@@ -2,32 +2,31 @@ import { sql } from 'kysely';
 import { toAsciiDigits } from '../../../shared/digits';
 import { normalizeMobile } from '../domain/mobile';
 import type { ShopDb } from './connection';
+import { keysetPage } from './keysetPage';
 import { likePattern } from './likePattern';
 
 /** How the console finds members: a name, a mobile number (Bengali digits too) or a member code. */
 export interface MemberSearch {
-  text?: string;
-  /** The member number of the last row of the previous page. */
-  before?: number;
+  search: string;
+  after?: string;
   limit: number;
 }
 
-/** A page of members, newest first, and the cursor of the next page when there is one. */
+/** A page of members, newest first. */
 export async function searchMembers(db: ShopDb, search: MemberSearch) {
   let query = db
     .selectFrom('members')
     .innerJoin('member_rewards', 'member_rewards.member_id', 'members.id')
     .select([
-      'members.member_number',
+      'members.id',
       'members.member_code',
       'members.name',
       'members.mobile',
       'members.created_at',
       'member_rewards.current_level',
       'member_rewards.designation',
-      'member_rewards.wallet_balance',
     ]);
-  const text = toAsciiDigits(search.text ?? '').trim();
+  const text = toAsciiDigits(search.search).trim();
   if (text !== '') {
     const pattern = likePattern(text);
     // A whole number with its country code is found as the number members sign in with.
@@ -40,23 +39,22 @@ export async function searchMembers(db: ShopDb, search: MemberSearch) {
       ]),
     );
   }
-  if (search.before !== undefined) query = query.where('members.member_number', '<', search.before);
-  const rows = await query
-    .orderBy('members.member_number', 'desc')
-    .limit(search.limit + 1)
-    .execute();
-  const page = rows.slice(0, search.limit).map((row) => ({
-    memberNumber: Number(row.member_number),
-    memberCode: row.member_code,
-    name: row.name,
-    mobile: row.mobile,
-    joinedAt: row.created_at,
-    level: Number(row.current_level),
-    designation: row.designation,
-    walletBalance: Number(row.wallet_balance),
-  }));
-  const last = page.at(-1);
-  return { members: page, nextBefore: rows.length > search.limit && last ? last.memberNumber : null };
+  const found = await keysetPage(
+    query,
+    { at: 'members.created_at', id: 'members.id', of: (row) => ({ at: row.created_at, id: row.id }) },
+    search,
+  );
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      memberCode: row.member_code,
+      name: row.name,
+      mobile: row.mobile,
+      joinedAt: row.created_at,
+      level: Number(row.current_level),
+      designation: row.designation,
+    })),
+  };
 }
 
 /** Sponsors are followed at most this far up, so that a code loop in old data cannot run forever. */
@@ -80,7 +78,7 @@ export async function sponsorsAbove(db: ShopDb, memberCode: string) {
 
 export interface SponsoredPage {
   /** The member number of the last row of the previous page. */
-  after?: number;
+  after?: string;
   limit: number;
 }
 
@@ -109,12 +107,12 @@ export async function sponsoredLevel(db: ShopDb, memberCode: string, page: Spons
         .as('package_ids'),
     ])
     .where('members.sponsor_code', '=', memberCode);
-  if (page.after !== undefined) query = query.where('members.member_number', '>', page.after);
+  if (page.after !== undefined) query = query.where('members.member_number', '>', Number(page.after));
   const rows = await query
     .orderBy('members.member_number')
     .limit(page.limit + 1)
     .execute();
-  const members = rows.slice(0, page.limit).map((row) => ({
+  const items = rows.slice(0, page.limit).map((row) => ({
     memberNumber: Number(row.member_number),
     memberCode: row.member_code,
     name: row.name,
@@ -122,6 +120,6 @@ export async function sponsoredLevel(db: ShopDb, memberCode: string, page: Spons
     packageIds: Number(row.package_ids ?? 0),
     sponsored: Number(row.sponsored ?? 0),
   }));
-  const last = members.at(-1);
-  return { members, nextAfter: rows.length > page.limit && last ? last.memberNumber : null };
+  const last = items.at(-1);
+  return { items, next: rows.length > page.limit && last ? String(last.memberNumber) : null };
 }

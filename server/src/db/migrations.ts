@@ -379,10 +379,14 @@ const consoleMarks: Migration = {
     await db.schema.alterTable('reviews').addColumn('hidden_at', 'text').execute();
     await db.schema.alterTable('level_rewards').addColumn('incentive_handed_over_on', 'text').execute();
     await db.schema.alterTable('level_rewards').addColumn('incentive_note', 'text').execute();
+    // One key per row, so that the console pages the list like every other.
+    await db.schema.alterTable('level_rewards').addColumn('id', 'text').execute();
+    await sql`update level_rewards set id = member_id || ':' || cast(level as text)`.execute(db);
+    await db.schema.createIndex('level_rewards_id').on('level_rewards').column('id').unique().execute();
     await db.schema
       .createIndex('withdrawals_status')
       .on('withdrawals')
-      .columns(['status', 'created_at'])
+      .columns(['status', 'withdrawal_no'])
       .execute();
   },
 };

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { ProductRequestAnswer } from '../domain/communityAnswers';
 import type { ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
 import type { ShopDatabase } from './schema';
 
 export interface ProductRequest {
@@ -49,4 +50,25 @@ export async function answerProductRequest(
     .returningAll()
     .executeTakeFirstOrThrow();
   return { before, after };
+}
+
+/** A page of product requests for the console, newest first. */
+export async function productRequestPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const query = db.selectFrom('product_requests').selectAll();
+  const found = await keysetPage(query, byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      productName: row.product_name,
+      category: row.category,
+      estimatedBudget: row.estimated_budget,
+      description: row.description,
+      contactNumber: row.contact_number,
+      askedAt: row.created_at,
+      answer: row.answer as ProductRequestAnswer | null,
+      answerText: row.answer_text,
+      answeredAt: row.answered_at,
+    })),
+  };
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
 import type { ShopDatabase } from './schema';
 
 export interface Review {
@@ -66,4 +67,21 @@ export async function setReviewHidden(db: Kysely<ShopDatabase>, id: string, hidd
     .returningAll()
     .executeTakeFirstOrThrow();
   return { before, after };
+}
+
+/** A page of reviews for the console, newest first, hidden ones too. */
+export async function reviewPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const found = await keysetPage(db.selectFrom('reviews').selectAll(), byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      name: row.name,
+      address: row.address,
+      rating: Number(row.rating),
+      comment: row.comment,
+      createdAt: row.created_at,
+      hidden: row.hidden_at !== null,
+    })),
+  };
 }

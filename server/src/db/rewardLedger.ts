@@ -7,6 +7,7 @@ import {
   type MemberRewards,
   reserveAfterCancelling,
 } from '../domain/rewardEngine';
+import { keysetPage } from './keysetPage';
 import { levelBenefits, toRewardColumns, toRewardCounters } from './rewards';
 import type { ShopDatabase } from './schema';
 import { addWalletEntry } from './walletLedger';
@@ -113,6 +114,7 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
     await trx
       .insertInto('level_rewards')
       .values({
+        id: `${reward.memberId}:${reward.level}`,
         member_id: reward.memberId,
         level: reward.level,
         designation: reward.designation,
@@ -200,4 +202,51 @@ export async function markIncentiveHandedOver(
     .where('level', '=', reward.level)
     .execute();
   return { before, after: await find().executeTakeFirstOrThrow() };
+}
+
+/** A page of the levels reached, newest first; only those whose incentive is still owed when asked. */
+export async function levelRewardPage(db: Trx, page: { waiting: boolean; after?: string; limit: number }) {
+  let query = db
+    .selectFrom('level_rewards')
+    .innerJoin('members', 'members.id', 'level_rewards.member_id')
+    .select([
+      'level_rewards.id',
+      'level_rewards.reached_at',
+      'members.member_code',
+      'members.name',
+      'level_rewards.level',
+      'level_rewards.designation',
+      'level_rewards.cashback',
+      'level_rewards.incentive',
+      'level_rewards.incentive_handed_over_on',
+      'level_rewards.incentive_note',
+    ]);
+  if (page.waiting) {
+    query = query
+      .where('level_rewards.incentive', '!=', '')
+      .where('level_rewards.incentive_handed_over_on', 'is', null);
+  }
+  const found = await keysetPage(
+    query,
+    {
+      at: 'level_rewards.reached_at',
+      id: 'level_rewards.id',
+      of: (row) => ({ at: row.reached_at, id: row.id }),
+    },
+    page,
+  );
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      memberCode: row.member_code,
+      name: row.name,
+      level: Number(row.level),
+      designation: row.designation,
+      cashback: Number(row.cashback),
+      incentive: row.incentive,
+      reachedAt: row.reached_at,
+      handedOverOn: row.incentive_handed_over_on,
+      note: row.incentive_note,
+    })),
+  };
 }

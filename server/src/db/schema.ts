@@ -58,6 +58,8 @@ export interface ChainNodesTable {
 
 /** Every level a member reached, with the cashback credited and the incentive the shop owes. */
 export interface LevelRewardsTable {
+  /** "{member_id}:{level}". */
+  id: string;
   member_id: string;
   level: number;
   designation: string;

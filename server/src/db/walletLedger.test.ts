@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NO_ORDER_LIMITS } from '../domain/orderLimits';
 import { demoMembers } from '../seed/demoMembers';
 import { signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
+import { COMMAND_LINE } from './audit';
 import { usesSqlite } from './connection';
 import { findMemberById, findMemberByMobile } from './members';
 import { placeOrder, setOrderStatus } from './orders';
@@ -96,12 +97,14 @@ describe('the wallet ledger', () => {
     const rejected = await requestWithdrawal(shop.db, buyer.user._id, mobileWithdrawal(150));
     await expectLedgerToMatch(buyer.user._id);
     const at = new Date().toISOString();
-    expect(await settleWithdrawal(shop.db, paid, { status: 'Paid', payoutReference: 'TX1' }, at)).toEqual({
+    expect(
+      await settleWithdrawal(shop.db, paid, { status: 'Paid', payoutReference: 'TX1' }, at, COMMAND_LINE),
+    ).toEqual({
       ok: true,
     });
     const rejection = { status: 'Rejected', rejectionReason: 'নম্বরটি ভুল' } as const;
-    expect(await settleWithdrawal(shop.db, rejected, rejection, at)).toEqual({ ok: true });
-    expect((await settleWithdrawal(shop.db, rejected, rejection, at)).ok).toBe(false);
+    expect(await settleWithdrawal(shop.db, rejected, rejection, at, COMMAND_LINE)).toEqual({ ok: true });
+    expect((await settleWithdrawal(shop.db, rejected, rejection, at, COMMAND_LINE)).ok).toBe(false);
     const sponsorHistory = await expectLedgerToMatch(sponsor.user._id);
     expect(sponsorHistory.length).toBeGreaterThan(3);
 
@@ -131,8 +134,8 @@ describe('the wallet ledger', () => {
     const withdrawalNo = await requestWithdrawal(shop.db, member.user._id, mobileWithdrawal(100));
     const at = new Date().toISOString();
     const results = await Promise.all([
-      settleWithdrawal(shop.db, withdrawalNo, { status: 'Rejected', rejectionReason: 'x' }, at),
-      settleWithdrawal(shop.db, withdrawalNo, { status: 'Paid', payoutReference: 'TX2' }, at),
+      settleWithdrawal(shop.db, withdrawalNo, { status: 'Rejected', rejectionReason: 'x' }, at, COMMAND_LINE),
+      settleWithdrawal(shop.db, withdrawalNo, { status: 'Paid', payoutReference: 'TX2' }, at, COMMAND_LINE),
     ]);
     expect(results.filter((r) => r.ok)).toHaveLength(1);
     const history = await expectLedgerToMatch(member.user._id);
@@ -141,12 +144,13 @@ describe('the wallet ledger', () => {
     expect(await storedBalance(member.user._id)).toBe(settled[0]?.kind === 'return' ? before : before - 100);
   });
 
-  it.runIf(!!process.env.DATABASE_URL)('cannot be changed or emptied on PostgreSQL', async () => {
-    expect(usesSqlite(shop.db)).toBe(false);
+  it('cannot be changed or removed, by the database itself', async () => {
     await expect(sql`update wallet_entries set amount = 1000000`.execute(shop.db)).rejects.toThrow(
       /append-only/,
     );
     await expect(sql`delete from wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
-    await expect(sql`truncate wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
+    if (!usesSqlite(shop.db)) {
+      await expect(sql`truncate wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
+    }
   });
 });

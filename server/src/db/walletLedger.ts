@@ -53,6 +53,7 @@ export async function walletHistory(db: ShopDb, memberId: string) {
     .leftJoin('orders', 'orders.id', 'wallet_entries.order_id')
     .leftJoin('withdrawals', 'withdrawals.id', 'wallet_entries.withdrawal_id')
     .select([
+      'wallet_entries.entry_key',
       'wallet_entries.kind',
       'wallet_entries.amount',
       'wallet_entries.level',
@@ -72,6 +73,7 @@ export async function walletHistory(db: ShopDb, memberId: string) {
     .execute();
   return withRunningBalance(
     rows.map((row) => ({
+      key: row.entry_key,
       kind: row.kind as WalletEntryKind,
       amount: Number(row.amount),
       at: row.created_at,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../domain/withdrawalStatus';
+import { type AuditAuthor, recordAudit } from './audit';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
@@ -87,10 +88,64 @@ export interface Settlement {
 }
 
 /**
- * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
- * wallet in the same transaction. Only a pending one changes, so two marks at once settle it once.
+ * The requests waiting to be settled, oldest first (the one waiting longest at the top), a page at a
+ * time after the number of the last one shown, with the member and where to pay.
  */
-export async function settleWithdrawal(db: ShopDb, withdrawalNo: number, settlement: Settlement, at: string) {
+export async function pendingWithdrawals(db: ShopDb, page: { after?: string; limit: number }) {
+  let query = db
+    .selectFrom('withdrawals')
+    .innerJoin('members', 'members.id', 'withdrawals.member_id')
+    .select([
+      'withdrawals.withdrawal_no',
+      'withdrawals.created_at',
+      'members.member_code',
+      'members.name',
+      'members.mobile',
+      'withdrawals.type',
+      'withdrawals.amount',
+      'withdrawals.details',
+    ])
+    .where('withdrawals.status', '=', WITHDRAWAL_PENDING);
+  if (page.after !== undefined) query = query.where('withdrawals.withdrawal_no', '>', Number(page.after));
+  const rows = await query
+    .orderBy('withdrawals.withdrawal_no')
+    .limit(page.limit + 1)
+    .execute();
+  const items = rows.slice(0, page.limit).map((row) => ({
+    withdrawalNo: Number(row.withdrawal_no),
+    askedAt: row.created_at,
+    memberCode: row.member_code,
+    name: row.name,
+    mobile: row.mobile,
+    type: row.type,
+    amount: Number(row.amount),
+    details: JSON.parse(row.details) as Record<string, string>,
+  }));
+  const last = items.at(-1);
+  return { items, next: rows.length > page.limit && last ? String(last.withdrawalNo) : null };
+}
+
+export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
+  const row = await db
+    .selectFrom('withdrawals')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('status', '=', WITHDRAWAL_PENDING)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/**
+ * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
+ * wallet in the same transaction, with the audit row. Only a pending one changes, so two marks at
+ * once settle it once; the other is told the status it found.
+ */
+export async function settleWithdrawal(
+  db: ShopDb,
+  withdrawalNo: number,
+  settlement: Settlement,
+  at: string,
+  author: AuditAuthor,
+) {
   const outcome = settlement.status;
   return writeTransaction(db, async (trx) => {
     const settled = await trx
@@ -112,8 +167,19 @@ export async function settleWithdrawal(db: ShopDb, withdrawalNo: number, settlem
         .where('withdrawal_no', '=', withdrawalNo)
         .executeTakeFirst();
       const reason = found ? `it is already ${found.status}` : `no withdrawal ${withdrawalNo}`;
-      return { ok: false as const, reason };
+      return { ok: false as const, status: found?.status ?? null, reason };
     }
+    await recordAudit(trx, author, {
+      action: 'withdrawal.settle',
+      recordType: 'withdrawal',
+      recordId: String(withdrawalNo),
+      before: { status: WITHDRAWAL_PENDING },
+      after: {
+        status: outcome,
+        payoutReference: settlement.payoutReference ?? null,
+        rejectionReason: settlement.rejectionReason ?? null,
+      },
+    });
     const amount = Number(settled.amount);
     const posting = { memberId: settled.member_id, withdrawalId: settled.id };
     if (returnsAmount(outcome)) {

@@ -24,7 +24,8 @@ it('is a valid OpenAPI 3.1 document', async () => {
 });
 
 it('describes every API route of the server with its methods', () => {
-  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors").
+  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors"),
+  // and a path parameter as ":name" where the document writes "{name}".
   const pathAt: string[] = [];
   const served = shop.app
     .printRoutes({ commonPrefix: false })
@@ -39,7 +40,7 @@ it('describes every API route of the server with its methods', () => {
       return match[2]
         .split(', ')
         .filter((method) => method !== 'HEAD')
-        .map((method) => `${method} ${path}`);
+        .map((method) => `${method} ${path.replace(/:(\w+)/g, '{$1}')}`);
     });
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
     Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),

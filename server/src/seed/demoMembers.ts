@@ -1,3 +1,4 @@
+import { COMMAND_LINE } from '../db/audit';
 import type { ShopDb } from '../db/connection';
 import { createMember } from '../db/members';
 import { placeOrder, setOrderStatus } from '../db/orders';
@@ -173,6 +174,7 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
     paid,
     { status: 'Paid', payoutReference: 'BK8H2K4Q9T' },
     daysAgo(18).toISOString(),
+    COMMAND_LINE,
   );
   await requestWithdrawal(
     db,

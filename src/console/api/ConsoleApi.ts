@@ -4,12 +4,11 @@ import type { HomeCounts } from '../../../shared/api/owner/home';
 import type { Page } from '../../../shared/api/owner/page';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
-
-/** "?a=1&b=2" of the filled-in values, or "" when none is. */
-export function queryString(values: Record<string, string | number | undefined>): string {
-  const filled = Object.entries(values).filter(([, value]) => value !== undefined && value !== '');
-  return filled.length === 0 ? '' : `?${new URLSearchParams(filled.map(([k, v]) => [k, String(v)]))}`;
-}
+import { communityApi } from './communityApi';
+import { membersApi } from './membersApi';
+import { moneyApi } from './moneyApi';
+import { queryString } from './queryString';
+import { staffApi } from './staffApi';
 
 /**
  * The console's operations on the shop server, one per call. The console signs in with the shop's
@@ -39,6 +38,11 @@ export const ConsoleApi = {
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
   },
+
+  ...membersApi,
+  ...moneyApi,
+  ...communityApi,
+  ...staffApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

@@ -15,4 +15,5 @@ export const homeTiles: HomeTile[] = [
     label: 'ডেলিভারিতে আছে (Out for delivery)',
     to: '/admin/orders?status=Out+for+delivery',
   },
+  { key: 'withdrawalsWaiting', label: 'উত্তোলন অপেক্ষায় (Withdrawals waiting)', to: '/admin/withdrawals' },
 ];

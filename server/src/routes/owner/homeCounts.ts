@@ -1,6 +1,7 @@
 import type { ConsoleAction } from '../../../../shared/api/owner/access';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
+import { countPendingWithdrawals } from '../../db/withdrawals';
 
 interface HomeCount {
   /** The key the console's home tile reads. */
@@ -16,4 +17,5 @@ export const homeCounts: HomeCount[] = [
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+  { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
 ];

@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
+import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLevelRewardRoutes } from './levelRewardRoutes';
+import { registerMemberRoutes } from './memberRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerStaffRoutes } from './staffRoutes';
+import { registerWithdrawalRoutes } from './withdrawalRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
 
@@ -15,6 +20,11 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db);
       registerAuditRoutes(owner, context.db);
+      registerMemberRoutes(owner, context);
+      registerWithdrawalRoutes(owner, context.db);
+      registerLevelRewardRoutes(owner, context.db);
+      registerCommunityRoutes(owner, context.db);
+      registerStaffRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );
