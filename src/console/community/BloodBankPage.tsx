@@ -108,7 +108,6 @@ export function BloodBankPage() {
         <h2 className="text-lg font-bold">ডোনার (Donors)</h2>
         <form
           onSubmit={apply}
-          role="search"
           className="flex items-end gap-2 rounded-2xl bg-white p-4 shadow-sm"
         >
           <label className="flex flex-1 flex-col gap-1 text-sm font-semibold">
