@@ -60,3 +60,22 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   await expect(strip.getByRole('listitem').first()).toBeVisible();
   expect(await strip.textContent()).not.toContain(comment);
 });
+
+test('the members, rewards, community and staff pages have nothing serious for axe at 360 px', async ({
+  page,
+}) => {
+  await signInToConsole(page, ownerAccount);
+  const pages: [string, string][] = [
+    ['/admin/members', 'Rahim Uddin'],
+    ['/admin/level-rewards', 'Senior Team Leader'],
+    ['/admin/product-requests', 'পণ্যের অনুরোধ (Product requests)'],
+    ['/admin/blood-bank', 'ডোনার (Donors)'],
+    ['/admin/reviews', 'লুকান (Hide)'],
+    ['/admin/staff', 'সরিয়ে দিন (Remove)'],
+  ];
+  for (const [path, shows] of pages) {
+    await page.goto(path);
+    await expect(page.getByRole('main').getByText(shows).first()).toBeVisible();
+    expect([path, await blockingViolations(page)]).toEqual([path, []]);
+  }
+});

@@ -106,10 +106,7 @@ export function BloodBankPage() {
       </section>
       <section className="flex flex-col gap-4">
         <h2 className="text-lg font-bold">ডোনার (Donors)</h2>
-        <form
-          onSubmit={apply}
-          className="flex items-end gap-2 rounded-2xl bg-white p-4 shadow-sm"
-        >
+        <form onSubmit={apply} className="flex items-end gap-2 rounded-2xl bg-white p-4 shadow-sm">
           <label className="flex flex-1 flex-col gap-1 text-sm font-semibold">
             নাম বা নম্বর (Name or number)
             <input className={fieldClass} value={draft} onInput={(e) => setDraft(e.currentTarget.value)} />

@@ -39,7 +39,9 @@ export function WalletHistory({ memberCode }: { memberCode: string }) {
   const { entries, balance } = state.value;
   if (entries.length === 0) return <p className="text-gray-600">ওয়ালেটে কোনো লেনদেন নেই। (No entries)</p>;
   return (
-    <div className="overflow-x-auto">
+    // A keyboard reaches the columns that a phone's width scrolls out of view.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+    <div className="overflow-x-auto" tabIndex={0}>
       <table className="w-full min-w-[36rem] text-left text-sm">
         <caption className="pb-2 text-left font-semibold">
           বর্তমান ব্যালেন্স (Balance): {formatTaka2(balance)}
