@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { type Kysely, sql } from 'kysely';
+import { sql } from 'kysely';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
 import { byCreation, keysetPage } from './keysetPage';
 import { likePattern } from './likePattern';
-import type { ShopDatabase } from './schema';
 
 export interface Donor {
   id: string;
@@ -109,32 +108,6 @@ export async function addBloodRequest(db: ShopDb, request: BloodRequest, now = n
 
 export async function listBloodRequests(db: ShopDb) {
   return db.selectFrom('blood_requests').selectAll().orderBy('created_at', 'desc').execute();
-}
-
-/** Marks a blood request handled once; gives it before and after, or null when there is none. */
-export async function markBloodRequestHandled(db: Kysely<ShopDatabase>, id: string, at: string) {
-  const before = await db.selectFrom('blood_requests').selectAll().where('id', '=', id).executeTakeFirst();
-  if (!before) return null;
-  const after = await db
-    .updateTable('blood_requests')
-    .set({ handled_at: before.handled_at ?? at })
-    .where('id', '=', id)
-    .returningAll()
-    .executeTakeFirstOrThrow();
-  return { before, after };
-}
-
-/** Takes a donor out of the donor search, or puts them back; null when there is no such donor. */
-export async function setDonorHidden(db: Kysely<ShopDatabase>, id: string, hidden: boolean, at: string) {
-  const before = await db.selectFrom('donors').selectAll().where('id', '=', id).executeTakeFirst();
-  if (!before) return null;
-  const after = await db
-    .updateTable('donors')
-    .set({ hidden_at: hidden ? (before.hidden_at ?? at) : null })
-    .where('id', '=', id)
-    .returningAll()
-    .executeTakeFirstOrThrow();
-  return { before, after };
 }
 
 /** A page of blood requests for the console, newest first, with the patient and the donor asked. */

@@ -1,8 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Kysely } from 'kysely';
 import type { ShopDb } from './connection';
 import { byCreation, keysetPage } from './keysetPage';
-import type { ShopDatabase } from './schema';
 
 export interface Review {
   _id: string;
@@ -54,19 +52,6 @@ export async function addReview(db: ShopDb, review: Omit<Review, '_id' | 'create
     })
     .execute();
   return stored;
-}
-
-/** Hides a review from the shop's pages or shows it again; null when there is no such review. */
-export async function setReviewHidden(db: Kysely<ShopDatabase>, id: string, hidden: boolean, at: string) {
-  const before = await db.selectFrom('reviews').selectAll().where('id', '=', id).executeTakeFirst();
-  if (!before) return null;
-  const after = await db
-    .updateTable('reviews')
-    .set({ hidden_at: hidden ? (before.hidden_at ?? at) : null })
-    .where('id', '=', id)
-    .returningAll()
-    .executeTakeFirstOrThrow();
-  return { before, after };
 }
 
 /** A page of reviews for the console, newest first, hidden ones too. */

@@ -160,12 +160,13 @@ export async function settleOrderRewards(trx: Trx, order: RewardedOrder, status:
   else if (status === 'Cancelled') await takeBackPoints(trx, order, at);
 }
 
-/** Every level reached, newest first, for the shop to hand over the incentives. */
-export async function listLevelRewards(db: Trx) {
+/** The levels reached with the member who reached each and what the shop owes for it. */
+function levelRewardsWithMembers(db: Trx) {
   return db
     .selectFrom('level_rewards')
     .innerJoin('members', 'members.id', 'level_rewards.member_id')
     .select([
+      'level_rewards.id',
       'level_rewards.reached_at',
       'members.member_code',
       'members.name',
@@ -175,7 +176,12 @@ export async function listLevelRewards(db: Trx) {
       'level_rewards.incentive',
       'level_rewards.incentive_handed_over_on',
       'level_rewards.incentive_note',
-    ])
+    ]);
+}
+
+/** Every level reached, newest first, for the shop to hand over the incentives. */
+export async function listLevelRewards(db: Trx) {
+  return levelRewardsWithMembers(db)
     .orderBy('level_rewards.reached_at', 'desc')
     .orderBy('level_rewards.level', 'desc')
     .execute();
@@ -206,21 +212,7 @@ export async function markIncentiveHandedOver(
 
 /** A page of the levels reached, newest first; only those whose incentive is still owed when asked. */
 export async function levelRewardPage(db: Trx, page: { waiting: boolean; after?: string; limit: number }) {
-  let query = db
-    .selectFrom('level_rewards')
-    .innerJoin('members', 'members.id', 'level_rewards.member_id')
-    .select([
-      'level_rewards.id',
-      'level_rewards.reached_at',
-      'members.member_code',
-      'members.name',
-      'level_rewards.level',
-      'level_rewards.designation',
-      'level_rewards.cashback',
-      'level_rewards.incentive',
-      'level_rewards.incentive_handed_over_on',
-      'level_rewards.incentive_note',
-    ]);
+  let query = levelRewardsWithMembers(db);
   if (page.waiting) {
     query = query
       .where('level_rewards.incentive', '!=', '')

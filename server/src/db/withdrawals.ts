@@ -50,9 +50,9 @@ export async function requestWithdrawal(
   });
 }
 
-/** Withdrawal requests, newest first; only those of one status when it is given. */
-export async function listWithdrawals(db: ShopDb, status?: string) {
-  let query = db
+/** Withdrawal requests with the member who asked and where to pay. */
+function withdrawalsWithMembers(db: ShopDb) {
+  return db
     .selectFrom('withdrawals')
     .innerJoin('members', 'members.id', 'withdrawals.member_id')
     .select([
@@ -60,12 +60,18 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
       'withdrawals.created_at',
       'members.member_code',
       'members.name',
+      'members.mobile',
       'withdrawals.type',
       'withdrawals.amount',
       'withdrawals.details',
       'withdrawals.status',
       'withdrawals.settled_at',
     ]);
+}
+
+/** Withdrawal requests, newest first; only those of one status when it is given. */
+export async function listWithdrawals(db: ShopDb, status?: string) {
+  let query = withdrawalsWithMembers(db);
   if (status !== undefined) query = query.where('withdrawals.status', '=', status);
   const rows = await query
     .orderBy('withdrawals.created_at', 'desc')
@@ -92,20 +98,7 @@ export interface Settlement {
  * time after the number of the last one shown, with the member and where to pay.
  */
 export async function pendingWithdrawals(db: ShopDb, page: { after?: string; limit: number }) {
-  let query = db
-    .selectFrom('withdrawals')
-    .innerJoin('members', 'members.id', 'withdrawals.member_id')
-    .select([
-      'withdrawals.withdrawal_no',
-      'withdrawals.created_at',
-      'members.member_code',
-      'members.name',
-      'members.mobile',
-      'withdrawals.type',
-      'withdrawals.amount',
-      'withdrawals.details',
-    ])
-    .where('withdrawals.status', '=', WITHDRAWAL_PENDING);
+  let query = withdrawalsWithMembers(db).where('withdrawals.status', '=', WITHDRAWAL_PENDING);
   if (page.after !== undefined) query = query.where('withdrawals.withdrawal_no', '>', Number(page.after));
   const rows = await query
     .orderBy('withdrawals.withdrawal_no')

@@ -1,11 +1,12 @@
-import { type FormEvent, useState } from 'react';
+import { useState } from 'react';
 import type { BloodRequestRow, DonorRow } from '../../../shared/api/owner/community';
 import { useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
-import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { cardClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
+import { SearchForm } from '../widgets/SearchForm';
 import { shopTime } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
@@ -84,14 +85,8 @@ export function BloodBankPage() {
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const search = params.get('search') ?? '';
-  const [draft, setDraft] = useState(search);
   const requests = usePagedList((after) => api.bloodRequests(after), 'all');
   const donors = usePagedList((after) => api.donors({ search, after }), search);
-  const apply = (event: FormEvent) => {
-    event.preventDefault();
-    navigate(`/admin/blood-bank${queryString({ search: draft.trim() })}`, { replace: true });
-  };
-
   return (
     <div className="flex flex-col gap-6">
       <section className="flex flex-col gap-4">
@@ -106,15 +101,13 @@ export function BloodBankPage() {
       </section>
       <section className="flex flex-col gap-4">
         <h2 className="text-lg font-bold">ডোনার (Donors)</h2>
-        <form onSubmit={apply} className="flex items-end gap-2 rounded-2xl bg-white p-4 shadow-sm">
-          <label className="flex flex-1 flex-col gap-1 text-sm font-semibold">
-            নাম বা নম্বর (Name or number)
-            <input className={fieldClass} value={draft} onInput={(e) => setDraft(e.currentTarget.value)} />
-          </label>
-          <button type="submit" className={primaryButtonClass}>
-            খুঁজুন (Search)
-          </button>
-        </form>
+        <SearchForm
+          label="নাম বা নম্বর (Name or number)"
+          value={search}
+          onSearch={(text) =>
+            navigate(`/admin/blood-bank${queryString({ search: text })}`, { replace: true })
+          }
+        />
         <PagedList
           list={donors}
           label="ডোনার (Donors)"

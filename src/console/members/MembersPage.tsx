@@ -1,10 +1,10 @@
-import { type FormEvent, useState } from 'react';
 import type { MemberRow } from '../../../shared/api/owner/members';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
-import { cardClass, fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
+import { cardClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
+import { SearchForm } from '../widgets/SearchForm';
 import { usePagedList } from '../widgets/usePagedList';
 
 function MemberLine({ member }: { member: MemberRow }) {
@@ -27,30 +27,16 @@ export function MembersPage() {
   const [params] = useSearchParams();
   const navigate = useNavigate();
   const search = params.get('search') ?? '';
-  const [draft, setDraft] = useState(search);
   const list = usePagedList((after) => api.members({ search, after }), search);
-
-  const apply = (event: FormEvent) => {
-    event.preventDefault();
-    navigate(`/admin/members${queryString({ search: draft.trim() })}`, { replace: true });
-  };
 
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">সদস্য (Members)</h1>
-      <form onSubmit={apply} className="flex items-end gap-2 rounded-2xl bg-white p-4 shadow-sm">
-        <label className="flex flex-1 flex-col gap-1 text-sm font-semibold">
-          নাম, মোবাইল বা সদস্য কোড (Name, mobile or code)
-          <input
-            className={fieldClass}
-            value={draft}
-            onInput={(event) => setDraft(event.currentTarget.value)}
-          />
-        </label>
-        <button type="submit" className={primaryButtonClass}>
-          খুঁজুন (Search)
-        </button>
-      </form>
+      <SearchForm
+        label="নাম, মোবাইল বা সদস্য কোড (Name, mobile or code)"
+        value={search}
+        onSearch={(text) => navigate(`/admin/members${queryString({ search: text })}`, { replace: true })}
+      />
       <PagedList
         list={list}
         label="সদস্য (Members)"

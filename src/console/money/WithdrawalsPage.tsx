@@ -22,20 +22,56 @@ const detailLabels: Record<string, string> = {
   swiftCode: 'SWIFT',
 };
 
+/** One way to settle a request: a text it needs (the payout reference, the reason) and its button. */
+function SettleForm({
+  label,
+  maxLength,
+  button,
+  buttonClass,
+  busy,
+  onSend,
+}: {
+  label: string;
+  maxLength: number;
+  button: string;
+  buttonClass: string;
+  busy: boolean;
+  onSend: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    onSend(text.trim());
+  };
+  return (
+    <form onSubmit={send} className="flex flex-col gap-2">
+      <label className="flex flex-col gap-1 font-semibold">
+        {label}
+        <input
+          className={fieldClass}
+          required
+          maxLength={maxLength}
+          value={text}
+          onInput={(event) => setText(event.currentTarget.value)}
+        />
+      </label>
+      <button type="submit" disabled={busy} className={buttonClass}>
+        {button}
+      </button>
+    </form>
+  );
+}
+
 /** One request with where to pay, and the two ways to settle it. */
 function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
   const { api } = useConsole();
   const action = useConsoleAction();
   const [settled, setSettled] = useState(false);
-  const [reference, setReference] = useState('');
-  const [reason, setReason] = useState('');
-  const settle = (settlement: SettlementBody) => (event: FormEvent) => {
-    event.preventDefault();
+  const settle = (settlement: SettlementBody) =>
     void action.run(
       () => api.settleWithdrawal(withdrawal.withdrawalNo, settlement),
       () => setSettled(true),
     );
-  };
   const label = `#${withdrawal.withdrawalNo}`;
 
   return (
@@ -69,42 +105,22 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
       <StatusMessage status={action.status} />
       {!settled && (
         <div className="grid gap-3 sm:grid-cols-2">
-          <form
-            onSubmit={settle({ status: 'Paid', payoutReference: toAsciiDigits(reference).trim() })}
-            className="flex flex-col gap-2"
-          >
-            <label className="flex flex-col gap-1 font-semibold">
-              ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)
-              <input
-                className={fieldClass}
-                required
-                maxLength={60}
-                value={reference}
-                onInput={(event) => setReference(event.currentTarget.value)}
-              />
-            </label>
-            <button type="submit" disabled={action.busy} className={primaryButtonClass}>
-              পরিশোধ হয়েছে (Mark paid)
-            </button>
-          </form>
-          <form
-            onSubmit={settle({ status: 'Rejected', rejectionReason: reason.trim() })}
-            className="flex flex-col gap-2"
-          >
-            <label className="flex flex-col gap-1 font-semibold">
-              বাতিলের কারণ (Reason, the member reads it)
-              <input
-                className={fieldClass}
-                required
-                maxLength={300}
-                value={reason}
-                onInput={(event) => setReason(event.currentTarget.value)}
-              />
-            </label>
-            <button type="submit" disabled={action.busy} className={secondaryButtonClass}>
-              বাতিল করুন (Reject)
-            </button>
-          </form>
+          <SettleForm
+            label="ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)"
+            maxLength={60}
+            button="পরিশোধ হয়েছে (Mark paid)"
+            buttonClass={primaryButtonClass}
+            busy={action.busy}
+            onSend={(text) => settle({ status: 'Paid', payoutReference: toAsciiDigits(text) })}
+          />
+          <SettleForm
+            label="বাতিলের কারণ (Reason, the member reads it)"
+            maxLength={300}
+            button="বাতিল করুন (Reject)"
+            buttonClass={secondaryButtonClass}
+            busy={action.busy}
+            onSend={(text) => settle({ status: 'Rejected', rejectionReason: text })}
+          />
         </div>
       )}
     </article>

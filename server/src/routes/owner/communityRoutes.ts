@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import type { z } from 'zod';
 import {
   bloodRequestPageReply,
   donorPageReply,
@@ -12,35 +13,116 @@ import {
   visibilityBody,
 } from '../../../../shared/api/owner/community';
 import { pageQuery } from '../../../../shared/api/owner/page';
-import { bloodRequestPage, donorPage, markBloodRequestHandled, setDonorHidden } from '../../db/bloodBank';
+import { bloodRequestPage, donorPage } from '../../db/bloodBank';
 import type { ShopDb } from '../../db/connection';
 import { answerProductRequest, productRequestPage } from '../../db/productRequests';
-import { reviewPage, setReviewHidden } from '../../db/reviews';
+import { reviewPage } from '../../db/reviews';
+import { setTimeMark, type TimeMark } from '../../db/timeMarks';
 import { messages } from '../../domain/messages';
 import { messageReply, routeSchema } from '../routeSchema';
 import { auditedChange } from './auditedChange';
 import { auditAuthor } from './consoleAccess';
 
-const listFailures = [401, 403];
-const changeFailures = [401, 403, 404];
+const manage = { config: { action: 'community.manage' as const } };
+const now = () => new Date().toISOString();
+
+interface MarkRoute<Body extends z.ZodType> {
+  path: string;
+  summary: string;
+  body: Body;
+  mark: TimeMark;
+  /** Whether the body sets the mark or clears it. */
+  marked(body: z.infer<Body>): boolean;
+  action: string;
+  recordType: string;
+  /** What the log keeps of the mark. */
+  shown(mark: string | null): unknown;
+  reply(body: z.infer<Body>): string;
+}
+
+/** A route that sets or clears a time mark on one community row, with its audit row. */
+function registerMarkRoute<Body extends z.ZodType>(
+  owner: FastifyInstance,
+  db: ShopDb,
+  route: MarkRoute<Body>,
+) {
+  owner.withTypeProvider<ZodTypeProvider>().post(
+    route.path,
+    {
+      ...manage,
+      schema: {
+        ...routeSchema({
+          summary: route.summary,
+          body: route.body,
+          ok: [200, messageReply],
+          failures: [401, 403, 404],
+        }),
+        params: recordIdParams,
+      },
+    },
+    async (request) => {
+      const { id } = request.params;
+      const body = request.body as z.infer<Body>;
+      await auditedChange(db, auditAuthor(request), {
+        action: route.action,
+        recordType: route.recordType,
+        recordId: id,
+        change: (trx) => setTimeMark(trx, route.mark, id, route.marked(body), now()),
+        shown: route.shown,
+        missing: messages.recordNotFound,
+      });
+      return { message: route.reply(body) };
+    },
+  );
+}
+
+const hidden = (mark: string | null) => ({ hidden: mark !== null });
 
 export function registerCommunityRoutes(owner: FastifyInstance, db: ShopDb) {
   const api = owner.withTypeProvider<ZodTypeProvider>();
-  const manage = { config: { action: 'community.manage' as const } };
-  const now = () => new Date().toISOString();
+  const list = (path: string, summary: string, reply: z.ZodType) => ({ path, summary, reply });
+
+  for (const { path, summary, reply, load } of [
+    {
+      ...list(
+        '/product-requests',
+        'Product requests, newest first, with the shop’s answers',
+        productRequestPageReply,
+      ),
+      load: productRequestPage,
+    },
+    {
+      ...list(
+        '/blood-requests',
+        'Blood requests, newest first, with the patient and the donor asked',
+        bloodRequestPageReply,
+      ),
+      load: bloodRequestPage,
+    },
+    { ...list('/reviews', 'Reviews, newest first, hidden ones too', reviewPageReply), load: reviewPage },
+  ]) {
+    api.get(
+      path,
+      {
+        ...manage,
+        schema: routeSchema({ summary, querystring: pageQuery, ok: [200, reply], failures: [401, 403] }),
+      },
+      async (request) => load(db, request.query),
+    );
+  }
 
   api.get(
-    '/product-requests',
+    '/donors',
     {
       ...manage,
       schema: routeSchema({
-        summary: 'Product requests, newest first, with the shop’s answers',
-        querystring: pageQuery,
-        ok: [200, productRequestPageReply],
-        failures: listFailures,
+        summary: 'The donor register, newest first, hidden donors too, by name or number',
+        querystring: donorQuery,
+        ok: [200, donorPageReply],
+        failures: [401, 403],
       }),
     },
-    async (request) => productRequestPage(db, request.query),
+    async (request) => donorPage(db, request.query),
   );
 
   api.post(
@@ -52,7 +134,7 @@ export function registerCommunityRoutes(owner: FastifyInstance, db: ShopDb) {
           summary: 'Answer a product request: seen, will stock or cannot stock, with a short text',
           body: productRequestAnswerBody,
           ok: [200, messageReply],
-          failures: changeFailures,
+          failures: [401, 403, 404],
         }),
         params: recordIdParams,
       },
@@ -71,129 +153,37 @@ export function registerCommunityRoutes(owner: FastifyInstance, db: ShopDb) {
     },
   );
 
-  api.get(
-    '/blood-requests',
-    {
-      ...manage,
-      schema: routeSchema({
-        summary: 'Blood requests, newest first, with the patient and the donor asked',
-        querystring: pageQuery,
-        ok: [200, bloodRequestPageReply],
-        failures: listFailures,
-      }),
-    },
-    async (request) => bloodRequestPage(db, request.query),
-  );
-
-  api.post(
-    '/blood-requests/:id/handled',
-    {
-      ...manage,
-      schema: {
-        ...routeSchema({
-          summary: 'Mark a blood request handled',
-          body: handledBody,
-          ok: [200, messageReply],
-          failures: changeFailures,
-        }),
-        params: recordIdParams,
-      },
-    },
-    async (request) => {
-      const { id } = request.params;
-      await auditedChange(db, auditAuthor(request), {
-        action: 'bloodRequest.handled',
-        recordType: 'bloodRequest',
-        recordId: id,
-        change: (trx) => markBloodRequestHandled(trx, id, now()),
-        shown: (row) => ({ handledAt: row.handled_at }),
-        missing: messages.recordNotFound,
-      });
-      return { message: messages.bloodRequestHandled };
-    },
-  );
-
-  api.get(
-    '/donors',
-    {
-      ...manage,
-      schema: routeSchema({
-        summary: 'The donor register, newest first, hidden donors too, by name or number',
-        querystring: donorQuery,
-        ok: [200, donorPageReply],
-        failures: listFailures,
-      }),
-    },
-    async (request) => donorPage(db, request.query),
-  );
-
-  api.post(
-    '/donors/:id/visibility',
-    {
-      ...manage,
-      schema: {
-        ...routeSchema({
-          summary: 'Take a donor out of the donor search, or put them back',
-          body: visibilityBody,
-          ok: [200, messageReply],
-          failures: changeFailures,
-        }),
-        params: recordIdParams,
-      },
-    },
-    async (request) => {
-      const { id } = request.params;
-      await auditedChange(db, auditAuthor(request), {
-        action: 'donor.visibility',
-        recordType: 'donor',
-        recordId: id,
-        change: (trx) => setDonorHidden(trx, id, request.body.hidden, now()),
-        shown: (row) => ({ hidden: row.hidden_at !== null }),
-        missing: messages.recordNotFound,
-      });
-      return { message: request.body.hidden ? messages.donorHidden : messages.donorShown };
-    },
-  );
-
-  api.get(
-    '/reviews',
-    {
-      ...manage,
-      schema: routeSchema({
-        summary: 'Reviews, newest first, hidden ones too',
-        querystring: pageQuery,
-        ok: [200, reviewPageReply],
-        failures: listFailures,
-      }),
-    },
-    async (request) => reviewPage(db, request.query),
-  );
-
-  api.post(
-    '/reviews/:id/visibility',
-    {
-      ...manage,
-      schema: {
-        ...routeSchema({
-          summary: 'Hide a review from the shop, or show it again',
-          body: visibilityBody,
-          ok: [200, messageReply],
-          failures: changeFailures,
-        }),
-        params: recordIdParams,
-      },
-    },
-    async (request) => {
-      const { id } = request.params;
-      await auditedChange(db, auditAuthor(request), {
-        action: 'review.visibility',
-        recordType: 'review',
-        recordId: id,
-        change: (trx) => setReviewHidden(trx, id, request.body.hidden, now()),
-        shown: (row) => ({ hidden: row.hidden_at !== null }),
-        missing: messages.recordNotFound,
-      });
-      return { message: request.body.hidden ? messages.reviewHidden : messages.reviewShown };
-    },
-  );
+  registerMarkRoute(owner, db, {
+    path: '/blood-requests/:id/handled',
+    summary: 'Mark a blood request handled',
+    body: handledBody,
+    mark: { table: 'blood_requests', column: 'handled_at' },
+    marked: () => true,
+    action: 'bloodRequest.handled',
+    recordType: 'bloodRequest',
+    shown: (mark) => ({ handledAt: mark }),
+    reply: () => messages.bloodRequestHandled,
+  });
+  registerMarkRoute(owner, db, {
+    path: '/donors/:id/visibility',
+    summary: 'Take a donor out of the donor search, or put them back',
+    body: visibilityBody,
+    mark: { table: 'donors', column: 'hidden_at' },
+    marked: (body) => body.hidden,
+    action: 'donor.visibility',
+    recordType: 'donor',
+    shown: hidden,
+    reply: (body) => (body.hidden ? messages.donorHidden : messages.donorShown),
+  });
+  registerMarkRoute(owner, db, {
+    path: '/reviews/:id/visibility',
+    summary: 'Hide a review from the shop, or show it again',
+    body: visibilityBody,
+    mark: { table: 'reviews', column: 'hidden_at' },
+    marked: (body) => body.hidden,
+    action: 'review.visibility',
+    recordType: 'review',
+    shown: hidden,
+    reply: (body) => (body.hidden ? messages.reviewHidden : messages.reviewShown),
+  });
 }
