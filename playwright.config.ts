@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { smsGatewayUrl } from './e2e/helpers/receivedSms';
 import { testSqliteFile } from './e2e/helpers/testDatabase';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
@@ -15,6 +16,7 @@ function freePort(): number {
 }
 
 process.env.E2E_PORT ??= String(freePort());
+process.env.E2E_SMS_PORT ??= String(freePort());
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 const port = Number(process.env.E2E_PORT);
 // The server under test always starts on its own fresh SQLite file, never on a PostgreSQL of the shell.
@@ -42,22 +44,37 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
-  webServer: {
-    command: 'npm run build && npx tsx server/src/main.ts',
-    url: `${baseURL}/api/products`,
-    reuseExistingServer: false,
-    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SQLITE_FILE: testSqliteFile(),
-      STATIC_DIR: 'dist',
-      // Every journey signs in from 127.0.0.1; the per-address limit is for the internet, not for this run.
-      RATE_LIMIT_PER_MINUTE: '10000',
-      LOG_LEVEL: 'warn',
+  webServer: [
+    {
+      // The bulk-SMS gateway's stand-in, which the tests read the texts back from.
+      command: 'npx tsx e2e/helpers/smsGateway.ts',
+      url: `http://127.0.0.1:${process.env.E2E_SMS_PORT}/received`,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: { E2E_SMS_PORT: String(process.env.E2E_SMS_PORT) },
     },
-  },
+    {
+      command: 'npm run build && npx tsx server/src/main.ts',
+      url: `${baseURL}/api/products`,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      timeout: 180_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: {
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        SQLITE_FILE: testSqliteFile(),
+        STATIC_DIR: 'dist',
+        // Every journey signs in from 127.0.0.1; the per-address limit is for the internet, not for this run.
+        RATE_LIMIT_PER_MINUTE: '10000',
+        SMS_GATEWAY_URL: smsGatewayUrl(),
+        SMS_API_KEY: 'e2e-sms-key',
+        SMS_SENDER_ID: 'Velmora',
+        LOG_LEVEL: 'warn',
+      },
+    },
+  ],
 });

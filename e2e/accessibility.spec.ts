@@ -86,6 +86,13 @@ const screens: Screen[] = [
       await expect(page.getByRole('button', { name: '🚀 রেজিস্টার সম্পূর্ণ করুন' })).toBeVisible();
     },
   },
+  {
+    name: 'the password reset screen',
+    async open(page) {
+      await page.goto('/forgot-password');
+      await expect(page.getByRole('button', { name: 'কোড পাঠান' })).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {

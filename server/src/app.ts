@@ -22,12 +22,14 @@ import { registerCommunityRoutes } from './routes/community';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
+import { registerPasswordResetRoutes } from './routes/passwordReset';
 import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
 import { GENERATED_PICTURE_PATHS } from './seed/pictures/pictureLibrary';
 import { seedIfFresh } from './seed/seedDatabase';
+import { SmsSender } from './sms/SmsSender';
 
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -54,6 +56,8 @@ export interface AppOptions {
   /** A database to use instead of the one the settings name; the app then leaves closing it to the caller. */
   db?: ShopDb;
   logger?: boolean;
+  /** The time now, for the reset codes and the outbox's sender; tests set it. */
+  clock?: () => Date;
 }
 
 /**
@@ -64,6 +68,7 @@ export async function buildApp({
   config,
   db: givenDb,
   logger = false,
+  clock = () => new Date(),
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ? { level: config.logLevel } : false,
@@ -102,9 +107,25 @@ export async function buildApp({
     errorResponseBuilder: () => new ShopError(429, messages.tooManyAttempts),
   });
 
+  const sms = config.smsSenderInServer
+    ? new SmsSender({
+        db,
+        gateway: config.smsGateway,
+        clock,
+        onError: (error) => app.log.warn({ err: error }, 'could not send the SMS outbox'),
+      })
+    : { wake() {} };
+  if (sms instanceof SmsSender) {
+    if (!config.smsGateway) app.log.warn('no SMS gateway set: text messages stay in the outbox unsent');
+    app.addHook('onReady', async () => sms.start());
+    app.addHook('onClose', () => sms.stop());
+  }
+
   const context = {
     db,
     config,
+    clock,
+    sms,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,
@@ -125,6 +146,7 @@ export async function buildApp({
     },
   );
   registerAuthRoutes(app, context);
+  registerPasswordResetRoutes(app, context);
   registerCatalogueRoutes(app, context);
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);

@@ -15,3 +15,28 @@ it.each([
 it('refuses a TRUST_PROXY that is neither a hop count nor addresses', () => {
   expect(() => loadConfig({ TRUST_PROXY: 'everyone' })).toThrow(/TRUST_PROXY/);
 });
+
+it.each([
+  [{}, null],
+  [{ SMS_GATEWAY_URL: ' ' }, null],
+  [
+    { SMS_GATEWAY_URL: 'https://sms.example.com/api', SMS_API_KEY: 'k', SMS_SENDER_ID: 'Velmora' },
+    { url: 'https://sms.example.com/api', apiKey: 'k', senderId: 'Velmora' },
+  ],
+])('reads the SMS gateway from %j', (settings, gateway) => {
+  expect(loadConfig(settings).smsGateway).toEqual(gateway);
+});
+
+it.each([
+  [{ SMS_GATEWAY_URL: 'https://sms.example.com/api', SMS_API_KEY: 'secret-key' }, /SMS_GATEWAY_URL/],
+  [
+    { SMS_GATEWAY_URL: 'ftp://sms.example.com', SMS_API_KEY: 'secret-key', SMS_SENDER_ID: 'V' },
+    /SMS_GATEWAY_URL/,
+  ],
+])(
+  'refuses an SMS gateway set in part or at a strange address, without showing the key',
+  (settings, problem) => {
+    expect(() => loadConfig(settings)).toThrow(problem);
+    expect(() => loadConfig(settings)).not.toThrow(/secret-key/);
+  },
+);

@@ -33,55 +33,73 @@ const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
 
 const seconds = (fallback: number) => z.coerce.number().int().min(1).max(3600).default(fallback);
 
-const settingsSchema = z.object({
-  PORT: z.coerce.number().int().min(0).max(65535).default(8080),
-  HOST: z.string().trim().min(1).default('0.0.0.0'),
-  SQLITE_FILE: z.string().trim().min(1).default('data/velmora.sqlite'),
-  DATABASE_URL: optionalText,
-  STATIC_DIR: z.string().trim().min(1).default('dist'),
-  ALLOWED_ORIGINS: z
-    .string()
-    .default('')
-    .transform((value) =>
-      value
-        .split(',')
-        .map((origin) => origin.trim().replace(/\/+$/, ''))
-        .filter((origin) => origin !== ''),
-    ),
-  COOKIE_SECURE: z.enum(['auto', 'true', 'false']).default('auto'),
-  COOKIE_SAME_SITE: z.enum(['lax', 'none']).default('lax'),
-  TRUST_PROXY: trustedProxies.default(false),
-  PSEUDO_EMAIL_DOMAIN: z.string().trim().toLowerCase().min(1).default('velmora.shop'),
-  SHOP_CONTACT_PHONE: z.string().trim().min(1).default('01700000000'),
-  RATE_LIMIT_PER_MINUTE: z.coerce.number().int().min(1).default(30),
-  ACCOUNT_FAILURE_LIMIT: z.coerce.number().int().min(1).default(10),
-  ACCOUNT_FAILURE_CEILING: z.coerce.number().int().min(1).default(100),
-  ORDERS_PER_DAY: z.coerce.number().int().min(1).default(20),
-  OPEN_UNPAID_ORDERS: z.coerce.number().int().min(1).default(5),
-  REQUEST_TIMEOUT_SECONDS: seconds(30),
-  HEADERS_TIMEOUT_SECONDS: seconds(10),
-  SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
-  STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
-  STAFF_IDLE_MINUTES: z.coerce.number().int().min(5).max(1440).default(120),
-  DEMO_MEMBER_PASSWORD: z
-    .string()
-    .default('velmora-demo-2026')
-    .refine(
-      (value) => value === '' || value.length >= 8,
-      'at least 8 characters, or empty for no demo members',
-    ),
-  DEMO_OWNER_PASSWORD: z
-    .string()
-    .default('velmora-owner-2026')
-    .refine(
-      (value) => value === '' || value.length >= 8,
-      'at least 8 characters, or empty for no demo owner',
-    ),
-  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
-});
+const settingsSchema = z
+  .object({
+    PORT: z.coerce.number().int().min(0).max(65535).default(8080),
+    HOST: z.string().trim().min(1).default('0.0.0.0'),
+    SQLITE_FILE: z.string().trim().min(1).default('data/velmora.sqlite'),
+    DATABASE_URL: optionalText,
+    STATIC_DIR: z.string().trim().min(1).default('dist'),
+    ALLOWED_ORIGINS: z
+      .string()
+      .default('')
+      .transform((value) =>
+        value
+          .split(',')
+          .map((origin) => origin.trim().replace(/\/+$/, ''))
+          .filter((origin) => origin !== ''),
+      ),
+    COOKIE_SECURE: z.enum(['auto', 'true', 'false']).default('auto'),
+    COOKIE_SAME_SITE: z.enum(['lax', 'none']).default('lax'),
+    TRUST_PROXY: trustedProxies.default(false),
+    PSEUDO_EMAIL_DOMAIN: z.string().trim().toLowerCase().min(1).default('velmora.shop'),
+    SHOP_CONTACT_PHONE: z.string().trim().min(1).default('01700000000'),
+    RATE_LIMIT_PER_MINUTE: z.coerce.number().int().min(1).default(30),
+    ACCOUNT_FAILURE_LIMIT: z.coerce.number().int().min(1).default(10),
+    ACCOUNT_FAILURE_CEILING: z.coerce.number().int().min(1).default(100),
+    ORDERS_PER_DAY: z.coerce.number().int().min(1).default(20),
+    OPEN_UNPAID_ORDERS: z.coerce.number().int().min(1).default(5),
+    REQUEST_TIMEOUT_SECONDS: seconds(30),
+    HEADERS_TIMEOUT_SECONDS: seconds(10),
+    SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
+    STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
+    STAFF_IDLE_MINUTES: z.coerce.number().int().min(5).max(1440).default(120),
+    DEMO_MEMBER_PASSWORD: z
+      .string()
+      .default('velmora-demo-2026')
+      .refine(
+        (value) => value === '' || value.length >= 8,
+        'at least 8 characters, or empty for no demo members',
+      ),
+    DEMO_OWNER_PASSWORD: z
+      .string()
+      .default('velmora-owner-2026')
+      .refine(
+        (value) => value === '' || value.length >= 8,
+        'at least 8 characters, or empty for no demo owner',
+      ),
+    SMS_GATEWAY_URL: optionalText.pipe(z.url({ protocol: /^https?$/ }).optional()),
+    SMS_API_KEY: optionalText,
+    SMS_SENDER_ID: optionalText,
+    SMS_SENDER_IN_SERVER: z.enum(['true', 'false']).default('true'),
+    RESET_CODES_PER_NUMBER: z.coerce.number().int().min(1).default(3),
+    RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
+    LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  })
+  .refine(
+    (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
+    { path: ['SMS_GATEWAY_URL'], message: 'needs SMS_API_KEY and SMS_SENDER_ID as well' },
+  );
 
 /** false: the connection's own address; a number: that many proxy hops; else the proxies' addresses. */
 export type TrustProxy = false | number | string[];
+
+/** The bulk-SMS gateway's address and the shop's account there. */
+export interface SmsGatewaySettings {
+  url: string;
+  apiKey: string;
+  senderId: string;
+}
 
 export interface ServerConfig {
   port: number;
@@ -119,6 +137,13 @@ export interface ServerConfig {
   demoMemberPassword: string;
   /** The password of the demo shop's owner account; empty gives the shop none. */
   demoOwnerPassword: string;
+  /** Null while no gateway is set: messages then stay in the outbox, marked as not sent. */
+  smsGateway: SmsGatewaySettings | null;
+  /** Whether the server process sends the outbox itself, or leaves it to `npm run sms-sender`. */
+  smsSenderInServer: boolean;
+  /** Password reset codes sent to one number, and asked for from one address, in an hour. */
+  resetCodesPerNumber: number;
+  resetCodesPerAddress: number;
   logLevel: string;
 }
 
@@ -155,6 +180,13 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     staffIdleMinutes: s.STAFF_IDLE_MINUTES,
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,
     demoOwnerPassword: s.DEMO_OWNER_PASSWORD,
+    smsGateway:
+      s.SMS_GATEWAY_URL && s.SMS_API_KEY && s.SMS_SENDER_ID
+        ? { url: s.SMS_GATEWAY_URL, apiKey: s.SMS_API_KEY, senderId: s.SMS_SENDER_ID }
+        : null,
+    smsSenderInServer: s.SMS_SENDER_IN_SERVER === 'true',
+    resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
+    resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     logLevel: s.LOG_LEVEL,
   };
 }

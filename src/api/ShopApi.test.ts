@@ -50,6 +50,18 @@ describe('ShopApi single-call operations', () => {
     ['getDonors without arguments', () => ShopApi.getDonors(), 'GET /api/blood-bank/donors?', undefined],
     ['getReviews', () => ShopApi.getReviews(), 'GET /api/reviews', undefined],
     ['logout', () => ShopApi.logout(), 'POST /api/auth/sign-out', '{}'],
+    [
+      'requestResetCode',
+      () => ShopApi.requestResetCode('01711111111'),
+      'POST /api/auth/forgot-password',
+      '{"mobile":"01711111111"}',
+    ],
+    [
+      'resetPassword',
+      () => ShopApi.resetPassword({ mobile: '01711111111', code: '012345', newPassword: ' new pass ' }),
+      'POST /api/auth/reset-password',
+      '{"mobile":"01711111111","code":"012345","newPassword":" new pass "}',
+    ],
     ['getCategories', () => ShopApi.getCategories(), 'GET /api/categories', undefined],
     ['getBanners', () => ShopApi.getBanners(), 'GET /api/admin/banners', undefined],
     [

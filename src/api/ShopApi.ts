@@ -1,3 +1,4 @@
+import type { PasswordResetRequest } from '../../shared/api/passwordReset';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
 import type { ServerRecord } from '../store/types';
@@ -94,6 +95,16 @@ export const ShopApi = {
   /** Ends the server's session, so the cookie left on the device no longer opens the account. */
   logout(): Promise<unknown> {
     return requestJson('/api/auth/sign-out', post({}));
+  },
+
+  /** Asks for a reset code by SMS; the server answers alike whether or not the number is a member's. */
+  requestResetCode(mobile: string): Promise<unknown> {
+    return requestJson('/api/auth/forgot-password', post({ mobile }));
+  },
+
+  /** Sets a new password with the code from the SMS; the reply signs the member in, like a sign-in. */
+  resetPassword(reset: PasswordResetRequest): Promise<unknown> {
+    return requestJson('/api/auth/reset-password', post(reset));
   },
 
   async getProducts(): Promise<unknown> {

@@ -6,13 +6,15 @@ import { BottomNav } from '../widgets/BottomNav';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { AppRoutes } from './routes';
 
+const BARE_PATHS = new Set(['/login', '/register', '/forgot-password']);
+
 /** The frame around every screen: header, the current route's screen, bottom navigation. */
 export function AppShell() {
   const location = useLocation();
   const [screenFailed, setScreenFailed] = useState(false);
-  // The login and registration screens draw their own header and have no bottom navigation; a
-  // failure in their place keeps the shell's, so that the customer can go elsewhere.
-  const bare = (location.pathname === '/login' || location.pathname === '/register') && !screenFailed;
+  // The login, registration and password reset screens draw their own header and have no bottom
+  // navigation; a failure in their place keeps the shell's, so that the customer can go elsewhere.
+  const bare = BARE_PATHS.has(location.pathname) && !screenFailed;
 
   return (
     <AlertProvider>

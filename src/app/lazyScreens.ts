@@ -1,9 +1,13 @@
 import { lazyScreen } from './lazyScreen';
 
-// The checkout, login, registration, member area, orders, wishlist and community screens load on
+// The checkout, login, registration, password reset, member area, orders, wishlist and community screens load on
 // their first visit, which keeps the first load of the shop small: most visits start by browsing.
 export const CheckoutScreen = lazyScreen(() => import('../screens/cart/CheckoutScreen'), 'CheckoutScreen');
 export const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'), 'LoginScreen');
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('../screens/account/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
 export const RegisterScreen = lazyScreen(() => import('../screens/account/RegisterScreen'), 'RegisterScreen');
 export const MeScreen = lazyScreen(() => import('../screens/member/MeScreen'), 'MeScreen');
 export const DashboardScreen = lazyScreen(

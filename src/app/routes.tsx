@@ -10,6 +10,7 @@ import {
   BloodBankScreen,
   CheckoutScreen,
   DashboardScreen,
+  ForgotPasswordScreen,
   LoginScreen,
   MeScreen,
   OrdersScreen,
@@ -37,6 +38,7 @@ export function AppRoutes() {
       <Route path="/wishlist" element={<WishlistScreen />} />
       <Route path="/login" element={signedIn ? home : <LoginScreen />} />
       <Route path="/register" element={signedIn ? home : <RegisterScreen />} />
+      <Route path="/forgot-password" element={signedIn ? home : <ForgotPasswordScreen />} />
       <Route
         path="/checkout"
         element={

@@ -79,4 +79,11 @@ export const consolePages: ConsolePage[] = [
     inNavigation: true,
     Page: lazyScreen(() => import('./staff/StaffPage'), 'StaffPage'),
   },
+  {
+    path: '/admin/sms',
+    title: 'এসএমএস (Text messages)',
+    action: 'sms.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./sms/SmsPage'), 'SmsPage'),
+  },
 ];

@@ -45,6 +45,22 @@ const stock = async () =>
     ).stock,
   );
 
+/** A cash-on-delivery order of the member's; gives its number. */
+async function placeOrder(quantity: number): Promise<string> {
+  const placed = await call(shop.app, 'POST', '/api/orders', {
+    cookie: member.cookie,
+    body: {
+      userId: member.user._id,
+      customerName: 'C',
+      phone: '01712345678',
+      address: 'A',
+      paymentMethod: 'cod',
+      items: [{ _id: 'prd-0203', quantity }],
+    },
+  });
+  return placed.json().order.orderNo;
+}
+
 describe('the shop owner’s command line', () => {
   it('lists orders and shows one with its items', async () => {
     const list = await admin('orders');
@@ -80,23 +96,21 @@ describe('the shop owner’s command line', () => {
   });
 
   it('puts a cancelled order’s units back in stock, once', async () => {
-    const placed = await call(shop.app, 'POST', '/api/orders', {
-      cookie: member.cookie,
-      body: {
-        userId: member.user._id,
-        customerName: 'C',
-        phone: '01712345678',
-        address: 'A',
-        paymentMethod: 'cod',
-        items: [{ _id: 'prd-0203', quantity: 2 }],
-      },
-    });
+    const cancel = await placeOrder(2);
     const before = await stock();
-    const cancel = placed.json().order.orderNo;
     expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(0);
     expect(await stock()).toBe(before + 2);
     expect((await admin('set-status', cancel, 'Cancelled')).code).toBe(1);
     expect(await stock()).toBe(before + 2);
+  });
+
+  it('lists the text messages, one status at a time, the cancellation with the reason given', async () => {
+    const cancel = await placeOrder(1);
+    expect((await admin('set-status', cancel, 'Cancelled', '--reason', 'ঠিকানা পাওয়া যায়নি')).code).toBe(0);
+    const pending = await admin('sms', '--status', 'pending');
+    expect(pending.output).toContain(`অর্ডার #${cancel} বাতিল: ঠিকানা পাওয়া যায়নি`);
+    expect(pending.output).toContain('01712345678');
+    expect((await admin('sms', '--status', 'failed')).output).toBe('No text messages.');
   });
 
   it.each([

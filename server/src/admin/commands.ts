@@ -5,6 +5,7 @@ import { changeMemberRole } from '../db/memberRoles';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
@@ -20,9 +21,10 @@ const USAGE = `Velmora shop administration
 
   npm run admin -- orders [--status <status>]      list orders, newest first
   npm run admin -- order <orderNo>                 show one order with its items
-  npm run admin -- set-status <orderNo> <status> [--at <date-time>]
+  npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
-                                                   to now and may not be in the future)
+                                                   to now and may not be in the future); a
+                                                   cancellation's reason goes to the customer by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -31,6 +33,8 @@ const USAGE = `Velmora shop administration
                                                    transaction ID or bank reference), or reject it
                                                    with a reason and return the amount to the wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
+  npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
+                                                   failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
@@ -110,12 +114,13 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     }
     case 'set-status': {
       const atText = option(args, '--at');
+      const reason = option(args, '--reason') ?? '';
       const [orderNo, ...statusWords] = args;
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);
       if (Number.isNaN(at.getTime())) return fail(`"${atText}" is no date; write it like 2026-03-05T14:30`);
-      const result = await setOrderStatus(db, orderNo, status, at.toISOString());
+      const result = await setOrderStatus(db, orderNo, status, at.toISOString(), reason);
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;
@@ -217,6 +222,24 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         print,
         'No levels reached yet.',
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
+        rows,
+      );
+    }
+    case 'sms': {
+      const messages = await listSms(db, option(args, '--status'));
+      const rows = messages.map((m) => [
+        day(m.created_at),
+        m.mobile,
+        m.status,
+        String(m.tries),
+        m.status === 'pending' ? day(m.next_try_at) : day(m.sent_at),
+        m.body,
+        m.last_error ?? '',
+      ]);
+      return printList(
+        print,
+        'No text messages.',
+        ['Written (UTC)', 'To', 'Status', 'Tries', 'Next try / sent', 'Text', 'Last error'],
         rows,
       );
     }

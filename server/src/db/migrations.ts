@@ -360,6 +360,49 @@ async function refuseChanges(db: Kysely<unknown>, table: string) {
     .execute(db);
 }
 
+// Text messages written in the change's own transaction (the outbox, only ever inserted into), their
+// delivery state beside it, and the password reset codes, kept as hashes.
+const smsOutbox: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('sms_outbox')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('message_key', 'text', (c) => c.notNull().unique())
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('mobile', 'text', (c) => c.notNull())
+      .addColumn('body', 'text', (c) => c.notNull())
+      .addColumn('sealed_code', 'text')
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('sms_deliveries')
+      .addColumn('message_id', 'text', (c) => c.primaryKey().references('sms_outbox.id'))
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('next_try_at', 'text', (c) => c.notNull())
+      .addColumn('lease_until', 'text')
+      .addColumn('last_error', 'text')
+      .addColumn('sent_at', 'text')
+      .execute();
+    await db.schema
+      .createIndex('sms_deliveries_due')
+      .on('sms_deliveries')
+      .columns(['status', 'next_try_at'])
+      .execute();
+    await refuseChanges(db, 'sms_outbox');
+
+    await db.schema
+      .createTable('reset_codes')
+      .addColumn('mobile', 'text', (c) => c.primaryKey())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id').onDelete('cascade'))
+      .addColumn('code_hash', 'text', (c) => c.notNull())
+      .addColumn('tries', 'integer', (c) => c.notNull())
+      .addColumn('expires_at', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+  },
+};
+
 // How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
 const withdrawalOutcomes: Migration = {
   async up(db: Kysely<unknown>) {
@@ -427,6 +470,7 @@ export const migrations: Record<string, Migration> = {
   '0004_shared_limits': sharedLimits,
   '0005_console_foundation': consoleFoundation,
   '0007_withdrawal_outcomes': withdrawalOutcomes,
+  '0008_sms_outbox': smsOutbox,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
 };

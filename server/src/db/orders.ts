@@ -9,6 +9,7 @@ import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
 import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
+import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
 import { settleOrderRewards } from './rewardLedger';
@@ -133,6 +134,7 @@ export async function placeOrder(
         })),
       };
       await insertOrder(trx, order);
+      await queueOrderMessage(trx, order);
       return order;
     });
   } catch (error) {
@@ -286,9 +288,16 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 
 /**
  * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock run in the same transaction. Gives the changed order, or the reason the change is refused.
+ * units to stock and the customer's message run in the same transaction. A cancellation's reason goes
+ * into the message. Gives the changed order, or the reason the change is refused.
  */
-export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderStatus, at: string) {
+export async function setOrderStatus(
+  db: ShopDb,
+  orderNo: string,
+  status: OrderStatus,
+  at: string,
+  reason = '',
+) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
     if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
@@ -320,6 +329,7 @@ export async function setOrderStatus(db: ShopDb, orderNo: string, status: OrderS
     }
     await settleOrderRewards(trx, order, f.status, at);
     const [changed] = await findOrders(trx, { orderNo });
+    await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };
   });
 }

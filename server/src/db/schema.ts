@@ -304,4 +304,44 @@ export interface ShopDatabase {
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
   audit_log: AuditLogTable;
+  sms_outbox: SmsOutboxTable;
+  sms_deliveries: SmsDeliveriesTable;
+  reset_codes: ResetCodesTable;
+}
+
+/** A text message, written in the same transaction as the change it tells of; never changed after. */
+export interface SmsOutboxTable {
+  id: string;
+  /** What the message is about (`order:100001:Confirmed`), so that no change is told twice. */
+  message_key: string;
+  kind: string;
+  /** The local form 01XXXXXXXXX. */
+  mobile: string;
+  /** The text; a reset code's stands masked, its code kept sealed beside it. */
+  body: string;
+  sealed_code: string | null;
+  created_at: string;
+}
+
+/** Where a message's sending stands: pending, sent, failed, or not sent and why. */
+export interface SmsDeliveriesTable {
+  message_id: string;
+  status: string;
+  tries: number;
+  next_try_at: string;
+  /** Set while a sender holds the message, so that no other sender takes it meanwhile. */
+  lease_until: string | null;
+  last_error: string | null;
+  sent_at: string | null;
+}
+
+/** The one live password reset code of a number, as a hash. */
+export interface ResetCodesTable {
+  mobile: string;
+  member_id: string;
+  code_hash: string;
+  /** Guesses made at this code so far. */
+  tries: number;
+  expires_at: string;
+  created_at: string;
 }

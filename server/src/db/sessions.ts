@@ -87,3 +87,8 @@ export async function closeOtherSessions(db: ShopDb, memberId: string, keepToken
 export async function closeExpiredSessions(db: ShopDb, now = new Date()): Promise<void> {
   await db.deleteFrom('sessions').where('expires_at', '<=', now.toISOString()).execute();
 }
+
+/** Ends every session of the member (a password changed or reset); the caller opens a fresh one. */
+export async function endMemberSessions(db: ShopDb, memberId: string): Promise<void> {
+  await db.deleteFrom('sessions').where('member_id', '=', memberId).execute();
+}

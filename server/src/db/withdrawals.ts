@@ -3,6 +3,7 @@ import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../domain/withdrawalStatus';
 import { type AuditAuthor, recordAudit } from './audit';
+import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
@@ -129,8 +130,8 @@ export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
 
 /**
  * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
- * wallet in the same transaction, with the audit row. Only a pending one changes, so two marks at
- * once settle it once; the other is told the status it found.
+ * wallet, and the audit row and the member's message are written, in the same transaction. Only a
+ * pending one changes, so two marks at once settle it once; the other is told the status it found.
  */
 export async function settleWithdrawal(
   db: ShopDb,
@@ -181,6 +182,13 @@ export async function settleWithdrawal(
     } else {
       await addWalletEntry(trx, { ...posting, kind: 'payout', amount: 0 }, at);
     }
+    await queueWithdrawalMessage(trx, {
+      withdrawalNo,
+      memberId: settled.member_id,
+      amount,
+      outcome,
+      ...(settlement.rejectionReason === undefined ? {} : { reason: settlement.rejectionReason }),
+    });
     return { ok: true as const };
   });
 }

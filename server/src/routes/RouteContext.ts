@@ -10,4 +10,8 @@ export interface RouteContext {
   sessions: SessionGuard;
   /** Guesses at a password: sign-ins and current-password checks. */
   attempts: AttemptLimiter;
+  /** The time now; tests set it. */
+  clock: () => Date;
+  /** Tells the outbox's sender that a message should go at once (a reset code). */
+  sms: { wake(): void };
 }

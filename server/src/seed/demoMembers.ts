@@ -2,6 +2,7 @@ import { COMMAND_LINE } from '../db/audit';
 import type { ShopDb } from '../db/connection';
 import { createMember } from '../db/members';
 import { placeOrder, setOrderStatus } from '../db/orders';
+import { holdBackDemoMessages } from '../db/smsOutbox';
 import { requestWithdrawal, settleWithdrawal } from '../db/withdrawals';
 import { NO_SPONSOR } from '../domain/memberCode';
 import type { Member } from '../domain/memberProfile';
@@ -119,7 +120,7 @@ const demoOrders: DemoOrder[] = [
 /**
  * Gives a fresh demo shop a few members with a history, made the way the shop makes it: they sign up
  * under each other, order, the shop moves the orders on and the reward engine credits them; then one
- * withdrawal paid and one still pending.
+ * withdrawal paid and one still pending. The texts this history would send are held back.
  */
 export async function seedDemoMembers(db: ShopDb, password: string, officialNumber: string, now: Date) {
   const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS);
@@ -182,4 +183,5 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
     { type: 'mobile', amount: 2000, details: { method: 'bKash', mobileNumber: '01911000001' } },
     daysAgo(1),
   );
+  await holdBackDemoMessages(db);
 }

@@ -50,7 +50,11 @@ export interface TestShop {
   close(): Promise<void>;
 }
 
-export async function startTestShop(settings: Record<string, string> = {}): Promise<TestShop> {
+/** A shop on a throwaway database; `clock` stands in for the time now (reset codes, the outbox). */
+export async function startTestShop(
+  settings: Record<string, string> = {},
+  { clock }: { clock?: () => Date } = {},
+): Promise<TestShop> {
   const database = await createTestDatabase();
   const config = loadConfig({
     STATIC_DIR: join(tmpdir(), 'velmora-no-static'),
@@ -60,6 +64,8 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
     DEMO_OWNER_PASSWORD: '',
+    // The outbox's own tests run a sender of their own, on a clock they set.
+    SMS_SENDER_IN_SERVER: 'false',
     ...database.settings,
     ...settings,
   });
@@ -71,7 +77,7 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
       await shop.app.close();
       await shop.db.destroy();
       shop.db = openDatabase(config);
-      shop.app = await buildApp({ config, db: shop.db });
+      shop.app = await buildApp({ config, db: shop.db, clock });
     },
     async close() {
       await shop.app.close();
@@ -79,7 +85,7 @@ export async function startTestShop(settings: Record<string, string> = {}): Prom
       await database.drop();
     },
   };
-  shop.app = await buildApp({ config, db: shop.db });
+  shop.app = await buildApp({ config, db: shop.db, clock });
   return shop;
 }
 

@@ -20,6 +20,7 @@ export const consoleActions = z.enum([
   'money.settle',
   'prices.change',
   'staff.change',
+  'sms.view',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

@@ -2,6 +2,7 @@ import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
 import type { HomeCounts } from '../../../shared/api/owner/home';
 import type { Page } from '../../../shared/api/owner/page';
+import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 import { communityApi } from './communityApi';
@@ -9,6 +10,9 @@ import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
 import { queryString } from './queryString';
 import { staffApi } from './staffApi';
+
+// Pages build their filters' addresses with it too.
+export { queryString };
 
 /**
  * The console's operations on the shop server, one per call. The console signs in with the shop's
@@ -34,6 +38,8 @@ export const ConsoleApi = {
 
   audit: (query: AuditQuery) =>
     requestJson(`/api/owner/audit${queryString(query)}`) as Promise<Page<AuditEntry>>,
+
+  sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
 
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;

@@ -16,4 +16,5 @@ export const homeTiles: HomeTile[] = [
     to: '/admin/orders?status=Out+for+delivery',
   },
   { key: 'withdrawalsWaiting', label: 'উত্তোলন অপেক্ষায় (Withdrawals waiting)', to: '/admin/withdrawals' },
+  { key: 'failedSms', label: 'SMS যায়নি (Failed SMS)', to: '/admin/sms?status=failed' },
 ];

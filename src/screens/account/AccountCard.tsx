@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
+import { inputType } from '../../lib/inputType';
 import { Link } from '../../router';
 import { AppHeader } from '../../widgets/AppHeader';
 import { ShopLogo } from '../../widgets/ShopLogo';
@@ -57,5 +58,36 @@ export function SwitchLine({ question, to, label }: { question: string; to: stri
         {label}
       </Link>
     </p>
+  );
+}
+
+interface AccountFieldProps {
+  label: string;
+  type?: 'text' | 'tel' | 'password';
+  inputMode?: 'numeric';
+  minLength?: number;
+  autoComplete: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** A required field of the account screens, its label above it. */
+export function AccountField({ label, type = 'text', onChange, ...input }: AccountFieldProps) {
+  const id = useId();
+  return (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={id} className="text-sm font-semibold text-gray-700">
+        {label}
+      </label>
+      <input
+        id={id}
+        {...inputType(type)}
+        required
+        {...input}
+        onChange={(e) => onChange(e.currentTarget.value)}
+        className={accountInputClass}
+      />
+    </div>
   );
 }

@@ -84,7 +84,7 @@ describe('LoginScreen', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it('carries the query string to the registration screen', () => {
+  it('carries the query string to the registration and password reset screens', () => {
     renderWithShop(<LoginScreen />, { route: '/login?redirect=%2Fcheckout&sponsor=1', path: '/login' });
     for (const name of ['রেজিস্টার (Register)', 'নতুন অ্যাকাউন্ট তৈরি করুন']) {
       expect(screen.getByRole('link', { name })).toHaveAttribute(
@@ -92,6 +92,10 @@ describe('LoginScreen', () => {
         '/register?redirect=%2Fcheckout&sponsor=1',
       );
     }
+    expect(screen.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' })).toHaveAttribute(
+      'href',
+      '/forgot-password?redirect=%2Fcheckout&sponsor=1',
+    );
   });
 });
 

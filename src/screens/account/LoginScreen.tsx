@@ -95,6 +95,12 @@ export function LoginScreen() {
             </button>
           </div>
         </div>
+        <Link
+          to={`/forgot-password${search}`}
+          className="self-end text-sm font-semibold text-brand hover:underline"
+        >
+          পাসওয়ার্ড ভুলে গেছেন?
+        </Link>
         <SendButton busy={busy} label="লগইন করুন" />
       </form>
       <SwitchLine question="অ্যাকাউন্ট নেই?" to={`/register${search}`} label="নতুন অ্যাকাউন্ট তৈরি করুন" />

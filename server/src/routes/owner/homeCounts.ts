@@ -1,6 +1,7 @@
 import type { ConsoleAction } from '../../../../shared/api/owner/access';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
+import { countSms, SMS_FAILED } from '../../db/smsOutbox';
 import { countPendingWithdrawals } from '../../db/withdrawals';
 
 interface HomeCount {
@@ -18,4 +19,5 @@ export const homeCounts: HomeCount[] = [
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
   { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
+  { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
 ];

@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './homeRoutes';
 import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
+import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
 import { registerWithdrawalRoutes } from './withdrawalRoutes';
 
@@ -25,6 +26,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerLevelRewardRoutes(owner, context.db);
       registerCommunityRoutes(owner, context.db);
       registerStaffRoutes(owner, context.db);
+      registerSmsRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );

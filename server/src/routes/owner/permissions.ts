@@ -20,6 +20,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'money.settle': OWNER,
   'prices.change': OWNER,
   'staff.change': OWNER,
+  'sms.view': STAFF_AND_OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {

@@ -1,0 +1,195 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import { smsStatuses } from '../../../shared/api/owner/sms';
+import { withinSendingHours } from '../domain/smsSchedule';
+import { type ShopDb, usesSqlite } from './connection';
+import { keysetPage } from './keysetPage';
+import type { ShopDatabase } from './schema';
+import { writeTransaction } from './writeTransaction';
+
+export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] = smsStatuses;
+
+/** Reset codes go at any hour; everything else waits for the sending hours. */
+export const RESET_CODE_KIND = 'reset_code';
+
+export interface NewSms {
+  key: string;
+  kind: string;
+  mobile: string;
+  body: string;
+  sealedCode?: string | null;
+}
+
+/** Writes a message into the outbox; called inside the transaction of the change it tells of. */
+export async function queueSms(trx: Kysely<ShopDatabase>, sms: NewSms, now = new Date()): Promise<string> {
+  const id = randomUUID();
+  const at = now.toISOString();
+  await trx
+    .insertInto('sms_outbox')
+    .values({
+      id,
+      message_key: sms.key,
+      kind: sms.kind,
+      mobile: sms.mobile,
+      body: sms.body,
+      sealed_code: sms.sealedCode ?? null,
+      created_at: at,
+    })
+    .execute();
+  await trx
+    .insertInto('sms_deliveries')
+    .values({ message_id: id, status: SMS_PENDING, tries: 0, next_try_at: at })
+    .execute();
+  return id;
+}
+
+export interface ClaimedSms {
+  id: string;
+  mobile: string;
+  body: string;
+  sealedCode: string | null;
+  /** Tries including this one. */
+  tries: number;
+}
+
+/**
+ * Takes the next due message for this sender alone: it holds a lease on it until `leaseMs` from now,
+ * and its try is counted. Outside the sending hours only reset codes are due. PostgreSQL skips rows
+ * another sender is claiming at this moment; SQLite's write lock lets one claim run at a time.
+ */
+export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Promise<ClaimedSms | null> {
+  const at = now.toISOString();
+  return writeTransaction(db, async (trx) => {
+    let due = trx
+      .selectFrom('sms_deliveries')
+      .innerJoin('sms_outbox', 'sms_outbox.id', 'sms_deliveries.message_id')
+      .select(['sms_outbox.id', 'sms_outbox.mobile', 'sms_outbox.body', 'sms_outbox.sealed_code'])
+      .select('sms_deliveries.tries')
+      .where('sms_deliveries.status', '=', SMS_PENDING)
+      .where('sms_deliveries.next_try_at', '<=', at)
+      .where((eb) =>
+        eb.or([eb('sms_deliveries.lease_until', 'is', null), eb('sms_deliveries.lease_until', '<=', at)]),
+      )
+      .orderBy('sms_deliveries.next_try_at')
+      .limit(1);
+    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', '=', RESET_CODE_KIND);
+    const row = await (usesSqlite(trx)
+      ? due
+      : due.forUpdate('sms_deliveries').skipLocked()
+    ).executeTakeFirst();
+    if (!row) return null;
+    await trx
+      .updateTable('sms_deliveries')
+      .set({ tries: Number(row.tries) + 1, lease_until: new Date(now.getTime() + leaseMs).toISOString() })
+      .where('message_id', '=', row.id)
+      .execute();
+    return {
+      id: row.id,
+      mobile: row.mobile,
+      body: row.body,
+      sealedCode: row.sealed_code,
+      tries: Number(row.tries) + 1,
+    };
+  });
+}
+
+/** The message went out, or ended for good (failed, or not sent and why). */
+export async function closeSms(
+  db: ShopDb,
+  id: string,
+  status: string,
+  now: Date,
+  error: string | null = null,
+) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({
+      status,
+      lease_until: null,
+      last_error: error,
+      sent_at: status === SMS_SENT ? now.toISOString() : null,
+    })
+    .where('message_id', '=', id)
+    .execute();
+}
+
+/** A failed try: the message waits until the next one. */
+export async function retrySmsAt(db: ShopDb, id: string, nextTry: Date, error: string) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({ lease_until: null, last_error: error, next_try_at: nextTry.toISOString() })
+    .where('message_id', '=', id)
+    .execute();
+}
+
+/** The demo data of a fresh database tells of changes no customer made; its messages never go. */
+export async function holdBackDemoMessages(db: ShopDb) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({ status: SMS_DEMO_DATA })
+    .where('status', '=', SMS_PENDING)
+    .execute();
+}
+
+/** The outbox with where each message stands; only one status when it is given. */
+function outboxWith(db: ShopDb, status?: string) {
+  const query = db
+    .selectFrom('sms_outbox')
+    .innerJoin('sms_deliveries', 'sms_deliveries.message_id', 'sms_outbox.id')
+    .select([
+      'sms_outbox.id',
+      'sms_outbox.created_at',
+      'sms_outbox.kind',
+      'sms_outbox.mobile',
+      'sms_outbox.body',
+      'sms_deliveries.status',
+      'sms_deliveries.tries',
+      'sms_deliveries.next_try_at',
+      'sms_deliveries.last_error',
+      'sms_deliveries.sent_at',
+    ]);
+  return status === undefined ? query : query.where('sms_deliveries.status', '=', status);
+}
+
+/** Every message, newest first (the owner's command line). */
+export async function listSms(db: ShopDb, status?: string) {
+  const rows = await outboxWith(db, status)
+    .orderBy('sms_outbox.created_at', 'desc')
+    .orderBy('sms_outbox.id', 'desc')
+    .execute();
+  return rows.map((row) => ({ ...row, tries: Number(row.tries) }));
+}
+
+/** One page of messages, newest first (the console). */
+export async function pageSms(db: ShopDb, filter: { status?: string; after?: string; limit: number }) {
+  const page = await keysetPage(
+    outboxWith(db, filter.status),
+    { at: 'sms_outbox.created_at', id: 'sms_outbox.id', of: (row) => ({ at: row.created_at, id: row.id }) },
+    filter,
+  );
+  return {
+    next: page.next,
+    items: page.items.map((row) => ({
+      id: row.id,
+      createdAt: row.created_at,
+      kind: row.kind,
+      mobile: row.mobile,
+      body: row.body,
+      status: row.status,
+      tries: Number(row.tries),
+      nextTryAt: row.next_try_at,
+      sentAt: row.sent_at,
+      lastError: row.last_error,
+    })),
+  };
+}
+
+/** How many messages stand in one status (the console's home). */
+export async function countSms(db: ShopDb, status: string): Promise<number> {
+  const row = await db
+    .selectFrom('sms_deliveries')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('status', '=', status)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}

@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { passwordResetRequest, resetCodeRequest } from '../../../shared/api/passwordReset';
+import { toAsciiDigits } from '../../../shared/digits';
+import { countHit } from '../db/limitCounters';
+import { findMemberById, findMemberByMobile } from '../db/members';
+import { countGuess, resetPasswordWithCode, storeResetCode } from '../db/resetCodes';
+import { messages } from '../domain/messages';
+import { requireMobile } from '../domain/mobile';
+import { checkNewPassword } from '../domain/passwordRule';
+import { newResetCode } from '../domain/resetCode';
+import { ShopError } from '../domain/ShopError';
+import { hashPassword, passwordMatches } from '../security/passwords';
+import { sealCode } from '../sms/codeSeal';
+import { profileOf } from './memberReplies';
+import type { RouteContext } from './RouteContext';
+import { messageReply, routeSchema, signedInReply } from './routeSchema';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+export function registerPasswordResetRoutes(app: FastifyInstance, context: RouteContext) {
+  const api = app.withTypeProvider<ZodTypeProvider>();
+  const { db, config, sessions, clock, sms } = context;
+  const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
+
+  /** Counts one code asked for; 429 past the number's or the address's hourly limit. */
+  async function countCodeAsked(mobile: string, address: string, now: number) {
+    const fromAddress = await countHit(db, `reset-code-from:${address}`, HOUR_MS, now);
+    const toNumber = await countHit(db, `reset-code-to:${mobile}`, HOUR_MS, now);
+    if (fromAddress.hits > config.resetCodesPerAddress || toNumber.hits > config.resetCodesPerNumber) {
+      throw new ShopError(429, messages.tooManyAttempts);
+    }
+  }
+
+  api.post(
+    '/api/auth/forgot-password',
+    {
+      config: authLimit,
+      schema: routeSchema({
+        summary: 'Send a password reset code by SMS (the same reply for any number)',
+        body: resetCodeRequest,
+        ok: [200, messageReply],
+        failures: [429],
+      }),
+    },
+    async (request) => {
+      const mobile = requireMobile(request.body.mobile);
+      const now = clock();
+      await countCodeAsked(mobile, request.ip, now.getTime());
+      const found = await findMemberByMobile(db, mobile);
+      const code = newResetCode();
+      // Hashed for a stranger too, so that the reply takes as long for any number.
+      const codeHash = await hashPassword(code);
+      if (found) {
+        const sealedCode = config.smsGateway ? sealCode(code, config.smsGateway.apiKey) : null;
+        await storeResetCode(db, { mobile, memberId: found.member.id, codeHash, sealedCode }, now);
+        sms.wake();
+      }
+      return { message: messages.resetCodeSent };
+    },
+  );
+
+  api.post(
+    '/api/auth/reset-password',
+    {
+      config: authLimit,
+      schema: routeSchema({
+        summary: 'Set a new password with the code from the SMS, and sign in',
+        body: passwordResetRequest,
+        ok: [200, signedInReply],
+        failures: [429],
+      }),
+    },
+    async (request, reply) => {
+      const { body } = request;
+      const mobile = requireMobile(body.mobile);
+      checkNewPassword(body.newPassword);
+      const code = toAsciiDigits(body.code).trim();
+      if (!/^\d{6}$/.test(code)) throw new ShopError(400, messages.resetCodeRefused);
+      const now = clock();
+      const live = await countGuess(db, mobile, now);
+      // Checked against a stand-in when there is no code, so that the time taken does not tell
+      // whether someone asked for a code for a member's number.
+      const matches = await passwordMatches(live?.codeHash ?? null, code);
+      if (!live || !matches) throw new ShopError(400, messages.resetCodeRefused);
+      const memberId = await resetPasswordWithCode(
+        db,
+        mobile,
+        live.codeHash,
+        await hashPassword(body.newPassword),
+        now,
+      );
+      const found = memberId ? await findMemberById(db, memberId) : null;
+      if (!found) throw new ShopError(400, messages.resetCodeRefused);
+      await sessions.open(request, reply, found.member.id);
+      return {
+        user: await profileOf(db, found.member, config.pseudoEmailDomain),
+        message: messages.passwordReset,
+      };
+    },
+  );
+}

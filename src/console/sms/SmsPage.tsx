@@ -1,0 +1,75 @@
+import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
+import { formatDate } from '../../lib/dates';
+import { useNavigate, useSearchParams } from '../../router';
+import { queryString } from '../api/ConsoleApi';
+import { useConsole } from '../shell/ConsoleContext';
+import { PagedList } from '../widgets/PagedList';
+import { usePagedList } from '../widgets/usePagedList';
+
+const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
+
+const dhakaTime = (iso: string) =>
+  formatDate(new Date(iso), 'en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Asia/Dhaka' });
+
+function SmsRow({ sms }: { sms: SmsEntry }) {
+  const when =
+    sms.status === 'pending'
+      ? `পরের চেষ্টা (Next try) ${dhakaTime(sms.nextTryAt)}`
+      : sms.sentAt && dhakaTime(sms.sentAt);
+  return (
+    <article className="flex flex-col gap-1 rounded-2xl bg-white p-4 text-sm shadow-sm">
+      <p className="flex flex-wrap justify-between gap-2">
+        <span className="font-bold">{sms.mobile}</span>
+        <time dateTime={sms.createdAt} className="text-gray-700">
+          {dhakaTime(sms.createdAt)}
+        </time>
+      </p>
+      <p className="break-words">{sms.body}</p>
+      <p className="text-gray-800">
+        <span className="font-semibold">{sms.status}</span> · {sms.tries} tries{when ? ` · ${when}` : ''}
+      </p>
+      {sms.lastError && <p className="text-red-700">{sms.lastError}</p>}
+    </article>
+  );
+}
+
+/** The text messages, newest first, one status at a time; the filter lives in the address. */
+export function SmsPage() {
+  const { api } = useConsole();
+  const [params] = useSearchParams();
+  const navigate = useNavigate();
+  const status = (smsStatuses as readonly string[]).includes(params.get('status') ?? '')
+    ? (params.get('status') as SmsQuery['status'])
+    : undefined;
+  const list = usePagedList((after) => api.sms({ status, after }), status ?? '');
+
+  return (
+    <section className="flex flex-col gap-4">
+      <h1 className="text-xl font-bold">এসএমএস (Text messages)</h1>
+      <label className="flex flex-col gap-1 rounded-2xl bg-white p-4 text-sm font-semibold shadow-sm">
+        অবস্থা (Status)
+        <select
+          className={fieldClass}
+          value={status ?? ''}
+          onChange={(event) =>
+            navigate(`/admin/sms${queryString({ status: event.currentTarget.value })}`, { replace: true })
+          }
+        >
+          <option value="">সব (All)</option>
+          {smsStatuses.map((each) => (
+            <option key={each} value={each}>
+              {each}
+            </option>
+          ))}
+        </select>
+      </label>
+      <PagedList
+        list={list}
+        label="এসএমএস (Text messages)"
+        emptyText="এই অবস্থায় কোনো এসএমএস নেই। (No messages)"
+        itemKey={(sms) => sms.id}
+        renderItem={(sms) => <SmsRow sms={sms} />}
+      />
+    </section>
+  );
+}
