@@ -13,9 +13,10 @@ afterAll(() => shop.close());
 
 const setRole = (mobile: string, role: string, who: TestMember = owner) =>
   call(shop.app, 'PUT', '/api/owner/staff', { cookie: who.cookie, body: { mobile, role } });
-const staffList = async () =>
-  (await call(shop.app, 'GET', '/api/owner/staff', { cookie: owner.cookie })).json().staff as {
+const staffList = async (who: TestMember = owner) =>
+  (await call(shop.app, 'GET', '/api/owner/staff', { cookie: who.cookie })).json().staff as {
     name: string;
+    mobile: string;
     role: string;
   }[];
 const bengali = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
@@ -52,6 +53,27 @@ describe('staff changes', () => {
     const partner = await signUpWithRole(shop.app, shop.db, 'owner', 'Partner');
     expect((await setRole(owner.user.mobile, 'member', partner)).statusCode).toBe(200);
     expect((await setRole(partner.user.mobile, 'member', partner)).statusCode).toBe(409);
+  });
+
+  it('keeps an owner when the last two step each other down at the same moment', async () => {
+    const first = await signUpWithRole(shop.app, shop.db, 'owner', 'First');
+    const second = await signUpWithRole(shop.app, shop.db, 'owner', 'Second');
+    for (const row of await staffList(first)) {
+      if (row.role === 'owner' && !['First', 'Second'].includes(row.name)) {
+        expect((await setRole(row.mobile, 'member', first)).statusCode).toBe(200);
+      }
+    }
+    const replies = await Promise.all([
+      setRole(second.user.mobile, 'member', first),
+      setRole(first.user.mobile, 'member', second),
+    ]);
+    // The one who lost is either no longer an owner when asked (403) or the last one left (409).
+    const [firstWon, secondWon] = replies.map((reply) => reply.statusCode === 200);
+    expect(firstWon !== secondWon).toBe(true);
+    expect([403, 409]).toContain(replies[firstWon ? 1 : 0].statusCode);
+    const survivor = firstWon ? first : second;
+    const owners = (await staffList(survivor)).filter((row) => row.role === 'owner');
+    expect(owners).toHaveLength(1);
   });
 
   it('says when no member has that number', async () => {
