@@ -97,11 +97,8 @@ describe('the wallet ledger', () => {
     const rejected = await requestWithdrawal(shop.db, buyer.user._id, mobileWithdrawal(150));
     await expectLedgerToMatch(buyer.user._id);
     const at = new Date().toISOString();
-    expect(
-      await settleWithdrawal(shop.db, paid, { status: 'Paid', payoutReference: 'TX1' }, at, COMMAND_LINE),
-    ).toEqual({
-      ok: true,
-    });
+    const payout = { status: 'Paid', payoutReference: 'TX1' } as const;
+    expect(await settleWithdrawal(shop.db, paid, payout, at, COMMAND_LINE)).toEqual({ ok: true });
     const rejection = { status: 'Rejected', rejectionReason: 'নম্বরটি ভুল' } as const;
     expect(await settleWithdrawal(shop.db, rejected, rejection, at, COMMAND_LINE)).toEqual({ ok: true });
     expect((await settleWithdrawal(shop.db, rejected, rejection, at, COMMAND_LINE)).ok).toBe(false);
@@ -122,8 +119,13 @@ describe('the wallet ledger', () => {
       .select('id')
       .where('withdrawal_no', '=', rejected)
       .executeTakeFirstOrThrow();
-    const again = { memberId: buyer.user._id, kind: 'return', amount: 150, withdrawalId: withdrawal.id };
-    expect(await addWalletEntry(shop.db, { ...again, kind: 'return' }, at)).toBe(false);
+    const returnedAgain = {
+      memberId: buyer.user._id,
+      kind: 'return',
+      amount: 150,
+      withdrawalId: withdrawal.id,
+    } as const;
+    expect(await addWalletEntry(shop.db, returnedAgain, at)).toBe(false);
     expect(await walletHistory(shop.db, buyer.user._id)).toHaveLength(history.length);
   });
 
