@@ -30,9 +30,9 @@ export const testStaff: ConsoleUser = {
 
 const emptyPage = async () => ({ items: [], next: null });
 
-/** A console API whose every call answers empty, with the given calls replaced. */
+/** A console API whose calls of these pages answer empty, with the given calls replaced. */
 export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): ConsoleApiType {
-  const calls: Record<keyof ConsoleApiType, () => Promise<unknown>> = {
+  const calls: Partial<Record<keyof ConsoleApiType, () => Promise<unknown>>> = {
     signIn: async () => {},
     signOut: async () => {},
     me: async () => testOwner,
@@ -57,7 +57,6 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     setReviewHidden: async () => '',
     staff: async () => [],
     setRole: async () => '',
-    sms: emptyPage,
   };
   const api = Object.fromEntries(Object.entries(calls).map(([name, call]) => [name, vi.fn(call)]));
   return { ...api, ...overrides } as unknown as ConsoleApiType;
