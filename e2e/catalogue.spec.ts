@@ -27,6 +27,30 @@ test.describe('catalogue', () => {
     await expect(page.getByRole('button', { name: 'Slide 1' })).toBeVisible();
   });
 
+  test('a Bengali search lists the products by their Bengali name under the title search', async ({
+    page,
+  }) => {
+    const rice = seedProducts.filter((product) => product.title.toLowerCase().includes('rice'));
+    const moreMatches = page.locator('section', {
+      has: page.getByRole('heading', { name: 'আরও মিলতে পারে' }),
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();
+
+    await searchBox(page).fill('চাল');
+    await expect(moreMatches.getByRole('article').getByRole('heading')).toHaveText(
+      rice.map((product) => product.title),
+    );
+    await expect(page.getByText('No matching products found.')).toBeVisible();
+    await expect(page.getByText('0 products', { exact: true })).toBeVisible();
+
+    await searchBox(page).fill('rice');
+    await expect(page.getByText(`${rice.length} products`, { exact: true })).toBeVisible();
+    await expect(cardTitles(page)).toHaveText(rice.map((product) => product.title));
+    // Drawn with the results: read once they show, as nothing lists the rice products twice.
+    expect(await moreMatches.count()).toBe(0);
+  });
+
   test('a first visit fetches the catalogue and the first banner once each, named by the page itself', async ({
     page,
   }) => {

@@ -15,7 +15,8 @@ const productCount = 5000;
 const visits = 5;
 const cpuSlowdown = 4;
 const warmUpWord = 'tea';
-const timedWords = ['rice', 'hijab', 'cotton', 'set'];
+// Romanised Bengali and a slip as well: the further matches are drawn under the results.
+const timedWords = ['rice', 'hijab', 'cotton', 'set', 'chal', 'hijba'];
 
 const catalogue = benchCatalogue(productCount);
 const productsReply = JSON.stringify({ products: catalogue });

@@ -58,7 +58,7 @@ export interface AwaitedView {
 /**
  * Times the next key press: `pressedAt` is the page time the browser stamped on its keydown,
  * `paintedAt` the page time after the first frame that follows the key's input event and shows
- * `view` (timed as in `watchSection`); `pressed` settles once the keydown has come. A view reads "<count>|<first card's title>" in search mode
+ * `view` (timed as in `watchSection`); `pressed` settles once the keydown has come. A view reads "<count>|<first card's title>|<first further match's title>" in search mode
  * and `homeView` when the popular grid shows again with its cards.
  */
 export function watchKeystroke({ view, homeView }: AwaitedView): {
@@ -73,7 +73,9 @@ export function watchKeystroke({ view, homeView }: AwaitedView): {
     const results = headed('Search Results');
     if (results) {
       const count = results.querySelector('h2 + span')?.textContent;
-      return `${count}|${results.querySelector('article h3')?.textContent ?? ''}`;
+      const firstTitle = (section: Element | undefined) =>
+        section?.querySelector('article h3')?.textContent ?? '';
+      return `${count}|${firstTitle(results)}|${firstTitle(headed('আরও মিলতে পারে'))}`;
     }
     const popular = headed('Popular Products');
     const shown = popular?.querySelector('article') && !popular.closest('[aria-hidden="true"]');

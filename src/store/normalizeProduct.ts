@@ -1,5 +1,5 @@
 import { rewardPoints } from '../../shared/rewardPoints';
-import { firstNonEmpty, firstPresent } from '../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../lib/fallback';
 import { toNumber } from '../lib/numbers';
 import type { Product, ServerRecord } from './types';
 
@@ -19,6 +19,7 @@ export function normalizeProduct(record: ServerRecord): Product {
     _id: identifier,
     id: identifier,
     title: String(firstNonEmpty(record.title, record.name, 'Product')),
+    titleBn: firstNonEmptyText(record.titleBn),
     price,
     points: productPoints(record, price),
     image: image === undefined ? undefined : String(image),

@@ -10,6 +10,8 @@ export interface Product extends ServerRecord {
   _id?: Identifier;
   id?: Identifier;
   title: string;
+  /** The server's Bengali name; empty when it sends none. */
+  titleBn: string;
   price: number;
   points: number;
   image?: string;

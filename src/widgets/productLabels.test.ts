@@ -4,6 +4,7 @@ import { categoryLabel, pointsBadge, unitLabel } from './productLabels';
 
 const product = (fields: Partial<Product>): Product => ({
   title: 'Tea',
+  titleBn: '',
   price: 1,
   points: 0,
   category: 'General',

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
+import { donorSearchForms, donorSearchKey } from '../domain/donorSearch';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
@@ -17,7 +18,11 @@ export interface Donor {
 
 export interface DonorSearch {
   bloodGroup?: string;
-  /** Matched, without regard to letter case, anywhere in the donor's name or address. */
+  /**
+   * Matched anywhere in the donor's name or address, in either script: letter case, Unicode
+   * spellings, zero-width marks, digits and punctuation aside, and place names in any of their
+   * spellings.
+   */
   text?: string;
 }
 
@@ -27,10 +32,11 @@ export async function findDonors(db: ShopDb, search: DonorSearch): Promise<Donor
   let query = db.selectFrom('donors').selectAll().where('hidden_at', 'is', null);
   if (search.bloodGroup) query = query.where('blood_group', '=', search.bloodGroup);
   if (search.text) {
-    const pattern = likePattern(search.text);
-    query = query.where(
-      (eb) =>
-        sql<boolean>`(lower(${eb.ref('name')}) like ${pattern} escape '\\' or lower(${eb.ref('address')}) like ${pattern} escape '\\')`,
+    const forms = donorSearchForms(search.text);
+    // A text without a letter or digit names no donor.
+    if (forms.length === 0) return [];
+    query = query.where((eb) =>
+      eb.or(forms.map((form) => sql<boolean>`${eb.ref('search_key')} like ${likePattern(form)} escape '\\'`)),
     );
   }
   const rows = await query.orderBy('created_at', 'desc').orderBy('id').limit(MAX_DONORS_LISTED).execute();
@@ -56,6 +62,7 @@ export async function addDonor(db: ShopDb, donor: Omit<Donor, 'id'>, now = new D
         phone: stored.phone,
         blood_group: stored.bloodGroup,
         last_donation_date: stored.lastDonationDate,
+        search_key: donorSearchKey(stored.name, stored.address),
         created_at: now.toISOString(),
       })
       .execute();

@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysely';
+import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { type ShopDb, usesSqlite } from './connection';
@@ -403,6 +404,26 @@ const smsOutbox: Migration = {
   },
 };
 
+// The donor search compares a key made of the name and the address in both scripts; donors
+// registered before it get theirs here.
+const donorSearchKeys: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('donors')
+      .addColumn('search_key', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
+    const shop = db as Kysely<ShopDatabase>;
+    const donors = await shop.selectFrom('donors').select(['id', 'name', 'address']).execute();
+    for (const donor of donors) {
+      await shop
+        .updateTable('donors')
+        .set({ search_key: donorSearchKey(donor.name, donor.address) })
+        .where('id', '=', donor.id)
+        .execute();
+    }
+  },
+};
+
 // How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
 const withdrawalOutcomes: Migration = {
   async up(db: Kysely<unknown>) {
@@ -471,6 +492,7 @@ export const migrations: Record<string, Migration> = {
   '0005_console_foundation': consoleFoundation,
   '0007_withdrawal_outcomes': withdrawalOutcomes,
   '0008_sms_outbox': smsOutbox,
+  '0009_donor_search_keys': donorSearchKeys,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
 };

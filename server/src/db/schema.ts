@@ -221,6 +221,8 @@ export interface DonorsTable {
   phone: string;
   blood_group: string;
   last_donation_date: string;
+  /** Name and address as the donor search compares them (donorSearchKey). */
+  search_key: string;
   created_at: string;
   /** Set when the donor left the register or the number is wrong: no longer found by the search. */
   hidden_at: string | null;

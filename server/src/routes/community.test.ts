@@ -62,6 +62,39 @@ describe('blood donors', () => {
     expect((await call(shop.app, 'GET', '/api/blood-bank/donors?bloodGroup=C%2B')).statusCode).toBe(400);
   });
 
+  describe('in either script', () => {
+    beforeAll(async () => {
+      await register({ name: 'Rafiq Islam', address: 'Agrabad, Chittagong', phone: '01811000011' });
+      await register({ name: 'Sohel Rana', address: 'Sherpur Road, Bogra', phone: '01811000012' });
+      // ড় written as one letter, U+09DC.
+      await register({ name: 'মাসুদ পারভেজ', address: 'সাতমাথা, বগু\u09dcা', phone: '01811000013' });
+    });
+
+    it.each([
+      [
+        ['ঢাকা', 'Dhaka', 'DHAKA'],
+        ['মোঃ রাকিবুল হাসান', 'Mahmudul Hasan'],
+      ],
+      [
+        ['Chittagong', 'Chattogram', 'চট্টগ্রাম'],
+        ['ফারজানা ইয়াসমিন', 'Rafiq Islam'],
+      ],
+      [
+        ['Bogra', 'Bogura', 'বগু\u09a1\u09bcা'],
+        ['Sohel Rana', 'মাসুদ পারভেজ'],
+      ],
+      [['মিরপুর ঢাকা', 'Mirpur, Dhaka'], ['মোঃ রাকিবুল হাসান']],
+    ])('finds the same donors for each of %j', async (spellings, expected) => {
+      const found = await Promise.all(
+        spellings.map(async (text) =>
+          (await donors(`search=${encodeURIComponent(text)}`)).map((donor: { name: string }) => donor.name),
+        ),
+      );
+      for (const names of found) expect(names).toEqual(found[0]);
+      expect(found[0]).toEqual(expect.arrayContaining(expected));
+    });
+  });
+
   it.each([
     ['a donation date in the future', { lastDonationDate: daysAgo(-2) }, messages.donationDateInvalid],
     ['a date that is no date', { lastDonationDate: '2026-02-30' }, messages.donationDateInvalid],

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import { writeTransaction } from '../db/writeTransaction';
+import { donorSearchKey } from '../domain/donorSearch';
 import { shopDate } from '../domain/donors';
 import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
 import { seedDonors, seedReviews } from './community';
@@ -101,6 +102,7 @@ export async function seedIfFresh(
           id: randomUUID(),
           ...donor,
           blood_group: bloodGroup,
+          search_key: donorSearchKey(donor.name, donor.address),
           last_donation_date:
             daysSinceDonation === null ? '' : shopDate(new Date(now.getTime() - daysSinceDonation * DAY_MS)),
           created_at: at,

@@ -8,6 +8,7 @@ const cart: CartLine[] = [
   {
     _id: 'p1',
     title: 'Rice',
+    titleBn: '',
     price: 80,
     points: 150,
     category: 'Grocery',

@@ -3,7 +3,17 @@ import type { CartLine } from '../../store/types';
 import { cartLineFigures } from './cartLineFigures';
 
 function line(fields: Partial<CartLine>): CartLine {
-  return { title: 'Item', price: 0, points: 0, category: '', unit: '', stock: 1, quantity: 1, ...fields };
+  return {
+    title: 'Item',
+    titleBn: '',
+    price: 0,
+    points: 0,
+    category: '',
+    unit: '',
+    stock: 1,
+    quantity: 1,
+    ...fields,
+  };
 }
 
 describe('cartLineFigures', () => {

@@ -4,11 +4,18 @@ import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { CategoryScreen } from './CategoryScreen';
 
 const catalogue = [
-  { _id: 'f1', title: 'Cotton Shirt', price: 300, points: 5, category: 'Fashion' },
+  { _id: 'f1', title: 'Cotton Shirt', titleBn: 'সুতির শার্ট', price: 300, points: 5, category: 'Fashion' },
   { _id: 'f2', title: 'Silk Scarf', price: 100, category: 'Fashion & Accessories' },
   { _id: 'g1', title: 'Rice', price: 80, category: 'Grocery' },
-  { _id: 'f3', title: 'Cotton Sari', price: 300, points: 9, category: 'fashion' },
-  { _id: 'k1', title: 'Gift Box', price: 500, category: 'Grocery', isComboPackage: true },
+  { _id: 'f3', title: 'Cotton Sari', titleBn: 'সুতির শাড়ি', price: 300, points: 9, category: 'fashion' },
+  {
+    _id: 'k1',
+    title: 'Gift Box',
+    titleBn: 'শাড়ি উপহার বাক্স',
+    price: 500,
+    category: 'Grocery',
+    isComboPackage: true,
+  },
 ];
 
 async function renderCategory(route: string) {
@@ -78,6 +85,16 @@ describe('CategoryScreen', () => {
     await user.type(search, 'x');
     expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
     expect(screen.getByText('0 products')).toBeInTheDocument();
+    expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
+  });
+
+  it('lists the further matches of the category only, under its own counts', async () => {
+    const { user } = await renderCategory('/category/Fashion');
+    await user.type(screen.getByPlaceholderText('Search products...'), 'শাড়ি');
+    const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
+    expect(within(more as HTMLElement).getAllByRole('article')).toHaveLength(1);
+    expect(listedTitles()).toEqual(['Cotton Sari']);
+    expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
     expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
   });
 

@@ -3,7 +3,9 @@ import { useMemo, useState } from 'react';
 import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
 import { CatalogueProducts } from './CatalogueProducts';
-import { listCategoryProducts } from './listCategoryProducts';
+import { listCategoryProducts, productsInCategory } from './listCategoryProducts';
+import { MoreMatches } from './MoreMatches';
+import { isSearchActive } from './matchesSearch';
 import { productCountLabel, productWord } from './productCountLabel';
 import { nextSortKey, type SortKey, sortLabels } from './productSort';
 import { SearchField } from './SearchField';
@@ -28,6 +30,7 @@ function CategoryListing({ name }: { name: string }) {
     () => listCategoryProducts(products, name, search, sortKey),
     [products, name, search, sortKey],
   );
+  const members = useMemo(() => productsInCategory(products, name), [products, name]);
   const count = listed.length;
   const backToCategories = () => navigate('/categories');
 
@@ -69,6 +72,7 @@ function CategoryListing({ name }: { name: string }) {
         Showing {count} of {count} {productWord(count)}
       </p>
       <CatalogueProducts products={listed} emptyText="No products available in this category." />
+      {isSearchActive(search) && <MoreMatches products={members} query={search} listed={listed} />}
     </div>
   );
 }

@@ -11,7 +11,7 @@ const catalogue = [
   { _id: 'p2', title: 'Tea Set', price: 900, category: 'Home & Kitchen' },
   { _id: 'p3', title: 'Family Combo', price: 1500, category: 'Grocery', isComboPackage: true },
   { _id: 'p4', title: 'Eid Box', price: 2000, category: 'ঈদ প্যাকেজ' },
-  { _id: 'p5', title: 'Rice', price: 80, category: 'Grocery' },
+  { _id: 'p5', title: 'Rice', titleBn: 'মিনিকেট চাল', price: 80, category: 'Grocery' },
 ];
 
 async function renderHome(products: ServerRecord[] | null = catalogue) {
@@ -75,6 +75,21 @@ describe('HomeScreen', () => {
     expect(cardTitles(section('Search Results'))).toEqual(['Tea Set']);
     await user.type(searchBox(), 'x');
     expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
+    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+  });
+
+  it('lists what the Bengali name finds under the search results, and nothing twice', async () => {
+    const { user } = await renderHome();
+    await user.type(searchBox(), 'চাল');
+    const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
+    expect(cardTitles(more as HTMLElement)).toEqual(['Rice']);
+    const noMatch = screen.getByText('No matching products found.');
+    expect(noMatch.compareDocumentPosition(more as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    for (const query of ['rice', 'xyz']) {
+      await user.clear(searchBox());
+      await user.type(searchBox(), query);
+      expect(screen.queryByRole('heading', { name: 'আরও মিলতে পারে' })).toBeNull();
+    }
     expect(screen.getByText('No matching products found.')).toBeInTheDocument();
   });
 

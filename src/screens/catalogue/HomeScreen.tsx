@@ -7,6 +7,7 @@ import { bannerSlides, type Slide } from './bannerSlides';
 import { CatalogueProducts } from './CatalogueProducts';
 import { CatalogueSection } from './CatalogueSection';
 import { isPackageProduct } from './isPackageProduct';
+import { MoreMatches } from './MoreMatches';
 import { isSearchActive, matchesSearch } from './matchesSearch';
 import { ProductGrid } from './ProductGrid';
 import { productCountLabel } from './productCountLabel';
@@ -93,9 +94,12 @@ function SearchResults({ products, query }: { products: readonly Product[]; quer
     [products, query],
   );
   return (
-    <CatalogueSection heading="Search Results" count={`${results.length} products`}>
-      <CatalogueProducts products={results} emptyText="No matching products found." />
-    </CatalogueSection>
+    <>
+      <CatalogueSection heading="Search Results" count={`${results.length} products`}>
+        <CatalogueProducts products={results} emptyText="No matching products found." />
+      </CatalogueSection>
+      <MoreMatches products={products} query={query} listed={results} />
+    </>
   );
 }
 

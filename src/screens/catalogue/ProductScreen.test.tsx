@@ -8,6 +8,7 @@ import { ProductScreen } from './ProductScreen';
 const honey = {
   _id: 'p1',
   title: 'Sundarban Honey',
+  titleBn: 'সুন্দরবনের মধু',
   price: 650,
   points: 12,
   unit: '500 g',
@@ -79,6 +80,8 @@ describe('ProductScreen', () => {
 
   it('shows the product in full', async () => {
     await renderProduct([honey]);
+    const title = screen.getByRole('heading', { name: 'Sundarban Honey' });
+    expect(title.nextElementSibling).toHaveTextContent('সুন্দরবনের মধু');
     expect(screen.getByText('Grocery')).toBeInTheDocument();
     expect(stockLine()).toHaveTextContent('In stock · 7 available');
     expect(screen.getByText('৳650')).toBeInTheDocument();

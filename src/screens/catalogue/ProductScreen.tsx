@@ -87,7 +87,14 @@ function ProductDetails({ product }: { product: Product }) {
             </span>
             <StockLine stock={product.stock} />
           </div>
-          <h1 className="text-lg leading-snug font-bold text-gray-900">{product.title}</h1>
+          <div>
+            <h1 className="text-lg leading-snug font-bold text-gray-900">{product.title}</h1>
+            {product.titleBn !== '' && (
+              <p lang="bn" className="text-sm text-gray-600">
+                {product.titleBn}
+              </p>
+            )}
+          </div>
           <div className="flex items-center justify-between gap-2">
             <div className="flex items-center gap-2">
               <span className="text-2xl font-bold text-brand">{formatTakaPlain(product.price)}</span>

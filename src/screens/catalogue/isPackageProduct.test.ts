@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { normalizeProduct } from '../../store/normalizeProduct';
 import type { Product } from '../../store/types';
 import { isPackageProduct } from './isPackageProduct';
 
 function product(fields: Partial<Product>): Product {
-  return { title: 'P', price: 0, points: 0, category: 'General', unit: '1 Pcs', stock: 100, ...fields };
+  return { ...normalizeProduct({ title: 'P' }), ...fields };
 }
 
 describe('isPackageProduct', () => {

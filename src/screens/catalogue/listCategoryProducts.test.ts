@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { normalizeProduct } from '../../store/normalizeProduct';
 import type { Product } from '../../store/types';
 import { listCategoryProducts } from './listCategoryProducts';
 import { nextSortKey, type SortKey } from './productSort';
 
 function product(title: string, fields: Partial<Product> = {}): Product {
-  return {
-    _id: title,
-    title,
-    price: 0,
-    points: 0,
-    category: 'General',
-    unit: '1 Pcs',
-    stock: 100,
-    ...fields,
-  };
+  return { ...normalizeProduct({ _id: title, title }), ...fields };
 }
 
 const catalogue = [

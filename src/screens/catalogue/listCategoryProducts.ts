@@ -11,19 +11,24 @@ function belongsTo(product: Product, wanted: string): boolean {
 }
 
 /**
- * The products of one category listing: those whose category holds the name (any capitals), or
- * the package products for "package"; then narrowed by the search text and sorted.
+ * The products of one category: those whose category holds the name (any capitals), or the
+ * package products for "package".
  */
+export function productsInCategory(products: readonly Product[], categoryName: string): Product[] {
+  const wanted = categoryName.toLowerCase();
+  return products.filter((product) => belongsTo(product, wanted));
+}
+
+/** The products of one category listing, narrowed by the search text and sorted. */
 export function listCategoryProducts(
   products: readonly Product[],
   categoryName: string,
   query: string,
   sortKey: SortKey,
 ): readonly Product[] {
-  const wanted = categoryName.toLowerCase();
   const searching = isSearchActive(query);
-  const listed = products.filter(
-    (product) => belongsTo(product, wanted) && (!searching || matchesSearch(product.title, query)),
+  const listed = productsInCategory(products, categoryName).filter(
+    (product) => !searching || matchesSearch(product.title, query),
   );
   return sortProducts(listed, sortKey);
 }

@@ -1,5 +1,5 @@
-import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { LoadFailed } from '../../widgets/LoadFailed';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { DownloadFailure } from '../../widgets/DownloadFailure';
 
 const downloadStrip = () =>
   lazy(() => import('./ReviewsStrip').then((module) => ({ default: module.ReviewsStrip })));
@@ -22,42 +22,14 @@ export function DeferredReviewsStrip() {
 
   if (!painted) return placeholder;
   return (
-    <StripDownloadFailure onRetry={() => setReviewsStrip(() => downloadStrip())}>
+    <DownloadFailure
+      text="রিভিউ লোড করা যায়নি।"
+      part="The reviews strip"
+      onRetry={() => setReviewsStrip(() => downloadStrip())}
+    >
       <Suspense fallback={placeholder}>
         <ReviewsStrip />
       </Suspense>
-    </StripDownloadFailure>
+    </DownloadFailure>
   );
-}
-
-interface FailureProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/**
- * A strip whose code could not be downloaded (the network went) says so in its own place, like a
- * failed load of the reviews, instead of taking the whole home screen down with it.
- */
-class StripDownloadFailure extends Component<FailureProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  // Preact, unlike React, does not log what a boundary catches.
-  componentDidCatch(error: unknown) {
-    console.error('The reviews strip could not be downloaded:', error);
-  }
-
-  private retry = () => {
-    this.props.onRetry();
-    this.setState({ failed: false });
-  };
-
-  render() {
-    if (this.state.failed) return <LoadFailed text="রিভিউ লোড করা যায়নি।" onRetry={this.retry} />;
-    return this.props.children;
-  }
 }
