@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { MemberDetail } from '../../../shared/api/owner/members';
-import { fakeConsoleApi, renderConsolePage, testStaff } from '../test/renderConsolePage';
+import { fakeConsoleApi, pageLoad, renderConsolePage, testStaff } from '../test/renderConsolePage';
 
 const detail: MemberDetail = {
   member: {
@@ -50,7 +50,7 @@ describe('a member’s page', () => {
       '/admin/members/QMZ-20260001',
       fakeConsoleApi({ member: vi.fn(async () => detail), sponsored }),
     );
-    const below = await screen.findByRole('region', { name: /Sponsored below/ });
+    const below = await screen.findByRole('region', { name: /Sponsored below/ }, pageLoad);
     expect(await within(below).findByText('Karima Begum')).toBeInTheDocument();
     expect(sponsored).toHaveBeenCalledTimes(1);
     await userEvent.click(within(below).getByRole('button', { name: /Open 1/ }));
@@ -94,7 +94,7 @@ describe('a member’s page', () => {
     }));
     const api = fakeConsoleApi({ member: vi.fn(async () => detail), wallet });
     const { unmount } = renderConsolePage('/admin/members/QMZ-20260001', api);
-    const history = await screen.findByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' });
+    const history = await screen.findByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' }, pageLoad);
     const rows = await within(history).findAllByRole('row');
     expect(rows[1]).toHaveTextContent(/লেভেল 1 ক্যাশব্যাক.*100004.*\+৳750\.00.*৳750\.00/);
     expect(rows[2]).toHaveTextContent(/উত্তোলন #3.*অপেক্ষমাণ.*−৳500\.00.*৳250\.00/);
@@ -105,7 +105,7 @@ describe('a member’s page', () => {
       fakeConsoleApi({ member: vi.fn(async () => detail), wallet }),
       testStaff,
     );
-    expect(await screen.findByText('Senior Team Leader', { exact: false })).toBeInTheDocument();
+    expect(await screen.findByText('Senior Team Leader', { exact: false }, pageLoad)).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' })).toBeNull();
     expect(wallet).toHaveBeenCalledTimes(1);
   });

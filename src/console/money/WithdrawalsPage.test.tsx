@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PendingWithdrawal } from '../../../shared/api/owner/withdrawals';
 import { ShopApiError } from '../../api/ShopApiError';
-import { fakeConsoleApi, renderConsolePage, testStaff } from '../test/renderConsolePage';
+import { fakeConsoleApi, pageLoad, renderConsolePage, testStaff } from '../test/renderConsolePage';
 
 const waiting: PendingWithdrawal = {
   withdrawalNo: 7,
@@ -28,7 +28,7 @@ async function openQueue(settleWithdrawal = vi.fn(async () => 'উত্তো�
     settleWithdrawal,
   });
   renderConsolePage('/admin/withdrawals', api);
-  const card = await screen.findByRole('article', { name: /উত্তোলন #7/ });
+  const card = await screen.findByRole('article', { name: /উত্তোলন #7/ }, pageLoad);
   return { api, card };
 }
 
@@ -59,7 +59,7 @@ describe('the withdrawal queue', () => {
 
   it('is not shown to staff', async () => {
     renderConsolePage('/admin/withdrawals', fakeConsoleApi(), testStaff);
-    expect(await screen.findByText(/এই পাতা বা কাজের অনুমতি আপনার নেই/)).toBeInTheDocument();
+    expect(await screen.findByText(/এই পাতা বা কাজের অনুমতি আপনার নেই/, {}, pageLoad)).toBeInTheDocument();
     expect(screen.getByRole('navigation')).not.toHaveTextContent('উত্তোলন');
   });
 });

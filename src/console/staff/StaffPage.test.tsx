@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
 import { ShopApiError } from '../../api/ShopApiError';
-import { fakeConsoleApi, renderConsolePage } from '../test/renderConsolePage';
+import { fakeConsoleApi, pageLoad, renderConsolePage } from '../test/renderConsolePage';
 
 it('adds staff by a mobile number typed in Bengali digits, and shows why the last owner stays', async () => {
   const me = {
@@ -21,7 +21,7 @@ it('adds staff by a mobile number typed in Bengali digits, and shows why the las
   const staff = vi.fn(async () => [me]);
   renderConsolePage('/admin/staff', fakeConsoleApi({ staff, setRole }));
 
-  await userEvent.type(await screen.findByLabelText(/Member's mobile/), '০১৭১২৩৪৫৬৭৮');
+  await userEvent.type(await screen.findByLabelText(/Member's mobile/, {}, pageLoad), '০১৭১২৩৪৫৬৭৮');
   await userEvent.click(screen.getByRole('button', { name: 'যোগ করুন (Add)' }));
   expect(setRole).toHaveBeenCalledWith('01712345678', 'staff');
   expect(await screen.findByRole('status')).toHaveTextContent('Nadia-এর ভূমিকা বদলানো হয়েছে।');

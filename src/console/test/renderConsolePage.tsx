@@ -62,6 +62,9 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
   return { ...api, ...overrides } as unknown as ConsoleApiType;
 }
 
+/** How long a page may take to appear: its code loads on the first visit, slowly on a busy machine. */
+export const pageLoad = { timeout: 5000 };
+
 /** The console's frame at an address, signed in as `user`. */
 export function renderConsolePage(path: string, api: ConsoleApiType, user: ConsoleUser = testOwner) {
   return render(
