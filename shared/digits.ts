@@ -7,3 +7,8 @@ const bengaliZero = 0x09e6;
 export function toAsciiDigits(text: string): string {
   return text.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - bengaliZero));
 }
+
+/** The text with every ASCII digit written as its Bengali digit (০–৯), for the texts customers read. */
+export function toBengaliDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(bengaliZero + Number(digit)));
+}

@@ -1,9 +1,9 @@
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
-import { z } from 'zod';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
+import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
 import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
@@ -19,14 +19,17 @@ import { registerStaticSite } from './plugins/staticSite';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
+import { registerHealthRoute } from './routes/health';
+import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
-import { routeSchema } from './routes/routeSchema';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
+import { HashingQueue } from './security/HashingQueue';
+import { Passwords } from './security/passwords';
 import { GENERATED_PICTURE_PATHS } from './seed/pictures/pictureLibrary';
 import { seedIfFresh } from './seed/seedDatabase';
 import { SmsSender } from './sms/SmsSender';
@@ -43,8 +46,8 @@ const REVALIDATED_ROUTES = [
   ...GENERATED_PICTURE_PATHS,
 ];
 const ONE_HOUR = 60 * 60 * 1000;
-
-const healthReply = z.object({ status: z.literal('ok') });
+/** Sign-ins that may wait for a hashing worker; more are refused at once rather than left to time out. */
+const HASHES_WAITING_PER_WORKER = 32;
 
 /** Fastify takes a plain number as trusting no hop at all; a hop count has to be a function. */
 function proxyTrust(trust: TrustProxy) {
@@ -133,18 +136,13 @@ export async function buildApp({
       perAccount: config.accountFailureCeiling,
       accountWindowMs: ONE_HOUR,
     }),
+    passwords: new Passwords(
+      new HashingQueue(config.hashingWorkers, HASHES_WAITING_PER_WORKER * config.hashingWorkers),
+    ),
+    devices: new KnownDevices(await deviceCookieSecret(db, config.deviceCookieSecret), config),
   };
   await registerApiDocument(app);
-  app.get(
-    '/api/health',
-    {
-      schema: routeSchema({ summary: 'Whether the server and its database answer', ok: [200, healthReply] }),
-    },
-    async () => {
-      await db.selectFrom('shop_meta').select('key').limit(1).execute();
-      return { status: 'ok' };
-    },
-  );
+  registerHealthRoute(app, db);
   registerAuthRoutes(app, context);
   registerPasswordResetRoutes(app, context);
   registerCatalogueRoutes(app, context);

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { z } from 'zod';
 
 const optionalText = z
@@ -57,8 +58,23 @@ const settingsSchema = z
     RATE_LIMIT_PER_MINUTE: z.coerce.number().int().min(1).default(30),
     ACCOUNT_FAILURE_LIMIT: z.coerce.number().int().min(1).default(10),
     ACCOUNT_FAILURE_CEILING: z.coerce.number().int().min(1).default(100),
+    // One core is left to the server's own work, so that a flood of sign-ins never slows the shop.
+    HASHING_WORKERS: z.coerce
+      .number()
+      .int()
+      .min(1)
+      .max(64)
+      .default(Math.max(2, availableParallelism() - 1)),
+    DEVICE_COOKIE_SECRET: optionalText.refine(
+      (value) => value === undefined || value.length >= 32,
+      'at least 32 characters, or unset for a key kept in the database',
+    ),
     ORDERS_PER_DAY: z.coerce.number().int().min(1).default(20),
     OPEN_UNPAID_ORDERS: z.coerce.number().int().min(1).default(5),
+    UNITS_PER_ORDER: z.coerce.number().int().min(1).default(20),
+    UNPAID_UNITS: z.coerce.number().int().min(1).default(40),
+    PACKAGE_UNITS_PER_ORDER: z.coerce.number().int().min(1).default(5),
+    UNPAID_PACKAGE_UNITS: z.coerce.number().int().min(1).default(10),
     REQUEST_TIMEOUT_SECONDS: seconds(30),
     HEADERS_TIMEOUT_SECONDS: seconds(10),
     SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
@@ -120,12 +136,22 @@ export interface ServerConfig {
   rateLimitPerMinute: number;
   /** Sign-in attempts (or current-password checks) on one account from one address in 15 minutes. */
   accountFailureLimit: number;
-  /** The same attempts on one account from all addresses together in an hour. */
+  /** The same attempts on one account from all addresses together in an hour, from devices the member never used. */
   accountFailureCeiling: number;
+  /** Passwords hashed or checked at once. */
+  hashingWorkers: number;
+  /** The key that signs known-device cookies; unset, one is made and kept in the database. */
+  deviceCookieSecret: string | undefined;
   /** Orders one member may place in 24 hours. */
   ordersPerDay: number;
   /** Orders of one member that may stand unpaid and undelivered at once. */
   openUnpaidOrders: number;
+  /** Units of one product in one order, and in one member's open unpaid orders together. */
+  unitsPerOrder: number;
+  unpaidUnits: number;
+  /** The same for package products. */
+  packageUnitsPerOrder: number;
+  unpaidPackageUnits: number;
   /** How long a whole request, and its headers alone, may take to arrive. */
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
@@ -170,8 +196,14 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     rateLimitPerMinute: s.RATE_LIMIT_PER_MINUTE,
     accountFailureLimit: s.ACCOUNT_FAILURE_LIMIT,
     accountFailureCeiling: s.ACCOUNT_FAILURE_CEILING,
+    hashingWorkers: s.HASHING_WORKERS,
+    deviceCookieSecret: s.DEVICE_COOKIE_SECRET,
     ordersPerDay: s.ORDERS_PER_DAY,
     openUnpaidOrders: s.OPEN_UNPAID_ORDERS,
+    unitsPerOrder: s.UNITS_PER_ORDER,
+    unpaidUnits: s.UNPAID_UNITS,
+    packageUnitsPerOrder: s.PACKAGE_UNITS_PER_ORDER,
+    unpaidPackageUnits: s.UNPAID_PACKAGE_UNITS,
     requestTimeoutSeconds: s.REQUEST_TIMEOUT_SECONDS,
     // Node refuses a headers timeout longer than the request's own.
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),

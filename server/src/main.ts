@@ -1,3 +1,4 @@
+import './threadPool';
 import { buildApp } from './app';
 import { closeServer } from './closeServer';
 import { loadConfig } from './config';

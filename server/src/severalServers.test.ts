@@ -69,3 +69,34 @@ it('two servers starting at once on a fresh database seed it once', async () => 
     await database.drop();
   }
 });
+
+it('two servers starting at once on a fresh database answer only once the demo shop is whole', async () => {
+  const database = await createTestDatabase();
+  const config = loadConfig({ ...database.settings, DEMO_MEMBER_PASSWORD: 'demo password' });
+  const dbs = [openDatabase(config), openDatabase(config)];
+  const starting = dbs.map((db) => buildApp({ config, db }));
+  try {
+    // Whichever is up first must not show the owner or a shopper a half-made history.
+    await Promise.race(starting);
+    const orders = await dbs[0]
+      .selectFrom('orders')
+      .select(['order_no', 'status'])
+      .orderBy('order_no')
+      .execute();
+    const withdrawals = await dbs[0].selectFrom('withdrawals').select('status').execute();
+    expect(orders.map((order) => order.status)).toEqual([
+      'Delivered',
+      'Delivered',
+      'Delivered',
+      'Delivered',
+      'Delivered',
+      'Packed',
+      'Pending',
+    ]);
+    expect(withdrawals.map((withdrawal) => withdrawal.status).sort()).toEqual(['Paid', 'Pending']);
+  } finally {
+    for (const app of await Promise.all(starting)) await app.close();
+    await Promise.all(dbs.map((db) => db.destroy()));
+    await database.drop();
+  }
+});

@@ -46,4 +46,6 @@ export interface OrderRecord extends ServerRecord {
   totalPoints?: unknown;
   points?: unknown;
   deliveryCharge?: unknown;
+  /** Why the shop cancelled the order, when it says. */
+  cancelReason?: unknown;
 }

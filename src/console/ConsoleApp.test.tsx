@@ -27,6 +27,7 @@ function fakeApi(overrides: Partial<ConsoleApiType> = {}): ConsoleApiType {
     homeCounts: vi.fn(async () => ({ newOrders: 3 })),
     audit: vi.fn(async () => ({ items: [], next: null })),
     auditActors: vi.fn(async () => []),
+    sales: vi.fn(async () => []),
     ...overrides,
   } as Partial<ConsoleApiType> as ConsoleApiType;
 }
@@ -61,7 +62,7 @@ describe('the console', () => {
     expect(await screen.findByText(/Velmora Owner/)).toBeInTheDocument();
     expect(await screen.findByRole('link', { name: /3\s*নতুন অর্ডার/ })).toHaveAttribute(
       'href',
-      '/admin/orders?status=Pending',
+      '/admin/orders?queue=new',
     );
     expect(storage.has('velmora_console_signed_in')).toBe(true);
   });

@@ -17,6 +17,27 @@ export interface ConsolePage {
 /** The console's pages, each loaded on its first visit: one line adds a page and its navigation entry. */
 export const consolePages: ConsolePage[] = [
   {
+    path: '/admin/orders',
+    title: 'অর্ডার (Orders)',
+    action: 'orders.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./orders/OrdersPage'), 'OrdersPage'),
+  },
+  {
+    path: '/admin/orders/:orderNo',
+    title: 'অর্ডার (Order)',
+    action: 'orders.view',
+    inNavigation: false,
+    Page: lazyScreen(() => import('./orders/OrderPage'), 'OrderPage'),
+  },
+  {
+    path: '/admin/payments',
+    title: 'পেমেন্ট যাচাই (Payments)',
+    action: 'payments.check',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./orders/PaymentsPage'), 'PaymentsPage'),
+  },
+  {
     path: '/admin/audit',
     title: 'অডিট লগ (Audit log)',
     action: 'audit.view',

@@ -185,4 +185,27 @@ describe('the shop owner’s command line', () => {
     expect(output).toContain('Order 100001 \\u{1b}[32mPaid');
     expect(output).toContain('one line\\nanother31m');
   });
+
+  it('cuts long texts in lists with "…", shows one order whole and writes line separators out', async () => {
+    const longName = `Rahima${'\u2028'}${'Begum '.repeat(60)}`;
+    await shop.db
+      .updateTable('orders')
+      .set({ customer_name: longName })
+      .where('order_no', '=', orderNo)
+      .execute();
+    await call(shop.app, 'POST', '/api/client/product-request', {
+      body: { productName: 'Honey', description: 'sweet '.repeat(160), contactNumber: '01812345678' },
+    });
+    for (const command of ['orders', 'product-requests']) {
+      const lines = (await admin(command)).output.split('\n');
+      expect(
+        lines.some((line) => line.includes('…')),
+        command,
+      ).toBe(true);
+      expect(Math.max(...lines.map((line) => [...line].length)), command).toBeLessThan(300);
+    }
+    const shown = (await admin('order', orderNo)).output;
+    expect(shown).toContain(`Rahima\\u{2028}${'Begum '.repeat(60).trim()}`);
+    expect(shown).not.toContain('…');
+  });
 });

@@ -8,7 +8,9 @@ import { listLevelRewards } from '../db/rewardLedger';
 import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
+import { parseOrderNumber } from '../domain/orderNumber';
 import { ORDER_STATUSES, parseOrderStatus } from '../domain/orderStatus';
+import { SMS_LENGTH } from '../domain/smsTexts';
 import {
   parseWithdrawalOutcome,
   parseWithdrawalStatus,
@@ -24,7 +26,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- set-status <orderNo> <status> [--at <date-time>] [--reason <text>]
                                                    move an order on, never back (the date defaults
                                                    to now and may not be in the future); a
-                                                   cancellation's reason goes to the customer by SMS
+                                                   cancellation's reason is shown to the customer
+                                                   and sent by SMS
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
@@ -38,7 +41,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
 
-Statuses: ${ORDER_STATUSES.join(', ')}`;
+Statuses: ${ORDER_STATUSES.join(', ')}
+Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
 
 type Print = (line: string) => void;
 
@@ -50,10 +54,21 @@ function option(args: string[], name: string): string | undefined {
   return value;
 }
 
-/** Prints rows under a heading, or the text for none. */
+/** The longest cell a list shows, a text message's length, so that one long text cannot widen every row. */
+const LIST_CELL_LENGTH = SMS_LENGTH;
+
+/** A cell of a list: written out as the terminal should show it, and cut with "…" when long. */
+function listCell(text: string): string {
+  const characters = [...visibleInTerminal(text)];
+  return characters.length <= LIST_CELL_LENGTH
+    ? characters.join('')
+    : `${characters.slice(0, LIST_CELL_LENGTH - 1).join('')}…`;
+}
+
+/** Prints rows under a heading, or the text for none; `order <orderNo>` shows an order's texts whole. */
 function printList(print: Print, noneText: string, heading: string[], rows: string[][]): number {
   if (rows.length === 0) print(noneText);
-  else for (const line of table([heading, ...rows])) print(line);
+  else for (const line of table([heading, ...rows.map((row) => row.map(listCell))])) print(line);
   return 0;
 }
 
@@ -93,7 +108,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       );
     }
     case 'order': {
-      const [order] = args[0] ? await findOrders(db, { orderNo: args[0] }) : [];
+      const orderNo = parseOrderNumber(args[0] ?? '');
+      const [order] = orderNo ? await findOrders(db, { orderNo }) : [];
       if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
       print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
       print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
@@ -115,7 +131,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
     case 'set-status': {
       const atText = option(args, '--at');
       const reason = option(args, '--reason') ?? '';
-      const [orderNo, ...statusWords] = args;
+      const [orderText = '', ...statusWords] = args;
+      const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
       const at = atText === undefined ? new Date() : new Date(atText);

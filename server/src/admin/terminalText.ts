@@ -1,9 +1,12 @@
-// Control characters, and the marks that turn text around, would be obeyed by the owner's terminal.
-const UNSAFE = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu;
+import { UNSAFE_CHARACTERS } from '../../../shared/safeText';
 
-/** A line as the terminal should show it: anything it would obey is written out as its code instead. */
+/**
+ * A line as the terminal should show it: anything it would obey (a control, a bidi mark, a line
+ * separator) is written out as its code instead. Texts stored before they were cleaned on the way in
+ * may still hold them.
+ */
 export function visibleInTerminal(line: string): string {
-  return line.replace(UNSAFE, (character) =>
+  return line.replace(UNSAFE_CHARACTERS, (character) =>
     character === '\n' ? '\\n' : `\\u{${(character.codePointAt(0) ?? 0).toString(16)}}`,
   );
 }

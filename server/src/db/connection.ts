@@ -24,7 +24,8 @@ export function openDatabase(
   onConnectionLost: ConnectionLost = reportToConsole,
 ): ShopDb {
   if (config.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: config.databaseUrl });
+    // A database host that has gone silent must fail a request, not hold it for ever.
+    const pool = new pg.Pool({ connectionString: config.databaseUrl, connectionTimeoutMillis: 5000 });
     pool.on('error', onConnectionLost);
     // A connection lost while lent out fails its own query; the pool drops it when it comes back.
     pool.on('connect', (client) => client.on('error', () => {}));
@@ -51,4 +52,31 @@ export function usesSqlite(db: ShopDb): boolean {
 export function isUniqueViolation(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;
   return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+// PostgreSQL's classes of a lost connection (08), of a server going down (57P0x), of exhausted disk,
+// memory or connections (53) and of a read-only standby (25006).
+const UNAVAILABLE_POSTGRES = /^(08|57P0[1-3]|53|25006$)/;
+const UNAVAILABLE_SQLITE = /^SQLITE_(FULL|IOERR|READONLY|BUSY|CANTOPEN|NOMEM)/;
+const UNAVAILABLE_NETWORK = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENOTFOUND',
+]);
+
+/**
+ * Whether a failed statement says the database cannot serve at the moment (down, cut off, full,
+ * read-only) rather than that the statement itself was wrong: the client may try again later.
+ */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string') {
+    if (UNAVAILABLE_NETWORK.has(code) || UNAVAILABLE_SQLITE.test(code)) return true;
+    if (/^[0-9A-Z]{5}$/.test(code)) return UNAVAILABLE_POSTGRES.test(code);
+  }
+  // pg's own words for a connection that ended or never came.
+  return /^Connection terminated|timeout exceeded when trying to connect/.test(String(message ?? ''));
 }

@@ -424,6 +424,33 @@ const donorSearchKeys: Migration = {
   },
 };
 
+// The console's orders: the reason a cancellation gives the customer, staff notes, and indexes for the
+// console's order list and its searches.
+const consoleOrders: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('orders').addColumn('cancel_reason', 'text').execute();
+    await db.schema
+      .createTable('order_notes')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('order_id', 'text', (c) => c.notNull().references('orders.id').onDelete('cascade'))
+      .addColumn('at', 'text', (c) => c.notNull())
+      .addColumn('author_id', 'text')
+      .addColumn('author_name', 'text', (c) => c.notNull())
+      .addColumn('text', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('order_notes_order').on('order_notes').columns(['order_id', 'at']).execute();
+    await db.schema.createIndex('orders_created').on('orders').columns(['created_at', 'id']).execute();
+    await db.schema.createIndex('orders_status').on('orders').columns(['status', 'created_at']).execute();
+    await db.schema.createIndex('orders_phone').on('orders').column('phone').execute();
+    await db.schema.createIndex('orders_transaction').on('orders').column('transaction_id').execute();
+    await db.schema
+      .createIndex('audit_log_order')
+      .on('audit_log')
+      .columns(['record_type', 'record_id', 'at'])
+      .execute();
+  },
+};
+
 // How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
 const withdrawalOutcomes: Migration = {
   async up(db: Kysely<unknown>) {
@@ -493,6 +520,7 @@ export const migrations: Record<string, Migration> = {
   '0007_withdrawal_outcomes': withdrawalOutcomes,
   '0008_sms_outbox': smsOutbox,
   '0009_donor_search_keys': donorSearchKeys,
+  '0010_console_orders': consoleOrders,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
 };

@@ -2,16 +2,18 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
 import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
-import { checkOrderLimits, type OrderLimits } from '../domain/orderLimits';
+import { checkOrderLimits, checkUnitCaps, type OrderLimits } from '../domain/orderLimits';
 import type { StoredOrder, StoredOrderItem } from '../domain/orderRecord';
 import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
+import { type AuditAuthor, COMMAND_LINE } from './audit';
 import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
 import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
+import { recordStatusChange } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -44,6 +46,21 @@ async function ordersStanding(trx: Kysely<ShopDatabase>, memberId: string, now: 
     .where('member_id', '=', memberId)
     .executeTakeFirstOrThrow();
   return { placedToday: Number(row.today), openUnpaid: Number(row.open_unpaid) };
+}
+
+/** Units of each product in the member's orders that are still unpaid and undelivered. */
+async function unpaidUnits(trx: Kysely<ShopDatabase>, memberId: string, productIds: string[]) {
+  const rows = await trx
+    .selectFrom('order_items')
+    .innerJoin('orders', 'orders.id', 'order_items.order_id')
+    .select((eb) => ['order_items.product_id', eb.fn.sum<number>('order_items.quantity').as('units')])
+    .where('orders.member_id', '=', memberId)
+    .where('orders.payment_status', '=', 'Unpaid')
+    .where('orders.status', 'not in', ['Delivered', 'Cancelled'])
+    .where('order_items.product_id', 'in', productIds)
+    .groupBy('order_items.product_id')
+    .execute();
+  return new Map(rows.map((row) => [row.product_id, Number(row.units)]));
 }
 
 async function transactionIdUsed(db: Kysely<ShopDatabase>, transactionId: string) {
@@ -84,6 +101,15 @@ export async function placeOrder(
         if (!product) throw new ShopError(400, messages.productMissing);
         return { productId: product.id, product, quantity: line.quantity };
       });
+      const unpaid = await unpaidUnits(
+        trx,
+        member.id,
+        lines.map((line) => line.productId),
+      );
+      checkUnitCaps(
+        lines.map((line) => ({ ...line, unpaid: unpaid.get(line.productId) ?? 0 })),
+        limits,
+      );
 
       for (const { product, quantity } of inLockOrder(lines)) {
         if (!(await takeFromStock(trx, product.id, quantity))) {
@@ -121,6 +147,7 @@ export async function placeOrder(
         outForDeliveryAt: null,
         deliveredAt: null,
         cancelledAt: null,
+        cancelReason: null,
         items: priced.lines.map((line) => ({
           productId: line.product.id,
           sku: line.product.sku,
@@ -223,6 +250,7 @@ function toStoredOrder(row: OrderRow, items: Selectable<OrderItemsTable>[]): Sto
     outForDeliveryAt: row.out_for_delivery_at,
     deliveredAt: row.delivered_at,
     cancelledAt: row.cancelled_at,
+    cancelReason: row.cancel_reason,
     items: items.map(
       (item): StoredOrderItem => ({
         productId: item.product_id,
@@ -287,9 +315,10 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
 }
 
 /**
- * The shop moves an order to a status on a date; the reward rules and a cancellation's return of its
- * units to stock and the customer's message run in the same transaction. A cancellation's reason goes
- * into the message. Gives the changed order, or the reason the change is refused.
+ * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
+ * units to stock, the customer's message and the order's history (who, when, why) are kept in the
+ * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
+ * changed order, or the reason the change is refused.
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -297,6 +326,7 @@ export async function setOrderStatus(
   status: OrderStatus,
   at: string,
   reason = '',
+  author: AuditAuthor = COMMAND_LINE,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -328,6 +358,7 @@ export async function setOrderStatus(
       for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
     }
     await settleOrderRewards(trx, order, f.status, at);
+    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };

@@ -143,6 +143,8 @@ export interface OrdersTable {
   reward_points: number | null;
   /** The package IDs the buyer had just before the credit. */
   reward_package_ids_before: number | null;
+  /** Why the shop cancelled the order, as the customer reads it. */
+  cancel_reason: string | null;
 }
 
 export interface OrderItemsTable {
@@ -283,6 +285,16 @@ export interface AuditLogTable {
   address: string | null;
 }
 
+/** A staff member's note on an order, for the shop only (the customer never sees it). */
+export interface OrderNotesTable {
+  id: string;
+  order_id: string;
+  at: string;
+  author_id: string | null;
+  author_name: string;
+  text: string;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
@@ -306,6 +318,7 @@ export interface ShopDatabase {
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
   audit_log: AuditLogTable;
+  order_notes: OrderNotesTable;
   sms_outbox: SmsOutboxTable;
   sms_deliveries: SmsDeliveriesTable;
   reset_codes: ResetCodesTable;

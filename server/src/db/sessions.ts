@@ -75,15 +75,6 @@ export async function closeSession(db: ShopDb, token: string): Promise<void> {
   await db.deleteFrom('sessions').where('token_hash', '=', hashToken(token)).execute();
 }
 
-/** Ends every session of the member but the one given (after a password change). */
-export async function closeOtherSessions(db: ShopDb, memberId: string, keepToken: string): Promise<void> {
-  await db
-    .deleteFrom('sessions')
-    .where('member_id', '=', memberId)
-    .where('token_hash', '!=', hashToken(keepToken))
-    .execute();
-}
-
 export async function closeExpiredSessions(db: ShopDb, now = new Date()): Promise<void> {
   await db.deleteFrom('sessions').where('expires_at', '<=', now.toISOString()).execute();
 }

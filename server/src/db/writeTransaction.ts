@@ -33,8 +33,11 @@ async function rollbackIfOpen(connection: Kysely<ShopDatabase>) {
   }
 }
 
+/** The connections of SQLite write transactions under way, so that work inside one joins it. */
+const sqliteTransactions = new WeakSet<Kysely<ShopDatabase>>();
+
 /**
- * Runs work that reads and then writes as one transaction. SQLite's usual transaction reads first and
+ * Runs work that reads and then writes as one transaction; called inside one, the work joins it. SQLite's usual transaction reads first and
  * asks for the write lock later, which fails at once when another connection wrote meanwhile; this one
  * takes the lock before the first read. PostgreSQL locks rows as the statements reach them.
  */
@@ -42,9 +45,11 @@ export async function writeTransaction<T>(
   db: ShopDb,
   work: (trx: Kysely<ShopDatabase>) => Promise<T>,
 ): Promise<T> {
+  if (db.isTransaction || sqliteTransactions.has(db)) return work(db);
   if (!usesSqlite(db)) return db.transaction().execute(work);
   return db.connection().execute(async (connection) => {
     await beginImmediate(connection);
+    sqliteTransactions.add(connection);
     try {
       const result = await work(connection);
       await sql`commit`.execute(connection);
@@ -52,6 +57,8 @@ export async function writeTransaction<T>(
     } catch (error) {
       await rollbackIfOpen(connection);
       throw error;
+    } finally {
+      sqliteTransactions.delete(connection);
     }
   });
 }

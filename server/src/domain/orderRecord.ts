@@ -30,6 +30,8 @@ export interface StoredOrder extends OrderDates {
   totalAmount: number;
   createdAt: string;
   updatedAt: string;
+  /** Why the shop cancelled it, as the customer reads it. */
+  cancelReason: string | null;
   items: StoredOrderItem[];
 }
 
@@ -89,5 +91,6 @@ export function orderRecord(order: StoredOrder) {
     outForDeliveryAt: order.outForDeliveryAt,
     deliveredAt: order.deliveredAt,
     cancelledAt: order.cancelledAt,
+    cancelReason: order.cancelReason ?? '',
   };
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { toAsciiDigits } from '../../../shared/digits';
+import { type TextShape, withoutUnsafeCharacters } from '../../../shared/safeText';
 import { messages } from './messages';
 import { ShopError } from './ShopError';
 
@@ -10,26 +11,11 @@ export function parseOrRefuse<T>(schema: z.ZodType<T>, value: unknown): T {
   throw new ShopError(400, result.error.issues[0]?.message ?? messages.invalidRequest);
 }
 
-export interface TextShape {
-  /** Whether the text may run over several lines (an address, a comment); else a line break is a space. */
-  lines?: boolean;
-}
-
-/**
- * A customer's text without control characters: they have no place in a name or a note, and printed
- * raw they would drive the owner's terminal. Tabs and line breaks become spaces, or stay line breaks
- * in a text of several lines.
- */
-export function withoutControlCharacters(text: string, { lines = false }: TextShape = {}): string {
-  const spaced = text.replace(/\r\n?/g, '\n').replace(lines ? /[\t\v\f]/g : /[\t\n\v\f]/g, ' ');
-  return spaced.replace(/[^\P{Cc}\n]/gu, '');
-}
-
 /** A string checked for type, cleaned of control characters and trimmed. */
 const cleanText = (shape: TextShape, params?: { error: string }) =>
   z
     .string(params)
-    .overwrite((text) => withoutControlCharacters(text, shape))
+    .overwrite((text) => withoutUnsafeCharacters(text, shape))
     .trim();
 
 /** A trimmed text that must not be blank. */
@@ -48,16 +34,20 @@ export function optionalText(maxLength: number, shape: TextShape = {}) {
 export const looseIdentifier = z
   .union([z.string(), z.number()])
   .nullish()
-  .transform((value) => (value === null || value === undefined ? '' : String(value).trim()));
+  .transform((value) =>
+    value === null || value === undefined ? '' : withoutUnsafeCharacters(String(value)).trim(),
+  );
+
+/** A number typed in ASCII or Bengali digits ("৫০০", "7.5"), or null when the text is none. */
+export function typedNumber(text: string): number | null {
+  const ascii = toAsciiDigits(text).trim();
+  return /^\d+(\.\d+)?$/.test(ascii) ? Number(ascii) : null;
+}
 
 /** An amount sent as a number, or as a text of digits typed in ASCII or Bengali ("৫০০"). */
 export function typedAmount(message: string) {
   return z.preprocess(
-    (value) => {
-      if (typeof value !== 'string') return value;
-      const text = toAsciiDigits(value).trim();
-      return /^\d+(\.\d+)?$/.test(text) ? Number(text) : value;
-    },
+    (value) => (typeof value === 'string' ? (typedNumber(value) ?? value) : value),
     z.number({ error: message }),
   );
 }

@@ -24,8 +24,7 @@ it('is a valid OpenAPI 3.1 document', async () => {
 });
 
 it('describes every API route of the server with its methods', () => {
-  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors"),
-  // and a path parameter as ":name" where the document writes "{name}".
+  // The tree prints a route that extends another under it ("/api/owner/audit", then "-actors").
   const pathAt: string[] = [];
   const served = shop.app
     .printRoutes({ commonPrefix: false })
@@ -40,10 +39,11 @@ it('describes every API route of the server with its methods', () => {
       return match[2]
         .split(', ')
         .filter((method) => method !== 'HEAD')
-        .map((method) => `${method} ${path.replace(/:(\w+)/g, '{$1}')}`);
+        .map((method) => `${method} ${path}`);
     });
+  // The document writes a path parameter as "{orderNo}", the router as ":orderNo".
   const described = Object.entries(document.paths).flatMap(([path, operations]) =>
-    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
+    Object.keys(operations).map((method) => `${method.toUpperCase()} ${path.replace(/\{(\w+)\}/g, ':$1')}`),
   );
   expect(served.length).toBeGreaterThan(20);
   expect(new Set(described)).toEqual(new Set(served));

@@ -5,6 +5,7 @@ import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const HSTS = 'max-age=31536000; includeSubDomains';
 
 function isApiPath(url: string): boolean {
   const path = url.split('?')[0];
@@ -50,9 +51,12 @@ export async function registerSecurity(app: FastifyInstance, config: ServerConfi
     },
     crossOriginResourcePolicy: { policy: config.allowedOrigins.length > 0 ? 'cross-origin' : 'same-site' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // Browsers ignore it over http, and a shop tried out on http must not be told to keep to https.
+    strictTransportSecurity: false,
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    if (request.protocol === 'https') reply.header('Strict-Transport-Security', HSTS);
     const origin = request.headers.origin;
     // The router decodes the path ("/%61pi/…" is "/api/…"), so the guard goes by the decoded one.
     if (origin && isApiPath(request.url) && config.allowedOrigins.includes(origin)) {

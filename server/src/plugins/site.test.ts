@@ -222,6 +222,19 @@ describe('behind a reverse proxy', () => {
   );
 });
 
+it('asks browsers to keep to https only when the page came over https', async () => {
+  const proxied = await startTestShop({ TRUST_PROXY: '1' });
+  try {
+    const hsts = async (headers: Record<string, string>) =>
+      (await proxied.app.inject({ url: '/api/categories', headers })).headers['strict-transport-security'];
+    expect(await hsts({ 'x-forwarded-proto': 'https' })).toMatch(/^max-age=\d+/);
+    expect(await hsts({ 'x-forwarded-proto': 'http' })).toBeUndefined();
+    expect(await hsts({})).toBeUndefined();
+  } finally {
+    await proxied.close();
+  }
+});
+
 describe('slow clients', () => {
   it.each([
     ['its headers', 'GET / HTTP/1.1\r\nHost: localhost\r\n'],

@@ -1,6 +1,8 @@
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import type { AttemptLimiter } from '../security/AttemptLimiter';
+import type { Passwords } from '../security/passwords';
+import type { KnownDevices } from './knownDevices';
 import type { SessionGuard } from './sessionGuard';
 
 /** What every group of routes works with. */
@@ -10,6 +12,9 @@ export interface RouteContext {
   sessions: SessionGuard;
   /** Guesses at a password: sign-ins and current-password checks. */
   attempts: AttemptLimiter;
+  /** Hashing and checking passwords, in turns on the hashing queue. */
+  passwords: Passwords;
+  devices: KnownDevices;
   /** The time now; tests set it. */
   clock: () => Date;
   /** Tells the outbox's sender that a message should go at once (a reset code). */

@@ -156,7 +156,8 @@ describe('sign-in', () => {
       body: { identifier: member.user.mobile, password: member.password },
     });
     expect(response.statusCode).toBe(429);
-    expect(response.json()).toEqual({ message: messages.tooManyAttempts });
+    // The address's window of 15 minutes began with the first of the guesses.
+    expect(response.json()).toEqual({ message: messages.tooManyAttemptsFor(15) });
   });
 
   const signIn = (mobile: string, password: string, from?: string) =>
@@ -248,7 +249,11 @@ describe('password change', () => {
     expect(statusCounts(guesses)).toEqual({ 400: 4, 429: 16 });
   });
 
-  it('changes the password and, when asked, ends the other sessions but keeps this one', async () => {
+  it.each([
+    ['asked to', { revokeOtherSessions: true }],
+    ['not asked to', {}],
+    ['asked not to', { revokeOtherSessions: false }],
+  ])('changes the password, ends every other session when %s and renews this one', async (_, asked) => {
     const member = await signUpMember(shop.app);
     const other = sessionCookieOf(
       await call(shop.app, 'POST', '/api/auth/login', {
@@ -258,10 +263,13 @@ describe('password change', () => {
     const response = await change(member.cookie, {
       currentPassword: member.password,
       newPassword: 'brand new secret',
-      revokeOtherSessions: true,
+      ...asked,
     });
     expect(response.json()).toEqual({ message: messages.passwordChanged });
-    expect((await stats(member.cookie)).statusCode).toBe(200);
+    const renewed = sessionCookieOf(response);
+    expect(renewed).not.toBe(member.cookie);
+    expect((await stats(renewed)).statusCode).toBe(200);
+    expect((await stats(member.cookie)).statusCode).toBe(401);
     expect((await stats(other)).statusCode).toBe(401);
     const signIn = (password: string) =>
       call(shop.app, 'POST', '/api/auth/login', { body: { identifier: member.user.mobile, password } });

@@ -8,14 +8,13 @@ import {
   findMemberByMobile,
   updatePasswordHash,
 } from '../db/members';
-import { closeOtherSessions } from '../db/sessions';
+import { endMemberSessions } from '../db/sessions';
 import { canonicalMemberCode, NO_SPONSOR } from '../domain/memberCode';
 import { messages } from '../domain/messages';
 import { normalizeMobile, signInMobile } from '../domain/mobile';
 import { checkNewPassword, MAX_PASSWORD_LENGTH } from '../domain/passwordRule';
 import { ShopError } from '../domain/ShopError';
 import { optionalText, requiredText } from '../domain/validation';
-import { hashPassword, passwordMatches } from '../security/passwords';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
 import { messageReply, routeSchema, signedInReply } from './routeSchema';
@@ -48,26 +47,31 @@ const phoneSignUp = z.object({
 const passwordChange = z.object({
   currentPassword: z.string({ error: messages.wrongCurrentPassword }).max(MAX_PASSWORD_LENGTH),
   newPassword: z.string({ error: messages.passwordTooShort }),
-  revokeOtherSessions: z.boolean().default(false),
+  // Older apps ask for it; every other session ends whatever it says.
+  revokeOtherSessions: z.boolean().optional(),
 });
 
 export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
-  const { db, config, sessions, attempts } = context;
+  const { db, config, sessions, attempts, passwords, devices } = context;
   const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
   async function signIn(request: FastifyRequest, reply: FastifyReply, identifier: string, typed: string) {
     const mobile = signInMobile(identifier, config.pseudoEmailDomain);
+    const found = mobile ? await findMemberByMobile(db, mobile) : null;
+    const deviceId = found ? devices.deviceOf(request, found.member.id) : null;
     const succeeded = await attempts.begin(
       `sign-in:${mobile ?? identifier.trim().toLowerCase()}`,
       request.ip,
+      deviceId,
     );
-    const found = mobile ? await findMemberByMobile(db, mobile) : null;
-    if (!(await passwordMatches(found?.passwordHash ?? null, typed)) || !found) {
+    const turn = { address: request.ip, knownDevice: deviceId !== null };
+    if (!(await passwords.matches(found?.passwordHash ?? null, typed, turn)) || !found) {
       throw new ShopError(401, messages.badCredentials);
     }
     await succeeded();
     await sessions.open(request, reply, found.member.id);
+    devices.remember(request, reply, found.member.id);
     return { user: await profileOf(db, found.member, config.pseudoEmailDomain), message: messages.signedIn };
   }
 
@@ -127,9 +131,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) 
       name: input.name,
       address: input.address,
       sponsorCode,
-      passwordHash: await hashPassword(input.password),
+      passwordHash: await passwords.hash(input.password, { address: request.ip, knownDevice: false }),
     });
     await sessions.open(request, reply, member.id);
+    devices.remember(request, reply, member.id);
     reply.code(201);
     return { user: await profileOf(db, member, config.pseudoEmailDomain), message: messages.signedUp };
   }
@@ -201,19 +206,22 @@ export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) 
         failures: [401, 429],
       }),
     },
-    async (request) => {
+    async (request, reply) => {
       const member = await sessions.requireMember(request);
       const { body } = request;
-      const succeeded = await attempts.begin(`password:${member.id}`, request.ip);
+      const deviceId = devices.deviceOf(request, member.id);
+      const succeeded = await attempts.begin(`password:${member.id}`, request.ip, deviceId);
+      const turn = { address: request.ip, knownDevice: deviceId !== null };
       const found = await findMemberById(db, member.id);
-      if (!found || !(await passwordMatches(found.passwordHash, body.currentPassword))) {
+      if (!found || !(await passwords.matches(found.passwordHash, body.currentPassword, turn))) {
         throw new ShopError(400, messages.wrongCurrentPassword);
       }
       await succeeded();
       checkNewPassword(body.newPassword);
-      await updatePasswordHash(db, member.id, await hashPassword(body.newPassword));
-      const token = sessions.token(request);
-      if (body.revokeOtherSessions && token) await closeOtherSessions(db, member.id, token);
+      await updatePasswordHash(db, member.id, await passwords.hash(body.newPassword, turn));
+      // Whoever knew the old password may hold a session: all end, and this device gets a new one.
+      await endMemberSessions(db, member.id);
+      await sessions.open(request, reply, member.id);
       return { message: messages.passwordChanged };
     },
   );

@@ -100,6 +100,7 @@ describe('blood donors', () => {
     ['a date that is no date', { lastDonationDate: '2026-02-30' }, messages.donationDateInvalid],
     ['an unknown blood group', { bloodGroup: 'O' }, messages.bloodGroupInvalid],
     ['a blank name', { name: ' ' }, messages.donorFields],
+    ['a phone that is no mobile number', { phone: '12345678' }, messages.invalidMobile],
   ])('refuses %s', async (_case, change, message) => {
     const response = await register({ phone: '01999000001', ...change });
     expect(response.statusCode).toBe(400);
@@ -147,12 +148,44 @@ describe('blood requests', () => {
     ['an unknown donor', 'no-such-donor', {}, 404, messages.donorMissing],
     ['a blank reason', 'first', { reason: '  ' }, 400, messages.bloodRequestFields],
     ['an unknown condition', 'first', { patientCondition: 'Fine' }, 400, messages.bloodRequestFields],
+    ['a phone that is no mobile number', 'first', { phone: 'NaN' }, 400, messages.invalidMobile],
+    ['a hemoglobin that is no number', 'first', { hemoglobin: 'NaN' }, 400, messages.hemoglobinInvalid],
+    [
+      'a hemoglobin out of any patient’s range',
+      'first',
+      { hemoglobin: '120' },
+      400,
+      messages.hemoglobinInvalid,
+    ],
+    ['a hemoglobin of zero', 'first', { hemoglobin: '0' }, 400, messages.hemoglobinInvalid],
+    ['a hemoglobin with two decimals', 'first', { hemoglobin: '7.55' }, 400, messages.hemoglobinInvalid],
   ])('refuses %s', async (_case, donorId, change, status, message) => {
     const id = donorId === 'first' ? (await donors())[0]._id : donorId;
     const response = await request(id, change);
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message });
   });
+});
+
+it('reads a blood request’s phone and hemoglobin typed in Bengali digits', async () => {
+  const [donor] = await donors();
+  const response = await call(shop.app, 'POST', '/api/blood-bank/requests', {
+    body: {
+      donorId: donor._id,
+      patientName: 'Rokeya',
+      patientCondition: 'মাঝারি (Moderate)',
+      phone: '০১৭১২-৩৪৫৬৭৮',
+      hemoglobin: '১১',
+      reason: 'Anaemia',
+    },
+  });
+  expect(response.statusCode).toBe(201);
+  const stored = await shop.db
+    .selectFrom('blood_requests')
+    .select(['phone', 'hemoglobin'])
+    .where('patient_name', '=', 'Rokeya')
+    .executeTakeFirstOrThrow();
+  expect(stored).toEqual({ phone: '01712345678', hemoglobin: '11.0' });
 });
 
 describe('reviews', () => {

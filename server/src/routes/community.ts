@@ -4,7 +4,9 @@ import { z } from 'zod';
 import { addBloodRequest, addDonor, findDonor, findDonors } from '../db/bloodBank';
 import { addReview, latestReviews } from '../db/reviews';
 import { BLOOD_GROUPS, donorReadiness, isCalendarDate, maskPhone, shopDate } from '../domain/donors';
+import { readHemoglobin } from '../domain/hemoglobin';
 import { messages } from '../domain/messages';
+import { requireMobile } from '../domain/mobile';
 import { ShopError } from '../domain/ShopError';
 import { optionalText, requiredText } from '../domain/validation';
 import type { RouteContext } from './RouteContext';
@@ -49,7 +51,7 @@ const donorRegistration = z.object({
 
 const bloodRequestText = (max: number) => requiredText(max, messages.bloodRequestFields);
 const bloodRequest = z.object({
-  donorId: z.string({ error: messages.donorMissing }).trim().min(1, messages.donorMissing).max(100),
+  donorId: requiredText(100, messages.donorMissing),
   patientName: bloodRequestText(100),
   patientCondition: z.enum(PATIENT_CONDITIONS, { error: messages.bloodRequestFields }),
   phone: bloodRequestText(20),
@@ -71,11 +73,6 @@ const reviewSubmission = z.object({
   comment: requiredText(1000, messages.reviewFields, { lines: true }),
   source: optionalText(20),
 });
-
-/** Phone numbers as donors type them, reduced to digits (and a leading +) so that one number is one donor. */
-function compactPhone(phone: string): string {
-  return phone.replace(/[^\d+]/g, '');
-}
 
 export function registerCommunityRoutes(app: FastifyInstance, { db, config }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -128,8 +125,8 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
       if (date !== '' && (!isCalendarDate(date) || date > shopDate(new Date()))) {
         throw new ShopError(400, messages.donationDateInvalid);
       }
-      const phone = compactPhone(body.phone);
-      if (phone.replace('+', '').length < 6) throw new ShopError(400, messages.invalidMobile);
+      // In its local form, so that one number is one donor however it was typed.
+      const phone = requireMobile(body.phone);
       const donor = await addDonor(db, { ...body, phone, lastDonationDate: date });
       reply.code(201);
       return {
@@ -152,11 +149,16 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
     },
     async (request, reply) => {
       const { body } = request;
+      const phone = requireMobile(body.phone);
+      const hemoglobin = readHemoglobin(body.hemoglobin);
+      if (hemoglobin === null) throw new ShopError(400, messages.hemoglobinInvalid);
       const donor = await findDonor(db, body.donorId);
       if (!donor) throw new ShopError(404, messages.donorMissing);
       // The donor's name and group come from the register, not from what the page sent.
       await addBloodRequest(db, {
         ...body,
+        phone,
+        hemoglobin,
         donorId: donor.id,
         donorName: donor.name,
         bloodGroup: donor.bloodGroup,

@@ -349,6 +349,25 @@ describe('product requests', () => {
     contactNumber: '01712345678',
   };
 
+  it('read a budget typed in Bengali digits, and take none', async () => {
+    for (const [typed, stored] of [
+      ['৮৫০', '850'],
+      ['', ''],
+    ]) {
+      const productName = `Budget of ${stored || 'none'}`;
+      const response = await call(shop.app, 'POST', '/api/client/product-request', {
+        body: { ...body, productName, estimatedBudget: typed },
+      });
+      expect(response.statusCode).toBe(201);
+      const row = await shop.db
+        .selectFrom('product_requests')
+        .select('estimated_budget')
+        .where('product_name', '=', productName)
+        .executeTakeFirstOrThrow();
+      expect(row.estimated_budget).toBe(stored);
+    }
+  });
+
   it('are taken from visitors and members alike', async () => {
     for (const cookie of ['', member.cookie]) {
       const response = await call(shop.app, 'POST', '/api/client/product-request', { cookie, body });
@@ -367,6 +386,7 @@ describe('product requests', () => {
   it.each([
     ['a blank product name', { productName: '  ' }, messages.productNameRequired],
     ['a contact number that is none', { contactNumber: '123' }, messages.invalidMobile],
+    ['a budget that is no amount', { estimatedBudget: 'NaN' }, messages.budgetInvalid],
   ])('refuses %s', async (_case, change, message) => {
     const response = await call(shop.app, 'POST', '/api/client/product-request', {
       body: { ...body, ...change },

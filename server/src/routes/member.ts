@@ -8,7 +8,8 @@ import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
-import { looseIdentifier, optionalText, requiredText } from '../domain/validation';
+import { ShopError } from '../domain/ShopError';
+import { looseIdentifier, optionalText, requiredText, typedNumber } from '../domain/validation';
 import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
 import { memberStatsOf, profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
@@ -158,8 +159,15 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
     async (request, reply) => {
       const { body } = request;
       const contactNumber = requireMobile(body.contactNumber);
+      const budget = body.estimatedBudget === '' ? '' : typedNumber(body.estimatedBudget);
+      if (budget === null) throw new ShopError(400, messages.budgetInvalid);
       const member = await sessions.member(request);
-      await addProductRequest(db, { ...body, contactNumber, memberId: member?.id ?? null });
+      await addProductRequest(db, {
+        ...body,
+        estimatedBudget: String(budget),
+        contactNumber,
+        memberId: member?.id ?? null,
+      });
       reply.code(201);
       return { message: messages.productRequestSent };
     },

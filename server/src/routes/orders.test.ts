@@ -254,4 +254,45 @@ describe('order limits per member', () => {
       await limited.close();
     }
   });
+
+  it('caps the units of a product in one order and in a member’s open unpaid orders, packages by their own caps', async () => {
+    const limited = await startTestShop({
+      UNITS_PER_ORDER: '5',
+      UNPAID_UNITS: '8',
+      PACKAGE_UNITS_PER_ORDER: '1',
+      UNPAID_PACKAGE_UNITS: '2',
+    });
+    try {
+      const buyer = await signUpMember(limited.app);
+      const order = (productId: string, quantity: number) =>
+        call(limited.app, 'POST', '/api/orders', {
+          cookie: buyer.cookie,
+          body: checkoutBody([{ _id: productId, quantity }], { userId: buyer.user._id }),
+        });
+      const refusal = async (response: Awaited<ReturnType<typeof order>>) =>
+        `${response.statusCode} ${response.json().message}`;
+      const rice = 'Premium Miniket Rice 5kg';
+      const mega = (await call(limited.app, 'GET', '/api/products'))
+        .json()
+        .products.find((product: { _id: string }) => product._id === MEGA_PACKAGE).title;
+
+      expect(await refusal(await order(RICE, 6))).toBe(`409 ${messages.unitsPerOrderCap(rice, 5)}`);
+      const first = await order(RICE, 5);
+      expect(first.statusCode).toBe(201);
+      const atOnce = await Promise.all(Array.from({ length: 4 }, () => order(RICE, 3)));
+      expect(atOnce.map((response) => response.statusCode).sort()).toEqual([201, 409, 409, 409]);
+      expect(await refusal(await order(RICE, 1))).toBe(`409 ${messages.unpaidUnitsCap(rice, 8, 8)}`);
+
+      expect(await refusal(await order(MEGA_PACKAGE, 2))).toBe(`409 ${messages.unitsPerOrderCap(mega, 1)}`);
+      const packages = await Promise.all(Array.from({ length: 3 }, () => order(MEGA_PACKAGE, 1)));
+      expect(packages.map((response) => response.statusCode).sort()).toEqual([201, 201, 409]);
+
+      // A paid order holds no units back any more.
+      await setOrderStatus(limited.db, first.json().order.orderNo, 'Paid', new Date().toISOString());
+      expect((await order(RICE, 5)).statusCode).toBe(201);
+      expect(await productStock(limited.db, RICE)).toBe(150 - 13);
+    } finally {
+      await limited.close();
+    }
+  });
 });

@@ -10,7 +10,6 @@ import { requireMobile } from '../domain/mobile';
 import { checkNewPassword } from '../domain/passwordRule';
 import { newResetCode } from '../domain/resetCode';
 import { ShopError } from '../domain/ShopError';
-import { hashPassword, passwordMatches } from '../security/passwords';
 import { sealCode } from '../sms/codeSeal';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
@@ -20,7 +19,7 @@ const HOUR_MS = 60 * 60 * 1000;
 
 export function registerPasswordResetRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
-  const { db, config, sessions, clock, sms } = context;
+  const { db, config, sessions, clock, sms, passwords, devices } = context;
   const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
   /** Counts one code asked for; 429 past the number's or the address's hourly limit. */
@@ -50,7 +49,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
       const found = await findMemberByMobile(db, mobile);
       const code = newResetCode();
       // Hashed for a stranger too, so that the reply takes as long for any number.
-      const codeHash = await hashPassword(code);
+      const codeHash = await passwords.hash(code, { address: request.ip, knownDevice: false });
       if (found) {
         const sealedCode = config.smsGateway ? sealCode(code, config.smsGateway.apiKey) : null;
         await storeResetCode(db, { mobile, memberId: found.member.id, codeHash, sealedCode }, now);
@@ -81,18 +80,20 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
       const live = await countGuess(db, mobile, now);
       // Checked against a stand-in when there is no code, so that the time taken does not tell
       // whether someone asked for a code for a member's number.
-      const matches = await passwordMatches(live?.codeHash ?? null, code);
+      const turn = { address: request.ip, knownDevice: false };
+      const matches = await passwords.matches(live?.codeHash ?? null, code, turn);
       if (!live || !matches) throw new ShopError(400, messages.resetCodeRefused);
       const memberId = await resetPasswordWithCode(
         db,
         mobile,
         live.codeHash,
-        await hashPassword(body.newPassword),
+        await passwords.hash(body.newPassword, turn),
         now,
       );
       const found = memberId ? await findMemberById(db, memberId) : null;
       if (!found) throw new ShopError(400, messages.resetCodeRefused);
       await sessions.open(request, reply, found.member.id);
+      devices.remember(request, reply, found.member.id);
       return {
         user: await profileOf(db, found.member, config.pseudoEmailDomain),
         message: messages.passwordReset,

@@ -7,6 +7,7 @@ import { claimNamesMember, type IdentityClaim } from '../domain/identity';
 import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
+import { cookieOptions } from './cookieOptions';
 
 export const SESSION_COOKIE = 'velmora_session';
 const HOUR_MS = 60 * 60 * 1000;
@@ -50,14 +51,6 @@ export class SessionGuard {
     }
   }
 
-  private cookieOptions(request: FastifyRequest) {
-    const sameSiteNone = this.config.cookieSameSite === 'none';
-    const secure =
-      sameSiteNone ||
-      (this.config.cookieSecure === 'auto' ? request.protocol === 'https' : this.config.cookieSecure);
-    return { path: '/', httpOnly: true, sameSite: this.config.cookieSameSite, secure } as const;
-  }
-
   /** Opens a fresh session for the member (replacing the one the browser had) and sets its cookie. */
   async open(request: FastifyRequest, reply: FastifyReply, memberId: string): Promise<void> {
     const previous = this.token(request);
@@ -67,12 +60,15 @@ export class SessionGuard {
     const staff = role === 'staff' || role === 'owner';
     const hours = staff ? this.config.staffSessionHours : this.config.sessionDays * 24;
     const token = await openSession(this.db, memberId, hours / 24);
-    reply.setCookie(SESSION_COOKIE, token, { ...this.cookieOptions(request), maxAge: hours * 60 * 60 });
+    reply.setCookie(SESSION_COOKIE, token, {
+      ...cookieOptions(this.config, request),
+      maxAge: hours * 60 * 60,
+    });
   }
 
   async close(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     const token = this.token(request);
     if (token) await closeSession(this.db, token);
-    reply.clearCookie(SESSION_COOKIE, this.cookieOptions(request));
+    reply.clearCookie(SESSION_COOKIE, cookieOptions(this.config, request));
   }
 }

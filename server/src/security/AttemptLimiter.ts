@@ -24,18 +24,38 @@ export class AttemptLimiter {
     private readonly rules: AttemptRules,
   ) {}
 
-  /** Counts the attempt or refuses it with 429; gives what to call once it turned out right. */
-  async begin(account: string, address: string): Promise<() => Promise<void>> {
-    const addressKey = `attempt:${account}:from:${address}`;
-    const accountKey = `attempt:${account}`;
+  /**
+   * Counts the attempt or refuses it with 429, saying when to try again; gives what to call once it
+   * turned out right. An attempt from a device the member signed in from before (`deviceId`) is not
+   * held back by the account's ceiling, which strangers reach, but by a count of that device's own.
+   */
+  async begin(account: string, address: string, deviceId: string | null): Promise<() => Promise<void>> {
     const { rules, db } = this;
-    if ((await countHit(db, addressKey, rules.addressWindowMs)).hits > rules.perAddress) throw refused();
-    if ((await countHit(db, accountKey, rules.accountWindowMs)).hits > rules.perAccount) throw refused();
+    const addressKey = `attempt:${account}:from:${address}`;
+    await this.count(addressKey, rules.perAddress, rules.addressWindowMs);
+    if (deviceId !== null) {
+      const deviceKey = `attempt:${account}:device:${deviceId}`;
+      await this.count(deviceKey, rules.perAddress, rules.addressWindowMs);
+      return async () => {
+        await forgetKey(db, addressKey);
+        await forgetKey(db, deviceKey);
+      };
+    }
+    const accountKey = `attempt:${account}`;
+    await this.count(accountKey, rules.perAccount, rules.accountWindowMs);
     return async () => {
       await forgetKey(db, addressKey);
       await giveBackHit(db, accountKey);
     };
   }
-}
 
-const refused = () => new ShopError(429, messages.tooManyAttempts);
+  private async count(key: string, limit: number, windowMs: number, now = Date.now()) {
+    const { hits, windowEnds } = await countHit(this.db, key, windowMs, now);
+    if (hits > limit) {
+      throw new ShopError(
+        429,
+        messages.tooManyAttemptsFor(Math.max(1, Math.ceil((windowEnds - now) / 60_000))),
+      );
+    }
+  }
+}

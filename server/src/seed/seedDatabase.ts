@@ -24,8 +24,10 @@ export async function seedIfFresh(
 ): Promise<boolean> {
   const at = now.toISOString();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
-  // it and the others wait for its transaction, find the marker taken and leave the data alone.
-  const seeded = await writeTransaction(db, async (trx) => {
+  // it and the others wait for its transaction, find the marker taken and leave the data alone. The
+  // demo members' history is made in the same transaction, so that no server (and no command of the
+  // owner) ever sees it half made.
+  return writeTransaction(db, async (trx) => {
     const claimed = await trx
       .insertInto('shop_meta')
       .values({ key: SEEDED, value: at })
@@ -109,13 +111,11 @@ export async function seedIfFresh(
         })),
       )
       .execute();
+    if (settings.demoMemberPassword !== '') {
+      await seedDemoMembers(trx, settings.demoMemberPassword, settings.shopContactPhone, now);
+    }
+    // After the demo members, so that their member codes stay as the README lists them.
+    if (settings.demoOwnerPassword !== '') await seedDemoOwner(trx, settings.demoOwnerPassword, now);
     return true;
   });
-  if (!seeded) return false;
-  if (settings.demoMemberPassword !== '') {
-    await seedDemoMembers(db, settings.demoMemberPassword, settings.shopContactPhone, now);
-  }
-  // After the demo members, so that their member codes stay as the README lists them.
-  if (settings.demoOwnerPassword !== '') await seedDemoOwner(db, settings.demoOwnerPassword, now);
-  return true;
 }

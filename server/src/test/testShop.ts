@@ -61,6 +61,10 @@ export async function startTestShop(
     // Tests place many orders per member; the order limits' own tests set them low.
     ORDERS_PER_DAY: '10000',
     OPEN_UNPAID_ORDERS: '10000',
+    UNITS_PER_ORDER: '10000',
+    UNPAID_UNITS: '10000',
+    PACKAGE_UNITS_PER_ORDER: '10000',
+    UNPAID_PACKAGE_UNITS: '10000',
     // Without the demo members, test members get the first member codes.
     DEMO_MEMBER_PASSWORD: '',
     DEMO_OWNER_PASSWORD: '',
@@ -168,4 +172,19 @@ export async function runAdmin(db: ShopDb, args: string[]) {
   const lines: string[] = [];
   const code = await runAdminCommand(db, args, (line) => lines.push(line));
   return { code, output: lines.join('\n') };
+}
+
+/** A new member made staff or owner on the command line, signed in again so that the session is a staff one. */
+export async function signUpStaff(
+  shop: Pick<TestShop, 'app' | 'db'>,
+  role: 'staff' | 'owner',
+  fields: { name?: string } = {},
+): Promise<TestMember> {
+  const member = await signUpMember(shop.app, fields);
+  const granted = await runAdmin(shop.db, ['grant', member.user.mobile, role]);
+  if (granted.code !== 0) throw new Error(granted.output);
+  const response = await call(shop.app, 'POST', '/api/auth/sign-in/email', {
+    body: { email: member.user.mobile, password: member.password },
+  });
+  return { ...member, cookie: sessionCookieOf(response) };
 }

@@ -1,6 +1,14 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
 import type { HomeCounts } from '../../../shared/api/owner/home';
+import type {
+  ConsoleOrderDetail,
+  ConsoleOrderRow,
+  OrderListFilter,
+  SalesDay,
+  StatusChangeBody,
+  StatusChangeResult,
+} from '../../../shared/api/owner/orders';
 import type { Page } from '../../../shared/api/owner/page';
 import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
@@ -38,6 +46,39 @@ export const ConsoleApi = {
 
   audit: (query: AuditQuery) =>
     requestJson(`/api/owner/audit${queryString(query)}`) as Promise<Page<AuditEntry>>,
+
+  orders: (filter: OrderListFilter & { after?: string; limit?: number }) =>
+    requestJson(`/api/owner/orders${queryString({ ...filter })}`) as Promise<Page<ConsoleOrderRow>>,
+
+  order: (orderNo: string) =>
+    requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}`) as Promise<ConsoleOrderDetail>,
+
+  async moveOrders(change: StatusChangeBody): Promise<StatusChangeResult[]> {
+    const reply = await requestJson('/api/owner/orders/status', {
+      method: 'POST',
+      body: JSON.stringify(change),
+    });
+    return (reply as { results: StatusChangeResult[] }).results;
+  },
+
+  async addOrderNote(orderNo: string, text: string): Promise<void> {
+    await requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}/notes`, {
+      method: 'POST',
+      body: JSON.stringify({ text }),
+    });
+  },
+
+  async checkPayment(orderNo: string, received: boolean): Promise<StatusChangeResult> {
+    const reply = await requestJson(`/api/owner/payments/${encodeURIComponent(orderNo)}`, {
+      method: 'POST',
+      body: JSON.stringify({ received }),
+    });
+    return (reply as { results: StatusChangeResult[] }).results[0];
+  },
+
+  async sales(): Promise<SalesDay[]> {
+    return ((await requestJson('/api/owner/sales')) as { days: SalesDay[] }).days;
+  },
 
   sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
 

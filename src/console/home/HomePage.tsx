@@ -1,12 +1,16 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import { Link } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { homeTiles } from './homeTiles';
 
+// The chart's code loads with the home page's first draw, not with the console.
+const SalesChart = lazyScreen(() => import('./SalesChart'), 'SalesChart');
+
 /** The console's home: today's counts, each opening its list. */
 export function HomePage() {
-  const { api } = useConsole();
+  const { api, user } = useConsole();
   const { state, retry } = useConsoleLoad(() => api.homeCounts(), 'home');
 
   return (
@@ -31,6 +35,7 @@ export function HomePage() {
             ))}
         </ul>
       )}
+      {user.actions.includes('orders.view') && <SalesChart />}
     </section>
   );
 }

@@ -7,13 +7,13 @@ export interface HomeTile {
 
 /** Today at a glance: one line adds a tile (and its count in server/src/routes/owner/homeCounts.ts). */
 export const homeTiles: HomeTile[] = [
-  { key: 'newOrders', label: 'নতুন অর্ডার (New orders)', to: '/admin/orders?status=Pending' },
+  { key: 'newOrders', label: 'নতুন অর্ডার (New orders)', to: '/admin/orders?queue=new' },
   { key: 'paymentChecks', label: 'পেমেন্ট যাচাই বাকি (Payment checks)', to: '/admin/payments' },
-  { key: 'toPack', label: 'প্যাক করতে হবে (To pack)', to: '/admin/orders?status=Confirmed,Paid' },
+  { key: 'toPack', label: 'প্যাক করতে হবে (To pack)', to: '/admin/orders?queue=toPack' },
   {
     key: 'outForDelivery',
     label: 'ডেলিভারিতে আছে (Out for delivery)',
-    to: '/admin/orders?status=Out+for+delivery',
+    to: '/admin/orders?queue=outForDelivery',
   },
   { key: 'withdrawalsWaiting', label: 'উত্তোলন অপেক্ষায় (Withdrawals waiting)', to: '/admin/withdrawals' },
   { key: 'failedSms', label: 'SMS যায়নি (Failed SMS)', to: '/admin/sms?status=failed' },

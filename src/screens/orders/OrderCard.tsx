@@ -24,6 +24,7 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
   const placed = readDateTime(order.createdAt);
   const offer = invoiceOffer(order.status);
   const trackingNumber = firstNonEmptyText(order.orderNo, order.orderId);
+  const cancelReason = firstNonEmptyText(order.cancelReason);
 
   return (
     <article className="rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
@@ -47,6 +48,7 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
         </div>
       </div>
 
+      {cancelReason !== '' && <p className="pt-3 text-sm text-red-700">{`বাতিলের কারণ: ${cancelReason}`}</p>}
       <ul className="flex flex-col gap-1.5 py-3 text-sm">
         {orderItems(order).map((item, index) => (
           // Items keep the order they were bought in, so their place is their identity.

@@ -3,26 +3,21 @@ import { shopBaseUrl, shopContactEmail, shopContactPhone } from '../../config';
 import type { SessionUser } from '../../store/types';
 import { invoiceDocument, logoId, printButtonId } from './invoiceDocument';
 import { invoiceFigures } from './invoiceFigures';
+import { openPrintable } from './openPrintable';
 
 /**
- * Opens the order's invoice in a new window. The page's content policy allows no inline script, so
- * the print button and the logo's failure are wired from here, once the document is written. A
- * window that the browser blocks leaves everything as it was.
+ * Opens the order's invoice in a new window. The logo's failure is wired from here, once the
+ * document is written. A window that the browser blocks leaves everything as it was.
  */
 export function openInvoice(order: OrderRecord, user: SessionUser | null): void {
-  const invoiceWindow = window.open('', '_blank');
-  if (!invoiceWindow) return;
-  const { document } = invoiceWindow;
-  document.open();
-  document.write(
+  const document = openPrintable(
     invoiceDocument(invoiceFigures(order, user, new Date()), {
       shopBaseUrl,
       shopContactPhone,
       shopContactEmail,
     }),
+    printButtonId,
   );
-  document.close();
-  document.getElementById(printButtonId)?.addEventListener('click', () => invoiceWindow.print());
-  const logo = document.getElementById(logoId);
+  const logo = document?.getElementById(logoId);
   logo?.addEventListener('error', () => logo.remove());
 }

@@ -5,6 +5,7 @@ import {
   runAdmin,
   sessionCookieOf,
   signUpMember,
+  signUpStaff,
   startTestShop,
   type TestMember,
   type TestShop,
@@ -26,12 +27,8 @@ const signIn = async (who: TestMember) => {
 beforeAll(async () => {
   shop = await startTestShop();
   member = await signUpMember(shop.app, { name: 'Plain Member' });
-  const staffMember = await signUpMember(shop.app, { name: 'Staff Member' });
-  const ownerMember = await signUpMember(shop.app, { name: 'Shop Owner' });
-  await runAdmin(shop.db, ['grant', staffMember.user.mobile, 'staff']);
-  await runAdmin(shop.db, ['grant', ownerMember.user.mobile, 'owner']);
-  staff = await signIn(staffMember);
-  owner = await signIn(ownerMember);
+  staff = await signUpStaff(shop, 'staff', { name: 'Staff Member' });
+  owner = await signUpStaff(shop, 'owner', { name: 'Shop Owner' });
 });
 afterAll(() => shop.close());
 

@@ -6,6 +6,8 @@ import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
+import { registerOrderRoutes } from './orderRoutes';
+import { registerPaymentRoutes } from './paymentRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -21,6 +23,8 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db);
       registerAuditRoutes(owner, context.db);
+      registerOrderRoutes(owner, context.db);
+      registerPaymentRoutes(owner, context.db);
       registerMemberRoutes(owner, context);
       registerWithdrawalRoutes(owner, context.db);
       registerLevelRewardRoutes(owner, context.db);

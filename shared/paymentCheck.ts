@@ -1,0 +1,9 @@
+/** A bKash or Nagad order whose money the shop has not yet found in its wallet statement. */
+export function awaitsPaymentCheck(order: { paymentMethod: string; paymentStatus: string; status: string }) {
+  return (
+    (order.paymentMethod === 'bkash' || order.paymentMethod === 'nagad') &&
+    order.paymentStatus === 'Unpaid' &&
+    order.status !== 'Cancelled' &&
+    order.status !== 'Delivered'
+  );
+}
