@@ -1,7 +1,8 @@
 import { z } from 'zod';
+import { cleanLine } from './cleanText';
 import { pageQuery, pageReply } from './page';
 
-export const recordIdParams = z.object({ id: z.string().trim().min(1).max(100) });
+export const recordIdParams = z.object({ id: cleanLine().min(1).max(100) });
 
 export const productRequestRow = z.object({
   id: z.string(),
@@ -20,7 +21,7 @@ export const productRequestPageReply = pageReply(productRequestRow);
 
 export const productRequestAnswerBody = z.object({
   answer: z.enum(['seen', 'will_stock', 'cannot_stock']),
-  text: z.string().trim().max(300).default(''),
+  text: cleanLine().max(300).default(''),
 });
 
 /** Nothing to say but that it was handled. */
@@ -41,7 +42,7 @@ export const bloodRequestRow = z.object({
 export type BloodRequestRow = z.infer<typeof bloodRequestRow>;
 export const bloodRequestPageReply = pageReply(bloodRequestRow);
 
-export const donorQuery = pageQuery.extend({ search: z.string().trim().max(100).default('') });
+export const donorQuery = pageQuery.extend({ search: cleanLine().max(100).default('') });
 export const donorRow = z.object({
   id: z.string(),
   name: z.string(),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { cleanLine } from './cleanText';
 import { pageQuery, pageReply } from './page';
 
 export const levelRewardQuery = pageQuery.extend({
@@ -21,12 +22,12 @@ export type LevelRewardRow = z.infer<typeof levelRewardRow>;
 export const levelRewardPageReply = pageReply(levelRewardRow);
 
 export const levelRewardParams = z.object({
-  memberCode: z.string().trim().max(40),
+  memberCode: cleanLine().max(40),
   level: z.coerce.number().int().min(1).max(24),
 });
 
 /** The day the incentive was handed over (the shop's calendar day) and a note. */
 export const handoverBody = z.object({
   on: z.string().regex(/^\d{4}-\d{2}-\d{2}$/),
-  note: z.string().trim().max(300).default(''),
+  note: cleanLine().max(300).default(''),
 });

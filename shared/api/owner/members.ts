@@ -1,8 +1,9 @@
 import { z } from 'zod';
+import { cleanLine } from './cleanText';
 import { pageQuery, pageReply } from './page';
 
 /** The members list: a name, a mobile number (Bengali digits too) or a member code. */
-export const memberSearchQuery = pageQuery.extend({ search: z.string().trim().max(100).default('') });
+export const memberSearchQuery = pageQuery.extend({ search: cleanLine().max(100).default('') });
 
 export const memberRow = z.object({
   memberCode: z.string(),
@@ -15,7 +16,7 @@ export const memberRow = z.object({
 export type MemberRow = z.infer<typeof memberRow>;
 export const memberPageReply = pageReply(memberRow);
 
-export const memberCodeParams = z.object({ memberCode: z.string().trim().max(40) });
+export const memberCodeParams = z.object({ memberCode: cleanLine().max(40) });
 
 /** One member's page: the profile, the figures of the member's own dashboard, orders and sponsors above. */
 export const memberDetailReply = z.object({

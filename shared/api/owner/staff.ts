@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { roles } from './access';
+import { cleanLine } from './cleanText';
 
 export const staffRow = z.object({
   id: z.string(),
@@ -12,4 +13,4 @@ export type StaffRow = z.infer<typeof staffRow>;
 export const staffListReply = z.object({ staff: z.array(staffRow) });
 
 /** Adds a member as staff or owner by mobile number (Bengali digits too), changes it, or (member) removes it. */
-export const roleChangeBody = z.object({ mobile: z.string().trim().min(1).max(20), role: roles });
+export const roleChangeBody = z.object({ mobile: cleanLine().min(1).max(20), role: roles });

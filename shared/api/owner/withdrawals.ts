@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { cleanLine } from './cleanText';
 import { pageReply } from './page';
 
 /** The queue of requests waiting, oldest first; `after` is the number of the last one shown. */
@@ -23,7 +24,7 @@ export const withdrawalQueueReply = pageReply(pendingWithdrawal);
 
 export const withdrawalNoParams = z.object({ withdrawalNo: z.coerce.number().int().positive() });
 
-const shortText = (max: number) => z.string().trim().min(1).max(max);
+const shortText = (max: number) => cleanLine().min(1).max(max);
 
 /** Paid with the payout's transaction ID or the bank's reference, or rejected with a reason the member reads. */
 export const settlementBody = z.discriminatedUnion('status', [
