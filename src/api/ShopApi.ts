@@ -6,6 +6,7 @@ import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
 import { ShopApiError } from './ShopApiError';
 import { fieldOf, trimmedText } from './serverValues';
+import { type WithdrawalEntry, withdrawalEntries } from './withdrawalEntries';
 
 export interface Registration {
   name?: string;
@@ -135,6 +136,11 @@ export const ShopApi = {
     return requestJson(`/api/orders?${formQuery({ userId, phone })}`);
   },
 
+  /** The member cancels their own order while the shop has not confirmed it. */
+  cancelOrder(orderNo: unknown, userId?: unknown): Promise<unknown> {
+    return requestJson(`/api/orders/${encodeURIComponent(String(orderNo))}/cancel`, post({ userId }));
+  },
+
   placeOrder(order: object): Promise<unknown> {
     return requestJson('/api/orders', { method: 'POST', body: JSON.stringify(order) });
   },
@@ -153,6 +159,11 @@ export const ShopApi = {
 
   submitWithdraw(withdrawal: object): Promise<unknown> {
     return requestJson('/api/client/withdraw', { method: 'POST', body: JSON.stringify(withdrawal) });
+  },
+
+  /** The member's own withdrawal requests with how the shop settled them. */
+  async getWithdrawals(userId?: unknown): Promise<WithdrawalEntry[]> {
+    return withdrawalEntries(await requestJson(`/api/client/withdrawals?${formQuery({ userId })}`));
   },
 
   requestProduct(request: object): Promise<unknown> {

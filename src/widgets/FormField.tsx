@@ -33,6 +33,10 @@ interface TextFieldProps extends FieldProps {
   type?: 'text' | 'tel' | 'number' | 'date';
   required?: boolean;
   placeholder?: string;
+  /** The keypad a text field brings up; a phone number field brings up the phone keypad anyway. */
+  inputMode?: 'numeric' | 'decimal';
+  /** What the form's own check lets through. */
+  pattern?: string;
 }
 
 /** A labelled one-line field; a phone number field brings up the phone keypad. */
@@ -40,6 +44,8 @@ export function TextField({
   type = 'text',
   required,
   placeholder,
+  inputMode,
+  pattern,
   value,
   onChange,
   ...field
@@ -50,7 +56,8 @@ export function TextField({
       <input
         id={id}
         {...inputType(type)}
-        inputMode={type === 'tel' ? 'tel' : undefined}
+        inputMode={type === 'tel' ? 'tel' : inputMode}
+        pattern={pattern}
         required={required}
         placeholder={placeholder}
         value={value}
@@ -94,22 +101,29 @@ export function TextAreaField({
   );
 }
 
+interface SelectFieldProps extends FieldProps {
+  options: readonly string[];
+  /** A first line that chooses nothing; with it, the form refuses to send until a choice is made. */
+  prompt?: string;
+}
+
 /** A labelled selection list whose choices are their own values. */
-export function SelectField({
-  options,
-  value,
-  onChange,
-  ...field
-}: FieldProps & { options: readonly string[] }) {
+export function SelectField({ options, prompt, value, onChange, ...field }: SelectFieldProps) {
   const id = useId();
   return (
     <Field id={id} {...field}>
       <select
         id={id}
+        required={prompt !== undefined}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
         className={controlClass}
       >
+        {prompt !== undefined && (
+          <option value="" disabled>
+            {prompt}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}

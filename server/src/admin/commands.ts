@@ -33,8 +33,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
   npm run admin -- settle-withdrawal <No> <Paid|Rejected> [--reference <R>] [--reason <text>]
                                                    mark a pending withdrawal paid (with the payout's
-                                                   transaction ID or bank reference), or reject it
-                                                   with a reason and return the amount to the wallet
+                                                   reference), or reject it (with the reason the
+                                                   member reads) and return the amount to the wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
   npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
                                                    failed, "not sent: no gateway")
@@ -191,11 +191,12 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         r.type,
         Object.values(r.details).filter(Boolean).join(', '),
         r.status,
+        r.payout_reference ?? r.rejection_reason ?? '',
       ]);
       return printList(
         print,
         'No withdrawal requests.',
-        ['No', 'Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status'],
+        ['No', 'Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status', 'Reference / reason'],
         rows,
       );
     }
@@ -208,11 +209,7 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       if (!Number.isInteger(withdrawalNo) || !outcome) {
         return fail(`give a withdrawal number and one of: ${WITHDRAWAL_OUTCOMES.join(', ')}`);
       }
-      const settlement = {
-        status: outcome,
-        ...(payoutReference === undefined ? {} : { payoutReference }),
-        ...(rejectionReason === undefined ? {} : { rejectionReason }),
-      };
+      const settlement = { status: outcome, payoutReference, rejectionReason };
       const result = await settleWithdrawal(
         db,
         withdrawalNo,

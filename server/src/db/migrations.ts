@@ -451,11 +451,16 @@ const consoleOrders: Migration = {
   },
 };
 
-// How a withdrawal was paid (the bKash/Nagad transaction ID or the bank's reference) or why it was refused.
+// What the shop says when it settles a withdrawal: the payout's reference, or why it was rejected.
 const withdrawalOutcomes: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema.alterTable('withdrawals').addColumn('payout_reference', 'text').execute();
     await db.schema.alterTable('withdrawals').addColumn('rejection_reason', 'text').execute();
+    await db.schema
+      .createIndex('withdrawals_member')
+      .on('withdrawals')
+      .columns(['member_id', 'created_at'])
+      .execute();
   },
 };
 

@@ -183,7 +183,9 @@ export interface WithdrawalsTable {
   status: string;
   created_at: string;
   settled_at: string | null;
+  /** The shop's reference of the payout (a transaction ID), when it gave one. */
   payout_reference: string | null;
+  /** Why the shop rejected it, shown to the member. */
   rejection_reason: string | null;
 }
 

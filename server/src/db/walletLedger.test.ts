@@ -76,7 +76,7 @@ describe('the wallet ledger', () => {
       ['hold', -500],
       ['payout', 0],
     ]);
-    expect(history.at(-1)?.withdrawal).toMatchObject({ status: 'Paid', payoutReference: 'BK8H2K4Q9T' });
+    expect(history.at(-1)?.withdrawal).toMatchObject({ status: 'Paid', payoutReference: 'BK8F3K2L9Q' });
   });
 
   it('follows credits, holds, payouts and returns, and a retried settlement posts nothing', async () => {

@@ -1,7 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
-import { returnsAmount, WITHDRAWAL_PENDING, type WithdrawalOutcome } from '../domain/withdrawalStatus';
+import {
+  returnsAmount,
+  settlementNotes,
+  WITHDRAWAL_PENDING,
+  type WithdrawalSettlement,
+} from '../domain/withdrawalStatus';
 import { type AuditAuthor, recordAudit } from './audit';
 import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
@@ -67,6 +72,8 @@ function withdrawalsWithMembers(db: ShopDb) {
       'withdrawals.details',
       'withdrawals.status',
       'withdrawals.settled_at',
+      'withdrawals.payout_reference',
+      'withdrawals.rejection_reason',
     ]);
 }
 
@@ -84,14 +91,6 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
     amount: Number(row.amount),
     details: JSON.parse(row.details),
   }));
-}
-
-export interface Settlement {
-  status: WithdrawalOutcome;
-  /** The bKash/Nagad transaction ID or the bank's reference of the payout. */
-  payoutReference?: string;
-  /** Why the shop refused it; the member reads it. */
-  rejectionReason?: string;
 }
 
 /**
@@ -129,17 +128,20 @@ export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
 }
 
 /**
- * The shop marks a pending withdrawal paid or rejected; a rejection puts the amount back in the
- * wallet, and the audit row and the member's message are written, in the same transaction. Only a
- * pending one changes, so two marks at once settle it once; the other is told the status it found.
+ * The shop marks a pending withdrawal paid (with the payout's reference) or rejected (with its
+ * reason); a rejection puts the amount back in the wallet, and the audit row and the member's message
+ * are written, in the same transaction. Only a pending one changes, so two marks at once settle it
+ * once; the other is told the status it found.
  */
 export async function settleWithdrawal(
   db: ShopDb,
   withdrawalNo: number,
-  settlement: Settlement,
+  settlement: WithdrawalSettlement,
   at: string,
   author: AuditAuthor,
 ) {
+  const notes = settlementNotes(settlement);
+  if (!notes.ok) return notes;
   const outcome = settlement.status;
   return writeTransaction(db, async (trx) => {
     const settled = await trx
@@ -147,8 +149,8 @@ export async function settleWithdrawal(
       .set({
         status: outcome,
         settled_at: at,
-        payout_reference: settlement.payoutReference ?? null,
-        rejection_reason: settlement.rejectionReason ?? null,
+        payout_reference: notes.payoutReference,
+        rejection_reason: notes.rejectionReason,
       })
       .where('withdrawal_no', '=', withdrawalNo)
       .where('status', '=', WITHDRAWAL_PENDING)
@@ -170,8 +172,8 @@ export async function settleWithdrawal(
       before: { status: WITHDRAWAL_PENDING },
       after: {
         status: outcome,
-        payoutReference: settlement.payoutReference ?? null,
-        rejectionReason: settlement.rejectionReason ?? null,
+        payoutReference: notes.payoutReference,
+        rejectionReason: notes.rejectionReason,
       },
     });
     const amount = Number(settled.amount);
@@ -187,8 +189,35 @@ export async function settleWithdrawal(
       memberId: settled.member_id,
       amount,
       outcome,
-      ...(settlement.rejectionReason === undefined ? {} : { reason: settlement.rejectionReason }),
+      ...(notes.rejectionReason === null ? {} : { reason: notes.rejectionReason }),
     });
     return { ok: true as const };
   });
+}
+
+/** One member's own withdrawal requests, newest first. */
+export async function memberWithdrawals(db: ShopDb, memberId: string) {
+  const rows = await db
+    .selectFrom('withdrawals')
+    .select([
+      'withdrawal_no',
+      'created_at',
+      'type',
+      'amount',
+      'details',
+      'status',
+      'settled_at',
+      'payout_reference',
+      'rejection_reason',
+    ])
+    .where('member_id', '=', memberId)
+    .orderBy('created_at', 'desc')
+    .orderBy('withdrawal_no', 'desc')
+    .execute();
+  return rows.map((row) => ({
+    ...row,
+    withdrawal_no: Number(row.withdrawal_no),
+    amount: Number(row.amount),
+    details: JSON.parse(row.details) as Record<string, string>,
+  }));
 }

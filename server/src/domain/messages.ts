@@ -44,6 +44,11 @@ export const messages = {
   unpaidUnitsCap: (title: string, cap: number, waiting: number) =>
     `দুঃখিত, "${title}" পরিশোধ না হওয়া অর্ডারগুলো মিলিয়ে সর্বোচ্চ ${cap} টি নেওয়া যায় (আপনার অপেক্ষমাণ অর্ডারে আছে ${waiting} টি)। আগের অর্ডার পরিশোধ বা ডেলিভারি হলে আবার চেষ্টা করুন।`,
   orderPlaced: 'আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!',
+  orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
+  /** The reason the cancellation's text message gives when the member cancelled. */
+  cancelledByMember: 'আপনার অনুরোধে',
+  cancelRefused: (shopPhone: string) =>
+    `শপ অর্ডারটি নিয়ে কাজ শুরু করেছে, তাই এটি এখান থেকে বাতিল করা যাবে না। বাতিল করতে শপে ফোন করুন: ${shopPhone}`,
   withdrawMinimum: 'সর্বনিম্ন ১০০ টাকা বা তার বেশি উইথড্র রিকোয়েস্ট করতে হবে।',
   withdrawWholeTaka: 'টাকার পরিমাণ পূর্ণ সংখ্যায় লিখুন।',
   withdrawInsufficient: 'আপনার ওয়ালেটে পর্যাপ্ত ব্যালেন্স নেই।',

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { withdrawalHistoryReply } from '../../../shared/api/withdrawalHistory';
 import { updateMember } from '../db/members';
 import { addProductRequest } from '../db/productRequests';
-import { requestWithdrawal } from '../db/withdrawals';
+import { memberWithdrawals, requestWithdrawal } from '../db/withdrawals';
 import type { Member } from '../domain/memberProfile';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
 import { ShopError } from '../domain/ShopError';
 import { looseIdentifier, optionalText, requiredText, typedNumber } from '../domain/validation';
+import { withdrawalEntryOf } from '../domain/withdrawalRecord';
 import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
 import { memberStatsOf, profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
@@ -141,6 +143,22 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       await requestWithdrawal(db, member.id, withdrawal);
       reply.code(201);
       return { message: messages.withdrawSubmitted };
+    },
+  );
+
+  api.get(
+    '/api/client/withdrawals',
+    {
+      schema: routeSchema({
+        summary: 'The member’s own withdrawal requests, newest first, with how the shop settled them',
+        querystring: identityQuery,
+        ok: [200, withdrawalHistoryReply],
+        failures: signedIn,
+      }),
+    },
+    async (request) => {
+      const member = await sessions.requireMember(request, request.query);
+      return { withdrawals: (await memberWithdrawals(db, member.id)).map(withdrawalEntryOf) };
     },
   );
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { findOrders, placeOrder } from '../db/orders';
+import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
 import { orderPayload, readOrderRequest } from '../domain/orderRequest';
-import { optionalText } from '../domain/validation';
+import { looseIdentifier, optionalText } from '../domain/validation';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
@@ -14,6 +14,9 @@ const ordersQuery = z.object({ userId: optionalText(100), phone: optionalText(40
 const ordersReply = z.looseObject({
   orders: z.array(z.looseObject({ orderNo: z.string(), status: z.string() })),
 });
+const cancelParams = z.object({ orderNo: z.string().max(30) });
+const cancelBody = z.object({ userId: looseIdentifier });
+
 const placedReply = z.looseObject({
   order: z.looseObject({ orderNo: z.string(), status: z.string() }),
   message: z.string(),
@@ -55,6 +58,28 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       const placed = await placeOrder(db, member, order, config.shopContactPhone, config);
       reply.code(201);
       return { order: orderRecord(placed), message: messages.orderPlaced };
+    },
+  );
+
+  api.post(
+    '/api/orders/:orderNo/cancel',
+    {
+      schema: routeSchema({
+        summary: 'Cancel the member’s own order while the shop has not confirmed it',
+        params: cancelParams,
+        body: cancelBody,
+        ok: [200, placedReply],
+        failures: [401, 403, 404, 409],
+      }),
+    },
+    async (request) => {
+      const member = await sessions.requireMember(request);
+      sessions.assertClaim(member, { userId: request.body.userId });
+      const cancelled = await cancelPendingOrder(db, member, request.params.orderNo, {
+        shopPhone: config.shopContactPhone,
+        address: request.ip,
+      });
+      return { order: orderRecord(cancelled), message: messages.orderCancelled };
     },
   );
 }

@@ -173,7 +173,7 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
   await settleWithdrawal(
     db,
     paid,
-    { status: 'Paid', payoutReference: 'BK8H2K4Q9T' },
+    { status: 'Paid', payoutReference: 'BK8F3K2L9Q' },
     daysAgo(18).toISOString(),
     COMMAND_LINE,
   );

@@ -12,6 +12,7 @@ export const initialDonorRegistration: DonorRegistration = {
   name: '',
   address: '',
   phone: '',
-  bloodGroup: 'O+',
+  // No group until the donor picks one: a wrong group listed is worse than none.
+  bloodGroup: '',
   lastDonationDate: '',
 };

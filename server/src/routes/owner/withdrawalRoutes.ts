@@ -54,6 +54,8 @@ export function registerWithdrawalRoutes(owner: FastifyInstance, db: ShopDb) {
         auditAuthor(request),
       );
       if (!result.ok) {
+        // The body's schema already keeps a reference to a payout and a reason to a rejection.
+        if (!('status' in result)) throw new ShopError(400, messages.invalidRequest);
         if (result.status === null) throw new ShopError(404, messages.withdrawalNotFound);
         throw new ShopError(409, messages.withdrawalAlreadySettled(result.status));
       }
