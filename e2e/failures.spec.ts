@@ -129,6 +129,8 @@ test('a screen that fails to download keeps the frame and comes with another try
   pageErrors.expectError(/A screen could not be downloaded|Failed to fetch dynamically imported module/);
   await page.goto('/');
   await expect(page.getByRole('article').first()).toBeVisible();
+  // The reviews strip loads after the first paint; going offline before it has its reply would fail it too.
+  await expect(page.getByRole('heading', { name: /গ্রাহকদের রিভিউ \(\d+\)/ })).toBeVisible();
 
   await context.setOffline(true);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Me', exact: true }).click();

@@ -3,10 +3,13 @@ import { newMobile } from './newMobile';
 
 export const memberPassword = 'purchase-pass-1';
 
-/** A member made through the shop's sign-up call, so the browser itself stays signed out. */
-export async function signUpMember(request: APIRequestContext) {
+/**
+ * A member made through the shop's sign-up call, so the browser itself stays signed out; on the
+ * server under test unless `shopUrl` names another (a test's own server).
+ */
+export async function signUpMember(request: APIRequestContext, shopUrl = '') {
   const mobile = newMobile('017');
-  const reply = await request.post('/api/auth/sign-up/email', {
+  const reply = await request.post(`${shopUrl}/api/auth/sign-up/email`, {
     data: {
       email: `${mobile}@velmora.shop`,
       password: memberPassword,

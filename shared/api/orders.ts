@@ -30,6 +30,11 @@ export type OrderPayload = z.input<typeof orderPayload>;
 
 export const ordersQuery = z.object({ userId: optionalText(100), phone: optionalText(40) });
 
+/** A member's own cancellation of an order the shop has not confirmed yet. */
+export const cancelParams = z.object({ orderNo: z.string().max(30) });
+export const cancelBody = z.object({ userId: looseIdentifier });
+export type CancelBody = z.input<typeof cancelBody>;
+
 const orderItem = z.object({
   _id: z.string(),
   id: z.string(),

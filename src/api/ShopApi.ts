@@ -25,6 +25,7 @@ import type {
   ReviewsResult,
   SignInResult,
 } from './shopReplies';
+import { type WithdrawalEntry, withdrawalEntries } from './withdrawalEntries';
 
 /** A query value; an empty one is left out of the query. */
 export type QueryValue = string | number | undefined;
@@ -157,6 +158,11 @@ export const ShopApi = {
     return requestJson(`/api/orders?${formQuery({ userId, phone })}`);
   },
 
+  /** The member cancels their own order while the shop has not confirmed it. */
+  cancelOrder(orderNo: string, userId?: QueryValue): Promise<OrderPlacedResult> {
+    return requestJson(`/api/orders/${encodeURIComponent(orderNo)}/cancel`, post({ userId }));
+  },
+
   placeOrder(order: OrderPayload): Promise<OrderPlacedResult> {
     return requestJson('/api/orders', { method: 'POST', body: JSON.stringify(order) });
   },
@@ -175,6 +181,11 @@ export const ShopApi = {
 
   submitWithdraw(withdrawal: WithdrawalPayload): Promise<MessageResult> {
     return requestJson('/api/client/withdraw', { method: 'POST', body: JSON.stringify(withdrawal) });
+  },
+
+  /** The member's own withdrawal requests with how the shop settled them. */
+  async getWithdrawals(userId?: QueryValue): Promise<WithdrawalEntry[]> {
+    return withdrawalEntries(await requestJson(`/api/client/withdrawals?${formQuery({ userId })}`));
   },
 
   requestProduct(request: ProductRequest): Promise<MessageResult> {

@@ -19,3 +19,8 @@ export function formatAmount2(value: number): string {
 export function formatTaka2(value: number): string {
   return `৳${formatAmount2(value)}`;
 }
+
+/** Points: a number with at most two decimals. */
+export function formatPoints(value: number): string {
+  return formatPlain(roundToCents(value));
+}

@@ -1,3 +1,5 @@
+import { shiftDecimal } from '../../shared/money';
+
 export { roundToCents } from '../../shared/money';
 
 /**
@@ -11,12 +13,6 @@ export function toNumber(value: unknown): number {
   const text = value.trim();
   if (text === '') return 0;
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
-}
-
-/** value × 10^places, worked on the written digits, so that no binary rounding creeps in. */
-function shiftDecimal(value: number, places: number): number {
-  const [digits, exponent = '0'] = String(value).split('e');
-  return Number(`${digits}e${Number(exponent) + places}`);
 }
 
 /**

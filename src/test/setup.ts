@@ -7,6 +7,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 let unexpected: unknown[][] = [];
 
 beforeEach(() => {
+  // What a screen kept on the device in one test must not reach the next.
+  window.localStorage.clear();
   unexpected = [];
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     unexpected.push(args);

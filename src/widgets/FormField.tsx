@@ -37,6 +37,10 @@ interface TextFieldProps extends FieldProps {
   autoComplete?: string;
   /** Marks the value as wrong: a red frame, and `aria-invalid` for screen readers. */
   invalid?: boolean;
+  /** The keypad a text field brings up; a phone number field brings up the phone keypad anyway. */
+  inputMode?: 'numeric' | 'decimal';
+  /** What the form's own check lets through. */
+  pattern?: string;
 }
 
 /** A labelled one-line field; a phone number field brings up the phone keypad. */
@@ -47,6 +51,8 @@ export function TextField({
   placeholder,
   autoComplete,
   invalid = false,
+  inputMode,
+  pattern,
   value,
   onChange,
   ...field
@@ -57,7 +63,8 @@ export function TextField({
       <input
         id={id}
         {...inputType(type)}
-        inputMode={type === 'tel' ? 'tel' : undefined}
+        inputMode={type === 'tel' ? 'tel' : inputMode}
+        pattern={pattern}
         required={required}
         minLength={minLength}
         autoComplete={autoComplete}
@@ -104,22 +111,29 @@ export function TextAreaField({
   );
 }
 
+interface SelectFieldProps extends FieldProps {
+  options: readonly string[];
+  /** A first line that chooses nothing; with it, the form refuses to send until a choice is made. */
+  prompt?: string;
+}
+
 /** A labelled selection list whose choices are their own values. */
-export function SelectField({
-  options,
-  value,
-  onChange,
-  ...field
-}: FieldProps & { options: readonly string[] }) {
+export function SelectField({ options, prompt, value, onChange, ...field }: SelectFieldProps) {
   const id = useId();
   return (
     <Field id={id} {...field}>
       <select
         id={id}
+        required={prompt !== undefined}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
         className={controlClass}
       >
+        {prompt !== undefined && (
+          <option value="" disabled>
+            {prompt}
+          </option>
+        )}
         {options.map((option) => (
           <option key={option} value={option}>
             {option}

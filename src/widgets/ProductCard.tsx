@@ -53,7 +53,7 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
           </span>
           <span className="shrink-0">{unitLabel(product)}</span>
         </div>
-        <h3 className="text-sm leading-snug font-semibold text-gray-800">
+        <h3 className="text-sm leading-6 font-semibold text-gray-800">
           <Link to={detailsPath} className="line-clamp-2">
             {product.title}
           </Link>

@@ -31,9 +31,10 @@ const USAGE = `Velmora shop administration
   npm run admin -- blood-requests                  list blood requests
   npm run admin -- product-requests                list product requests
   npm run admin -- withdrawals [--status <status>] list withdrawal requests (Pending, Paid, Rejected)
-  npm run admin -- settle-withdrawal <No> <Paid|Rejected>
-                                                   mark a pending withdrawal paid, or reject it and
-                                                   return the amount to the member's wallet
+  npm run admin -- settle-withdrawal <No> <Paid|Rejected> [--reference <R>] [--reason <text>]
+                                                   mark a pending withdrawal paid (with the payout's
+                                                   reference), or reject it (with the reason the
+                                                   member reads) and return the amount to the wallet
   npm run admin -- level-rewards                   levels members reached, with cashback and incentive
   npm run admin -- sms [--status <status>]         the text messages, newest first (pending, sent,
                                                    failed, "not sent: no gateway")
@@ -190,22 +191,32 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         r.type,
         Object.values(r.details).filter(Boolean).join(', '),
         r.status,
+        r.payout_reference ?? r.rejection_reason ?? '',
       ]);
       return printList(
         print,
         'No withdrawal requests.',
-        ['No', 'Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status'],
+        ['No', 'Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status', 'Reference / reason'],
         rows,
       );
     }
     case 'settle-withdrawal': {
+      const payoutReference = option(args, '--reference');
+      const rejectionReason = option(args, '--reason');
       const [numberText, outcomeText = ''] = args;
       const withdrawalNo = Number(numberText);
       const outcome = parseWithdrawalOutcome(outcomeText);
       if (!Number.isInteger(withdrawalNo) || !outcome) {
         return fail(`give a withdrawal number and one of: ${WITHDRAWAL_OUTCOMES.join(', ')}`);
       }
-      const result = await settleWithdrawal(db, withdrawalNo, outcome, new Date().toISOString());
+      const settlement = { status: outcome, payoutReference, rejectionReason };
+      const result = await settleWithdrawal(
+        db,
+        withdrawalNo,
+        settlement,
+        new Date().toISOString(),
+        COMMAND_LINE,
+      );
       if (!result.ok) return fail(`cannot settle withdrawal ${withdrawalNo}: ${result.reason}`);
       print(`Withdrawal ${withdrawalNo} is now ${outcome}.`);
       return 0;

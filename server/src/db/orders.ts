@@ -318,7 +318,8 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
  * The shop moves an order to a status on a date; the reward rules, a cancellation's return of its
  * units to stock, the customer's message and the order's history (who, when, why) are kept in the
  * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
- * changed order, or the reason the change is refused.
+ * changed order, or the reason the change is refused. With `onlyFrom`, only an order still in that
+ * status changes.
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -327,10 +328,14 @@ export async function setOrderStatus(
   at: string,
   reason = '',
   author: AuditAuthor = COMMAND_LINE,
+  onlyFrom?: string,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
     if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
+    if (onlyFrom !== undefined && order.status !== onlyFrom) {
+      return { ok: false as const, reason: `the order is ${order.status}` };
+    }
     const change = changeStatus(order, status, at);
     if (!change.ok) return change;
     const f = change.fields;
@@ -363,4 +368,28 @@ export async function setOrderStatus(
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };
   });
+}
+
+/**
+ * A member cancels their own order while the shop has not confirmed it; the units go back to stock
+ * as when the shop cancels, and the order's history names the member. Any other order is refused
+ * with the shop's phone to call.
+ */
+export async function cancelPendingOrder(
+  db: ShopDb,
+  member: { id: string; name: string },
+  orderNo: string,
+  { shopPhone, address }: { shopPhone: string; address: string },
+  now = new Date(),
+): Promise<StoredOrder> {
+  const [order] = await findOrders(db, { memberId: member.id, orderNo });
+  if (!order) throw new ShopError(404, messages.orderNotFound);
+  const author = { actor: { id: member.id, name: member.name }, address };
+  const at = now.toISOString();
+  const cancelled =
+    order.status === PENDING
+      ? await setOrderStatus(db, orderNo, 'Cancelled', at, messages.cancelledByMember, author, PENDING)
+      : null;
+  if (!cancelled?.ok) throw new ShopError(409, messages.cancelRefused(shopPhone));
+  return cancelled.order;
 }

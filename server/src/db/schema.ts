@@ -58,12 +58,17 @@ export interface ChainNodesTable {
 
 /** Every level a member reached, with the cashback credited and the incentive the shop owes. */
 export interface LevelRewardsTable {
+  /** "{member_id}:{level}". */
+  id: string;
   member_id: string;
   level: number;
   designation: string;
   cashback: number;
   incentive: string;
   reached_at: string;
+  /** The day the shop handed the incentive over (YYYY-MM-DD), and what it noted. */
+  incentive_handed_over_on: string | null;
+  incentive_note: string | null;
 }
 
 export interface LevelBenefitsTable {
@@ -178,6 +183,25 @@ export interface WithdrawalsTable {
   status: string;
   created_at: string;
   settled_at: string | null;
+  /** The shop's reference of the payout (a transaction ID), when it gave one. */
+  payout_reference: string | null;
+  /** Why the shop rejected it, shown to the member. */
+  rejection_reason: string | null;
+}
+
+/** One change of a member's wallet; never updated or deleted. The key makes a retried posting a no-op. */
+export interface WalletEntriesTable {
+  id: string;
+  entry_key: string;
+  member_id: string;
+  kind: string;
+  /** What the entry did to the balance: + credited, − held back, 0 for a payout of a held amount. */
+  amount: number;
+  /** The level whose cashback a credit is. */
+  level: number | null;
+  order_id: string | null;
+  withdrawal_id: string | null;
+  created_at: string;
 }
 
 export interface ProductRequestsTable {
@@ -189,6 +213,9 @@ export interface ProductRequestsTable {
   description: string;
   contact_number: string;
   created_at: string;
+  answer: string | null;
+  answer_text: string | null;
+  answered_at: string | null;
 }
 
 export interface DonorsTable {
@@ -201,6 +228,8 @@ export interface DonorsTable {
   /** Name and address as the donor search compares them (donorSearchKey). */
   search_key: string;
   created_at: string;
+  /** Set when the donor left the register or the number is wrong: no longer found by the search. */
+  hidden_at: string | null;
 }
 
 export interface BloodRequestsTable {
@@ -214,6 +243,7 @@ export interface BloodRequestsTable {
   hemoglobin: string;
   reason: string;
   created_at: string;
+  handled_at: string | null;
 }
 
 export interface ReviewsTable {
@@ -225,6 +255,8 @@ export interface ReviewsTable {
   comment: string;
   source: string;
   created_at: string;
+  /** Set while the shop hides the review from its pages. */
+  hidden_at: string | null;
 }
 
 /** Facts about the database itself, such as when the demo catalogue was put in. */
@@ -281,6 +313,7 @@ export interface ShopDatabase {
   payment_transactions: PaymentTransactionsTable;
   counters: CountersTable;
   withdrawals: WithdrawalsTable;
+  wallet_entries: WalletEntriesTable;
   product_requests: ProductRequestsTable;
   donors: DonorsTable;
   blood_requests: BloodRequestsTable;

@@ -40,6 +40,11 @@ export const messages = {
   unpaidUnitsCap: (title: string, cap: number, waiting: number) =>
     `দুঃখিত, "${title}" পরিশোধ না হওয়া অর্ডারগুলো মিলিয়ে সর্বোচ্চ ${cap} টি নেওয়া যায় (আপনার অপেক্ষমাণ অর্ডারে আছে ${waiting} টি)। আগের অর্ডার পরিশোধ বা ডেলিভারি হলে আবার চেষ্টা করুন।`,
   orderPlaced: 'আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!',
+  orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
+  /** The reason the cancellation's text message gives when the member cancelled. */
+  cancelledByMember: 'আপনার অনুরোধে',
+  cancelRefused: (shopPhone: string) =>
+    `শপ অর্ডারটি নিয়ে কাজ শুরু করেছে, তাই এটি এখান থেকে বাতিল করা যাবে না। বাতিল করতে শপে ফোন করুন: ${shopPhone}`,
   withdrawWholeTaka: 'টাকার পরিমাণ পূর্ণ সংখ্যায় লিখুন।',
   withdrawInsufficient: 'আপনার ওয়ালেটে পর্যাপ্ত ব্যালেন্স নেই।',
   withdrawSubmitted: 'আপনার উইথড্র রিকোয়েস্ট জমা হয়েছে। যাচাই করে পেমেন্ট পাঠানো হবে।',
@@ -65,4 +70,24 @@ export const messages = {
   tooManyOrdersToday: 'আজ অনেকগুলো অর্ডার করা হয়েছে। আগামীকাল আবার অর্ডার করুন অথবা শপে যোগাযোগ করুন।',
   tooManyUnpaidOrders: 'আপনার কয়েকটি অর্ডার এখনো পরিশোধ বা ডেলিভারির অপেক্ষায় আছে। সেগুলো সম্পন্ন হলে আবার অর্ডার করুন।',
   serverError: 'সার্ভারে একটি সমস্যা হয়েছে। কিছুক্ষণ পর আবার চেষ্টা করুন।',
+  memberNotFound: 'এই সদস্যকে খুঁজে পাওয়া যায়নি।',
+  withdrawalNotFound: 'এই উত্তোলনের অনুরোধটি খুঁজে পাওয়া যায়নি।',
+  withdrawalAlreadySettled: (status: string) =>
+    `এই অনুরোধটি আগেই ${status === 'Paid' ? 'পরিশোধ' : 'বাতিল'} করা হয়েছে। তালিকাটি আবার দেখুন।`,
+  withdrawalSettled: (status: string) =>
+    status === 'Paid'
+      ? 'উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।'
+      : 'উত্তোলনটি বাতিল হয়েছে; টাকা সদস্যের ওয়ালেটে ফেরত গেছে।',
+  levelNotReached: 'এই সদস্য এই লেভেলে পৌঁছাননি।',
+  incentiveHandedOver: 'ইনসেনটিভ হস্তান্তর লেখা হয়েছে।',
+  recordNotFound: 'এটি আর পাওয়া যাচ্ছে না। তালিকাটি আবার দেখুন।',
+  answerSaved: 'উত্তর সেভ হয়েছে।',
+  bloodRequestHandled: 'অনুরোধটি সম্পন্ন হিসেবে লেখা হয়েছে।',
+  donorHidden: 'ডোনারকে খোঁজার তালিকা থেকে সরানো হয়েছে।',
+  donorShown: 'ডোনার আবার খোঁজার তালিকায় দেখা যাবে।',
+  reviewHidden: 'রিভিউটি শপ থেকে লুকানো হয়েছে।',
+  reviewShown: 'রিভিউটি আবার শপে দেখা যাবে।',
+  lastOwnerStays: 'দোকানের শেষ মালিককে সরানো যায় না। আগে আরেকজনকে মালিক করুন।',
+  noMemberWithMobile: 'এই মোবাইল নম্বরে কোনো সদস্য নেই। আগে শপে রেজিস্ট্রেশন করতে বলুন।',
+  roleChanged: (name: string) => `${name}-এর ভূমিকা বদলানো হয়েছে।`,
 } as const;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { changeStatus, type OrderDates, type OrderStatus, parseOrderStatus } from './orderStatus';
+import { type ChangingOrder, changeStatus, type OrderStatus, parseOrderStatus } from './orderStatus';
 
-const pending: OrderDates & { updatedAt: string } = {
+const pending: ChangingOrder = {
   status: 'Pending',
+  paymentMethod: 'bkash',
   updatedAt: '2026-03-01T00:00:00.000Z',
   paymentStatus: 'Unpaid',
   confirmedAt: null,
@@ -54,6 +55,26 @@ describe('changeStatus', () => {
     const cancel = changeStatus(pending, 'Cancelled', at, now);
     expect(cancel).toMatchObject({ ok: true, returnsStock: true });
     expect(changeStatus({ ...pending, status: 'Cancelled' }, 'Confirmed', at, now).ok).toBe(false);
+  });
+
+  it.each([
+    ['cod', 'Paid'],
+    ['office_receive', 'Paid'],
+    ['bkash', 'Unpaid'],
+    ['nagad', 'Unpaid'],
+  ])(
+    'a delivered %s order reads %s: cash and pickup are paid on delivery',
+    (paymentMethod, paymentStatus) => {
+      const change = changeStatus({ ...pending, paymentMethod }, 'Delivered', at, now);
+      expect(change.ok && change.fields.paymentStatus).toBe(paymentStatus);
+      expect(change.ok && change.fields.paidAt).toBe(paymentStatus === 'Paid' ? at : null);
+    },
+  );
+
+  it('keeps the date an order was marked paid when it is delivered later', () => {
+    const paid = { ...pending, paymentMethod: 'cod', status: 'Paid', paymentStatus: 'Paid', paidAt: at };
+    const change = changeStatus(paid, 'Delivered', '2026-03-05T12:00:00.000Z', now);
+    expect(change.ok && change.fields).toMatchObject({ paidAt: at, paymentStatus: 'Paid' });
   });
 
   it.each<[string, OrderStatus, boolean]>([

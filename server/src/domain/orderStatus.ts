@@ -31,6 +31,9 @@ export interface OrderDates {
   cancelledAt: string | null;
 }
 
+/** The order as a status change reads it. */
+export type ChangingOrder = OrderDates & { updatedAt: string; paymentMethod: string };
+
 export type StatusChange =
   | { ok: true; fields: OrderDates & { updatedAt: string }; returnsStock: boolean }
   | { ok: false; reason: string };
@@ -40,8 +43,13 @@ function progress(status: string): number {
   return ORDER_STATUSES.indexOf(status as OrderStatus);
 }
 
+/** Cash on delivery and office pickup are paid into the courier's or the counter's hand. */
+function paidOnDelivery(paymentMethod: string): boolean {
+  return paymentMethod === 'cod' || paymentMethod === 'office_receive';
+}
+
 /** Why an order may not move to a status on a date, or null when it may. */
-function refusal(order: OrderDates & { updatedAt: string }, status: OrderStatus, at: string, now: Date) {
+function refusal(order: ChangingOrder, status: OrderStatus, at: string, now: Date) {
   if (Date.parse(at) > now.getTime()) return 'the date is in the future';
   if (order.status === 'Cancelled') return 'the order is cancelled';
   if (status === 'Cancelled') {
@@ -63,7 +71,7 @@ function refusal(order: OrderDates & { updatedAt: string }, status: OrderStatus,
  * order gives its units back to stock once and cannot move again.
  */
 export function changeStatus(
-  order: OrderDates & { updatedAt: string },
+  order: ChangingOrder,
   status: OrderStatus,
   at: string,
   now = new Date(),
@@ -94,6 +102,10 @@ export function changeStatus(
     case 'Delivered':
       confirmIfNeeded();
       fields.deliveredAt = at;
+      if (paidOnDelivery(order.paymentMethod)) {
+        fields.paidAt = fields.paidAt ?? at;
+        fields.paymentStatus = 'Paid';
+      }
       break;
     case 'Cancelled':
       fields.cancelledAt = at;

@@ -287,8 +287,8 @@ describe('withdrawals', () => {
     expect(numbers).toHaveLength(2);
     const [rejected, paid] = numbers;
 
-    expect((await admin('settle-withdrawal', rejected, 'rejected')).code).toBe(0);
-    expect((await admin('settle-withdrawal', paid, 'Paid')).code).toBe(0);
+    expect((await admin('settle-withdrawal', rejected, 'rejected', '--reason', 'Wrong number')).code).toBe(0);
+    expect((await admin('settle-withdrawal', paid, 'Paid', '--reference', 'TRX9Q')).code).toBe(0);
     expect(await balanceOf(who)).toBe(500 + 200);
     const again = await admin('settle-withdrawal', rejected, 'Rejected');
     expect(again).toEqual({
@@ -297,13 +297,43 @@ describe('withdrawals', () => {
     });
     expect(await balanceOf(who)).toBe(700);
     expect((await admin('withdrawals', '--status', 'Pending')).output).not.toContain('Wallet Owner');
-    expect((await admin('withdrawals')).output).toMatch(/Wallet Owner.*Rejected/);
+    expect((await admin('withdrawals')).output).toMatch(/Wallet Owner.*Rejected +Wrong number/);
+
+    const history = await call(shop.app, 'GET', '/api/client/withdrawals', { cookie: who.cookie });
+    expect(history.statusCode).toBe(200);
+    expect(history.json().withdrawals).toMatchObject([
+      { withdrawalNo: Number(rejected), amount: 200, status: 'Rejected', rejectionReason: 'Wrong number' },
+      {
+        withdrawalNo: Number(paid),
+        amount: 300,
+        method: 'Nagad',
+        payoutNumber: '********678',
+        status: 'Paid',
+        payoutReference: 'TRX9Q',
+        rejectionReason: null,
+      },
+    ]);
+  });
+
+  it('lists only the session member’s own withdrawals', async () => {
+    const who = await signUpMember(shop.app);
+    const other = await signUpMember(shop.app);
+    await setBalance(who.user._id, 500);
+    await withdraw(who, 100);
+    const history = (cookie: string, query = '') =>
+      call(shop.app, 'GET', `/api/client/withdrawals?${query}`, { cookie });
+    expect((await history(who.cookie)).json().withdrawals).toHaveLength(1);
+    expect((await history(other.cookie)).json()).toEqual({ withdrawals: [] });
+    expect((await history(other.cookie, `userId=${who.user._id}`)).statusCode).toBe(403);
+    expect((await history('')).statusCode).toBe(401);
   });
 
   it.each([
     [['settle-withdrawal', '999999', 'Paid'], 'no withdrawal 999999'],
     [['settle-withdrawal', '1', 'Refunded'], 'give a withdrawal number and one of: Paid, Rejected'],
     [['settle-withdrawal', 'first', 'Paid'], 'give a withdrawal number'],
+    [['settle-withdrawal', '1', 'Paid', '--reason', 'late'], 'a reason goes with Rejected'],
+    [['settle-withdrawal', '1', 'Rejected', '--reference', 'TRX1'], 'a reference goes with Paid'],
   ])('the shop owner’s command line refuses %j', async (args, text) => {
     const result = await admin(...args);
     expect(result.code).toBe(1);

@@ -11,19 +11,18 @@ import {
   withdrawalPayload,
 } from '../../../shared/api/member';
 import { messageReply } from '../../../shared/api/replies';
-import { sponsoredMembers, updateMember } from '../db/members';
-import { countMemberOrders } from '../db/orders';
+import { withdrawalHistoryReply } from '../../../shared/api/withdrawalHistory';
+import { updateMember } from '../db/members';
 import { addProductRequest } from '../db/productRequests';
-import { chainNodesOf, levelBenefits, rewardCounters } from '../db/rewards';
-import { requestWithdrawal } from '../db/withdrawals';
+import { memberWithdrawals, requestWithdrawal } from '../db/withdrawals';
 import type { Member } from '../domain/memberProfile';
-import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
 import { ShopError } from '../domain/ShopError';
+import { withdrawalEntryOf } from '../domain/withdrawalRecord';
 import { readWithdrawal } from '../domain/withdrawalRequest';
-import { profileOf } from './memberReplies';
+import { memberStatsOf, profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
@@ -46,15 +45,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
     },
     async (request) => {
       const member = await sessions.requireMember(request, request.query);
-      const [user, rewards, totalOrders, chainNodes, sponsored, levels] = await Promise.all([
-        profile(member),
-        rewardCounters(db, member.id),
-        countMemberOrders(db, member.id),
-        chainNodesOf(db, member.id),
-        sponsoredMembers(db, member.memberCode),
-        levelBenefits(db),
-      ]);
-      return memberStats({ profile: user, rewards, totalOrders, chainNodes, sponsored, levels });
+      return memberStatsOf(db, member, config.pseudoEmailDomain);
     },
   );
 
@@ -125,6 +116,22 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       await requestWithdrawal(db, member.id, withdrawal);
       reply.code(201);
       return { message: messages.withdrawSubmitted };
+    },
+  );
+
+  api.get(
+    '/api/client/withdrawals',
+    {
+      schema: routeSchema({
+        summary: 'The member’s own withdrawal requests, newest first, with how the shop settled them',
+        querystring: identityQuery,
+        ok: [200, withdrawalHistoryReply],
+        failures: signedIn,
+      }),
+    },
+    async (request) => {
+      const member = await sessions.requireMember(request, request.query);
+      return { withdrawals: (await memberWithdrawals(db, member.id)).map(withdrawalEntryOf) };
     },
   );
 

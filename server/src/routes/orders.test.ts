@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { orderTimeline } from '../db/orderHistory';
 import { setOrderStatus } from '../db/orders';
 import { messages } from '../domain/messages';
 import {
@@ -295,4 +296,84 @@ describe('order limits per member', () => {
       await limited.close();
     }
   });
+});
+
+describe('a member cancelling an order', () => {
+  const cancel = (orderNo: string, who: TestMember) =>
+    call(shop.app, 'POST', `/api/orders/${orderNo}/cancel`, {
+      cookie: who.cookie,
+      body: { userId: who.user._id },
+    });
+  const placeFor = async (buyer: TestMember, quantity = 2) =>
+    (await place(checkoutBody([{ _id: RICE, quantity }], { userId: buyer.user._id }), buyer.cookie)).json()
+      .order;
+  const statusOf = async (buyer: TestMember, orderNo: string) =>
+    (await ordersOf(buyer.cookie)).json().orders.find((o: { orderNo: string }) => o.orderNo === orderNo)
+      .status;
+
+  it('cancels the member’s own pending order and returns its stock once, even when two cancels race', async () => {
+    const buyer = await signUpMember(shop.app);
+    const before = await stockOf(RICE);
+    const order = await placeFor(buyer);
+    expect(await stockOf(RICE)).toBe(before - 2);
+    const replies = await Promise.all([cancel(order.orderNo, buyer), cancel(order.orderNo, buyer)]);
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+    const done = replies.find((r) => r.statusCode === 200)?.json();
+    expect(done).toMatchObject({ message: messages.orderCancelled, order: { status: 'Cancelled' } });
+    expect(replies.find((r) => r.statusCode === 409)?.json()).toEqual({
+      message: messages.cancelRefused(shop.config.shopContactPhone),
+    });
+    expect(await stockOf(RICE)).toBe(before);
+    expect(await orderTimeline(shop.db, order.orderNo)).toMatchObject([
+      { status: 'Cancelled', by: buyer.user.name, reason: messages.cancelledByMember },
+    ]);
+  });
+
+  it('changes nothing for another member’s order, a confirmed order or no session', async () => {
+    const buyer = await signUpMember(shop.app);
+    const other = await signUpMember(shop.app);
+    const pending = await placeFor(buyer);
+    const confirmed = await placeFor(buyer);
+    await setOrderStatus(shop.db, confirmed.orderNo, 'Confirmed', new Date().toISOString());
+    const stock = await stockOf(RICE);
+
+    const theirs = await cancel(pending.orderNo, other);
+    expect(theirs.statusCode).toBe(404);
+    expect(theirs.json()).toEqual({ message: messages.orderNotFound });
+    const forged = await call(shop.app, 'POST', `/api/orders/${pending.orderNo}/cancel`, {
+      cookie: other.cookie,
+      body: { userId: buyer.user._id },
+    });
+    expect(forged.statusCode).toBe(403);
+    const late = await cancel(confirmed.orderNo, buyer);
+    expect(late.statusCode).toBe(409);
+    expect(late.json().message).toContain(shop.config.shopContactPhone);
+    const anonymous = await call(shop.app, 'POST', `/api/orders/${pending.orderNo}/cancel`, { body: {} });
+    expect(anonymous.statusCode).toBe(401);
+
+    expect(await statusOf(buyer, pending.orderNo)).toBe('Pending');
+    expect(await statusOf(buyer, confirmed.orderNo)).toBe('Confirmed');
+    expect(await stockOf(RICE)).toBe(stock);
+  });
+});
+
+it.each([
+  ['cod', 'Paid'],
+  ['office_receive', 'Paid'],
+  ['bkash', 'Unpaid'],
+])('a delivered %s order’s payment reads %s', async (paymentMethod, paymentStatus) => {
+  const buyer = await signUpMember(shop.app);
+  const wallet = paymentMethod === 'bkash';
+  const body = checkoutBody([{ _id: RICE, quantity: 1 }], {
+    userId: buyer.user._id,
+    paymentMethod,
+    paymentDetails: wallet
+      ? { senderNumber: '01812345678', transactionId: `TRX${Date.now()}`, officialNumber: '' }
+      : { senderNumber: '', transactionId: '', officialNumber: '' },
+  });
+  const placed = (await place(body, buyer.cookie)).json().order;
+  const delivered = await setOrderStatus(shop.db, placed.orderNo, 'Delivered', new Date().toISOString());
+  expect(delivered.ok).toBe(true);
+  const [order] = (await ordersOf(buyer.cookie)).json().orders;
+  expect(order).toMatchObject({ status: 'Delivered', paymentStatus });
 });

@@ -1,7 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { orderPayload, orderPlacedReply, ordersQuery, ordersReply } from '../../../shared/api/orders';
-import { findOrders, placeOrder } from '../db/orders';
+import {
+  cancelBody,
+  cancelParams,
+  orderPayload,
+  orderPlacedReply,
+  ordersQuery,
+  ordersReply,
+} from '../../../shared/api/orders';
+import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
 import { readOrderRequest } from '../domain/orderRequest';
@@ -44,6 +51,28 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       const placed = await placeOrder(db, member, order, config.shopContactPhone, config);
       reply.code(201);
       return { order: orderRecord(placed), message: messages.orderPlaced };
+    },
+  );
+
+  api.post(
+    '/api/orders/:orderNo/cancel',
+    {
+      schema: routeSchema({
+        summary: 'Cancel the member’s own order while the shop has not confirmed it',
+        params: cancelParams,
+        body: cancelBody,
+        ok: [200, orderPlacedReply],
+        failures: [401, 403, 404, 409],
+      }),
+    },
+    async (request) => {
+      const member = await sessions.requireMember(request);
+      sessions.assertClaim(member, { userId: request.body.userId });
+      const cancelled = await cancelPendingOrder(db, member, request.params.orderNo, {
+        shopPhone: config.shopContactPhone,
+        address: request.ip,
+      });
+      return { order: orderRecord(cancelled), message: messages.orderCancelled };
     },
   );
 }

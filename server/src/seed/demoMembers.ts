@@ -1,3 +1,4 @@
+import { COMMAND_LINE } from '../db/audit';
 import type { ShopDb } from '../db/connection';
 import { createMember } from '../db/members';
 import { placeOrder, setOrderStatus } from '../db/orders';
@@ -169,7 +170,13 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
     { type: 'mobile', amount: 500, details: { method: 'Nagad', mobileNumber: '01911000002' } },
     daysAgo(20),
   );
-  await settleWithdrawal(db, paid, 'Paid', daysAgo(18).toISOString());
+  await settleWithdrawal(
+    db,
+    paid,
+    { status: 'Paid', payoutReference: 'BK8F3K2L9Q' },
+    daysAgo(18).toISOString(),
+    COMMAND_LINE,
+  );
   await requestWithdrawal(
     db,
     memberWith('01911000001').id,

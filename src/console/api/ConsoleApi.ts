@@ -13,12 +13,14 @@ import type { Page } from '../../../shared/api/owner/page';
 import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
+import { communityApi } from './communityApi';
+import { membersApi } from './membersApi';
+import { moneyApi } from './moneyApi';
+import { queryString } from './queryString';
+import { staffApi } from './staffApi';
 
-/** "?a=1&b=2" of the filled-in values, or "" when none is. */
-export function queryString(values: Record<string, string | number | undefined>): string {
-  const filled = Object.entries(values).filter(([, value]) => value !== undefined && value !== '');
-  return filled.length === 0 ? '' : `?${new URLSearchParams(filled.map(([k, v]) => [k, String(v)]))}`;
-}
+// Pages build their filters' addresses with it too.
+export { queryString };
 
 /**
  * The console's operations on the shop server, one per call. The console signs in with the shop's
@@ -83,6 +85,11 @@ export const ConsoleApi = {
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
   },
+
+  ...membersApi,
+  ...moneyApi,
+  ...communityApi,
+  ...staffApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

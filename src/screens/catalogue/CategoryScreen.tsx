@@ -46,24 +46,24 @@ function CategoryListing({ name }: { name: string }) {
           <Funnel size={14} aria-hidden="true" />
           Filter
         </span>
-        <span className="flex items-center gap-1 rounded-full bg-brand px-2.5 py-1 font-semibold text-white">
+        <span className="flex min-h-8 items-center gap-1 rounded-full bg-brand py-1 pr-1 pl-2.5 font-semibold text-white">
           {name}
           <button
             type="button"
             aria-label="Remove filter"
             onClick={backToCategories}
-            className="leading-none"
+            className="flex h-6 w-6 items-center justify-center rounded-full leading-none hover:bg-white/20"
           >
             ✕
           </button>
         </span>
-        <button type="button" onClick={backToCategories} className="font-semibold text-rose-600">
+        <button type="button" onClick={backToCategories} className="min-h-8 px-1 font-semibold text-rose-600">
           Clear all
         </button>
         <button
           type="button"
           onClick={() => setSortKey(nextSortKey)}
-          className="ml-auto flex items-center rounded-full border border-gray-200 bg-white px-2.5 py-1 font-semibold text-gray-700"
+          className="ml-auto flex min-h-8 items-center rounded-full border border-gray-200 bg-white px-2.5 font-semibold text-gray-700"
         >
           <ArrowUpDown size={14} aria-hidden="true" /> Sort: {sortLabels[sortKey]}
         </button>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
+import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate, useParams } from '../../router';
 import type { Product } from '../../store/types';
@@ -108,7 +109,7 @@ function ProductDetails({ product }: { product: Product }) {
           </div>
           <div className="flex items-center justify-between">
             <span className="text-sm font-semibold text-gray-700">Quantity</span>
-            <QuantityStepper value={quantity} onChange={setQuantity} min={1} />
+            <QuantityStepper value={quantity} onChange={setQuantity} min={1} max={toNumber(product.stock)} />
           </div>
           <div>
             <h2 className="text-sm font-bold text-gray-800">About this package</h2>

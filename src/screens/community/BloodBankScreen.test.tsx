@@ -108,6 +108,15 @@ describe('BloodBankScreen search', () => {
     expect(resting).toHaveTextContent('শেষ দান: নতুন');
   });
 
+  it.each([
+    ['a calendar day', '2026-03-05'],
+    ['a date-time late in the Dhaka evening', '2026-03-05T23:30:00+06:00'],
+    ['a date-time early in the Dhaka morning', '2026-03-05T00:30:00+06:00'],
+  ])('dates a donation given as %s on the day Bangladesh meant', async (_case, lastDonationDate) => {
+    await openBloodBank([{ ...rakib, lastDonationDate }]);
+    expect(donorCard('Rakib')).toHaveTextContent('শেষ দান: ৫/৩/২০২৬');
+  });
+
   it('offers the donor form when no donor is found', async () => {
     const { user } = await openBloodBank([]);
     expect(screen.getByText('এই রক্তের গ্রুপে এখনো কোনো ডোনার পাওয়া যায়নি।')).toBeInTheDocument();
@@ -122,6 +131,7 @@ describe('BloodBankScreen registration', () => {
     await user.type(screen.getByLabelText('আপনার পূর্ণ নাম *'), ' Sakib ');
     await user.type(screen.getByLabelText('ফোন নম্বর *'), '01912 456789');
     await user.type(screen.getByLabelText('ঠিকানা *'), 'Kushtia');
+    await user.selectOptions(screen.getByLabelText('রক্তের গ্রুপ *'), 'O+');
   }
 
   it('sends the form as typed, then empties it, searches again and shows the donors with the message', async () => {
@@ -143,7 +153,22 @@ describe('BloodBankScreen registration', () => {
     expect(getDonors).toHaveBeenCalledTimes(3);
     await user.click(screen.getByRole('button', { name: '❤️ রক্তদাতা হন (Donor)' }));
     expect(screen.getByLabelText('আপনার পূর্ণ নাম *')).toHaveValue('');
-    expect(screen.getByLabelText('রক্তের গ্রুপ *')).toHaveValue('O+');
+    expect(screen.getByLabelText('রক্তের গ্রুপ *')).toHaveValue('');
+  });
+
+  it('starts without a blood group and does not send until one is chosen', async () => {
+    const register = vi.spyOn(ShopApi, 'registerDonor').mockResolvedValue({ message: 'ok' });
+    const { user } = await openBloodBank();
+    await user.click(screen.getByRole('button', { name: '❤️ রক্তদাতা হন (Donor)' }));
+    const group = screen.getByLabelText('রক্তের গ্রুপ *');
+    expect(group).toHaveValue('');
+    expect(within(group).getByRole('option', { selected: true })).toHaveTextContent('রক্তের গ্রুপ বেছে নিন');
+    await user.type(screen.getByLabelText('আপনার পূর্ণ নাম *'), 'Sakib');
+    await user.type(screen.getByLabelText('ফোন নম্বর *'), '01912456789');
+    await user.type(screen.getByLabelText('ঠিকানা *'), 'Kushtia');
+    await user.click(screen.getByRole('button', { name: '🩸 রেজিস্ট্রেশন সম্পন্ন করুন' }));
+    expect(group).toBeInvalid();
+    expect(register).not.toHaveBeenCalled();
   });
 
   it('keeps the form and the mode after a refusal', async () => {

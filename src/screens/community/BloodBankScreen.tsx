@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import type { DonorRegistration as WireDonorRegistration } from '../../../shared/api/community';
 import type { Donor } from '../../api/donorRecords';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
@@ -41,7 +42,8 @@ export function BloodBankScreen() {
     setStatus(noStatus);
     setRegistering(true);
     try {
-      const reply = await ShopApi.registerDonor(registration);
+      // The group's list is required: the form's own check sends no empty group.
+      const reply = await ShopApi.registerDonor(registration as WireDonorRegistration);
       setStatus({
         kind: 'success',
         text: firstNonEmptyText(fieldOf(reply, 'message'), 'সফলভাবে ডোনার হিসেবে যুক্ত হয়েছেন!'),

@@ -2,12 +2,13 @@ import type { Donor } from '../../api/donorRecords';
 import { formatDate, readDateTime } from '../../lib/dates';
 import { BloodGroupBadge } from './BloodGroupBadge';
 
-// A donation date is a calendar day, the same day wherever the phone is.
+// The server dates donations in Bangladesh: a date-time late in the evening there is still that
+// day, and a bare calendar day (midnight UTC) is the same day in Dhaka.
 const donationDay: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   month: 'numeric',
   year: 'numeric',
-  timeZone: 'UTC',
+  timeZone: 'Asia/Dhaka',
 };
 
 /** The last donation for the locale bn-BD; "নতুন" for a donor who has not given yet, an unreadable date as sent. */

@@ -47,6 +47,7 @@ export function DonorRegistrationForm({
           <SelectField
             label="রক্তের গ্রুপ *"
             options={BLOOD_GROUPS}
+            prompt="রক্তের গ্রুপ বেছে নিন"
             value={registration.bloodGroup}
             onChange={(value) => onChange('bloodGroup', value)}
           />

@@ -39,7 +39,7 @@ describe('ReviewsScreen', () => {
 
   it('signs a signed-in member’s review, shows the server’s message and keeps the signature', async () => {
     const store = createTestStore();
-    store.setUser({ _id: 'm1', name: 'Nusrat', address: 'Sylhet' });
+    store.setUser({ _id: 'm1', name: 'Nusrat', address: 'House 12, Road 4, Zindabazar, Sylhet' });
     const stored = {
       _id: 'new',
       name: 'Nusrat',
@@ -106,7 +106,8 @@ describe('ReviewsScreen', () => {
     const { user } = renderWithShop(<ReviewsScreen />);
     expect(await screen.findByText('রিভিউ লোড করা যায়নি।')).toBeInTheDocument();
     expect(screen.queryByText('এখনো কোনো রিভিউ নেই। প্রথম রিভিউটি আপনিই দিন!')).toBeNull();
-    expect(screen.getByText('মোট 0 জন গ্রাহকের যাচাইকৃত মতামত')).toBeInTheDocument();
+    expect(screen.queryByText(/জন গ্রাহকের/)).toBeNull();
+    expect(screen.queryByText(/★/)).toBeNull();
     expect(logged).toHaveBeenCalledWith('Failed to load reviews:', new ShopApiError('HTTP 502'));
 
     await user.click(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));

@@ -45,12 +45,17 @@ export function ReviewsScreen() {
         <div className="min-w-0">
           <p className="text-[10px] font-bold tracking-widest text-brand uppercase">CUSTOMER FEEDBACK</p>
           <h1 className="text-xl font-extrabold text-gray-900">ভেলমোরা শপ রিভিউ</h1>
-          <p className="text-xs text-gray-600">মোট {reviews.length} জন গ্রাহকের যাচাইকৃত মতামত</p>
+          {!board.loadFailed && (
+            <p className="text-xs text-gray-600">মোট {reviews.length} জন গ্রাহকের যাচাইকৃত মতামত</p>
+          )}
         </div>
-        <div className="shrink-0 rounded-xl bg-amber-50 px-3 py-2 text-center">
-          <p className="text-lg font-extrabold text-amber-700">★ {averageRating(reviews)}</p>
-          <p className="text-[10px] text-gray-600">Out of 5.0</p>
-        </div>
+        {/* Without the list there is no count and no average to tell. */}
+        {!board.loadFailed && (
+          <div className="shrink-0 rounded-xl bg-amber-50 px-3 py-2 text-center">
+            <p className="text-lg font-extrabold text-amber-700">★ {averageRating(reviews)}</p>
+            <p className="text-[10px] text-gray-600">Out of 5.0</p>
+          </div>
+        )}
       </section>
 
       <StatusMessage status={board.status} />

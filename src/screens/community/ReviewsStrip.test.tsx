@@ -105,7 +105,7 @@ describe('ReviewsStrip', () => {
       .mockResolvedValueOnce({ reviews: [review(1)] });
     const { user } = renderWithShop(<ReviewsStrip />);
     expect(await screen.findByText('রিভিউ লোড করা যায়নি।')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'গ্রাহকদের রিভিউ (0)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'গ্রাহকদের রিভিউ' })).toBeInTheDocument();
     expect(logged).toHaveBeenCalledWith(new ShopApiError('HTTP 500'));
 
     await user.click(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));

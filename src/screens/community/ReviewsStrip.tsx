@@ -29,7 +29,7 @@ export function ReviewsStrip() {
     <section className="space-y-3" aria-labelledby={`${ids}-heading`}>
       <div className="flex items-center justify-between gap-2">
         <h2 id={`${ids}-heading`} className="text-base font-bold text-gray-800">
-          গ্রাহকদের রিভিউ ({board.reviews.length})
+          গ্রাহকদের রিভিউ{board.loadFailed ? '' : ` (${board.reviews.length})`}
         </h2>
         <button
           type="button"

@@ -5,7 +5,8 @@ export interface DonorRegistration {
   name: string;
   address: string;
   phone: string;
-  bloodGroup: BloodGroup;
+  /** Empty until the donor picks one. */
+  bloodGroup: BloodGroup | '';
   /** The picked day "2026-03-05", or empty when none is picked. */
   lastDonationDate: string;
 }
@@ -14,6 +15,7 @@ export const initialDonorRegistration: DonorRegistration = {
   name: '',
   address: '',
   phone: '',
-  bloodGroup: 'O+',
+  // No group until the donor picks one: a wrong group listed is worse than none.
+  bloodGroup: '',
   lastDonationDate: '',
 };

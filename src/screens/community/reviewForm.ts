@@ -11,11 +11,23 @@ export interface ReviewForm {
 
 const defaultTopic = 'পণ্য ও সার্ভিস';
 
-/** A new review, signed with the customer's name and address when somebody is signed in. */
+/**
+ * The part of a delivery address a review shows to everyone: after its last comma, where the
+ * district or the city stands ("Sector 7, Uttara, Dhaka" gives "Dhaka"); the house never.
+ */
+export function reviewPlace(address: unknown): string {
+  const parts = firstNonEmptyText(address)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+  return parts.at(-1) ?? '';
+}
+
+/** A new review, signed with the customer's name and town when somebody is signed in. */
 export function initialReviewForm(user: SessionUser | null): ReviewForm {
   return {
     name: firstNonEmptyText(user?.name),
-    address: firstNonEmptyText(user?.address),
+    address: reviewPlace(user?.address),
     topic: defaultTopic,
     rating: 5,
     comment: '',

@@ -172,12 +172,13 @@ async function typePasswords(
   user: ReturnType<typeof renderWithShop>['user'],
   [current, next, confirm]: string[],
 ) {
+  // Each box is found by its visible label, which stays when the box is filled in.
   const fields = [
-    ['পুরাতন পাসওয়ার্ড (Current Password)', current],
-    ['নতুন পাসওয়ার্ড (New Password - min 8 chars)', next],
-    ['কনফার্ম পাসওয়ার্ড (Confirm Password)', confirm],
+    ['পুরাতন পাসওয়ার্ড', current],
+    ['নতুন পাসওয়ার্ড', next],
+    ['কনফার্ম পাসওয়ার্ড', confirm],
   ];
-  for (const [placeholder, text] of fields) {
-    if (text !== '') await user.type(screen.getByPlaceholderText(placeholder), text);
+  for (const [label, text] of fields) {
+    if (text !== '') await user.type(screen.getByLabelText(label), text);
   }
 }

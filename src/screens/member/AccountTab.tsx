@@ -225,16 +225,22 @@ function PasswordForm({ state }: { state: AccountState }) {
     }
   }
 
-  const field = (key: keyof PasswordFields, placeholder: string, autoComplete: string) => (
-    <input
-      type="password"
-      aria-label={placeholder}
-      placeholder={placeholder}
-      autoComplete={autoComplete}
-      value={passwords[key]}
-      onChange={(e) => change({ [key]: e.currentTarget.value })}
-      className={inputClass}
-    />
+  // Filled in, the three boxes look alike; the labels above them keep telling them apart.
+  const field = (key: keyof PasswordFields, label: string, placeholder: string, autoComplete: string) => (
+    <div className="flex flex-col gap-1">
+      <label htmlFor={`password-${key}`} className="text-xs font-bold text-gray-700">
+        {label}
+      </label>
+      <input
+        id={`password-${key}`}
+        type="password"
+        placeholder={placeholder}
+        autoComplete={autoComplete}
+        value={passwords[key]}
+        onChange={(e) => change({ [key]: e.currentTarget.value })}
+        className={inputClass}
+      />
+    </div>
   );
 
   return (
@@ -244,9 +250,9 @@ function PasswordForm({ state }: { state: AccountState }) {
     >
       <h3 className="text-sm font-extrabold text-gray-900">Change Password</h3>
       <StatusMessage status={passwordMessage} signed={false} />
-      {field('currentPassword', 'পুরাতন পাসওয়ার্ড (Current Password)', 'current-password')}
-      {field('newPassword', 'নতুন পাসওয়ার্ড (New Password - min 8 chars)', 'new-password')}
-      {field('confirmPassword', 'কনফার্ম পাসওয়ার্ড (Confirm Password)', 'new-password')}
+      {field('currentPassword', 'পুরাতন পাসওয়ার্ড', 'পুরাতন পাসওয়ার্ড (Current Password)', 'current-password')}
+      {field('newPassword', 'নতুন পাসওয়ার্ড', 'নতুন পাসওয়ার্ড (New Password - min 8 chars)', 'new-password')}
+      {field('confirmPassword', 'কনফার্ম পাসওয়ার্ড', 'কনফার্ম পাসওয়ার্ড (Confirm Password)', 'new-password')}
       <button
         type="submit"
         disabled={passwordBusy}

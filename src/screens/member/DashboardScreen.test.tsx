@@ -48,6 +48,7 @@ function openDashboard({ route = '/dashboard', stats = Promise.resolve<AnyReply>
   const store = createTestStore();
   store.setUser(sessionUser);
   vi.spyOn(ShopApi, 'getDashboardStats').mockReturnValue(stats);
+  vi.spyOn(ShopApi, 'getWithdrawals').mockResolvedValue([]);
   const rendered = renderWithShop(
     <>
       <DashboardScreen />
@@ -107,7 +108,7 @@ describe('DashboardScreen frame', () => {
     expect(store.getSnapshot().user).toEqual({ ...sessionUser, ...profile, profileImage: '/p/me.webp' });
   });
 
-  it('shows the defaults with a retry line when the statistics fail', async () => {
+  it('shows "—" with a retry line when the statistics fail and none were kept', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createTestStore();
     store.setUser(sessionUser);
@@ -117,8 +118,9 @@ describe('DashboardScreen frame', () => {
       .mockResolvedValueOnce({ stats: { walletBalance: 99.5, currentLevel: 9 } });
     const { user } = renderWithShop(<DashboardScreen />, { store, route: '/dashboard' });
     await screen.findByText('তথ্য লোড করা যায়নি।');
-    expect(screen.getByText('Level 00')).toBeInTheDocument();
-    expect(screen.getByText('৳ 0.00')).toBeInTheDocument();
+    expect(screen.getByText('Level —')).toBeInTheDocument();
+    expect(screen.getByText('৳ —')).toBeInTheDocument();
+    expect(screen.getByText('৳—')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
     expect(await screen.findByText('৳ 99.50')).toBeInTheDocument();
@@ -182,10 +184,10 @@ describe('sponsors tab', () => {
       screen.getByText('No sponsored members yet. Share your Sponsor ID (QMZ-20260011)!'),
     ).toBeInTheDocument();
     vi.useFakeTimers();
-    fireEvent.click(copy);
+    await act(async () => fireEvent.click(copy));
     expect(copy).toHaveTextContent('Copied Link! ✓');
     act(() => vi.advanceTimersByTime(2000));
-    fireEvent.click(copy);
+    await act(async () => fireEvent.click(copy));
     act(() => vi.advanceTimersByTime(999));
     expect(copy).toHaveTextContent('Copied Link! ✓');
     act(() => vi.advanceTimersByTime(1));
@@ -196,5 +198,25 @@ describe('sponsors tab', () => {
     await expect(navigator.clipboard.readText()).resolves.toBe(
       `${shopBaseUrl}/register?sponsor=QMZ-20260011`,
     );
+  });
+
+  it.each([
+    [
+      'the copy is refused',
+      () => vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied')),
+    ],
+    [
+      'there is no clipboard',
+      () => vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as never),
+    ],
+  ])('shows the link selected to copy by hand, and no confirmation, when %s', async (_case, arrange) => {
+    const { user } = openDashboard({ route: '/dashboard?tab=sponsors' });
+    const copy = await screen.findByRole('button', { name: 'Copy Referral Link 📋' });
+    arrange();
+    await user.click(copy);
+    const link = await screen.findByLabelText('লিংকটি কপি করে নিন');
+    expect(link).toHaveValue(`${shopBaseUrl}/register?sponsor=QMZ-20260011`);
+    expect((link as HTMLInputElement).selectionEnd).toBe((link as HTMLInputElement).value.length);
+    expect(copy).toHaveTextContent('Copy Referral Link 📋');
   });
 });

@@ -11,6 +11,7 @@ import { useShop, useShopStore } from '../../store/useShop';
 import { AccountTab } from './AccountTab';
 import { useAccountState } from './accountState';
 import { dashboardTabs } from './dashboardTabs';
+import { figureText } from './figureText';
 import { LevelsTab } from './LevelsTab';
 import { memberFigures } from './memberFigures';
 import { OverviewTab } from './OverviewTab';
@@ -45,15 +46,21 @@ export function DashboardScreen() {
   const withdraw = useWithdrawState();
   const [copied, confirmCopy] = useCopyConfirmation();
 
-  const { stats, loading, failed, retry, updateStats } = useMemberStats(openedWith, (reply) => {
-    setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
-    const profile = profileOfStats(reply);
-    if (!profile) return;
-    account.dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
-    setUser(mergeProfile(openedWith, profile));
-  });
+  const { stats, loading, failed, savedAt, known, retry, updateStats } = useMemberStats(
+    openedWith,
+    (reply) => {
+      setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
+      const profile = profileOfStats(reply);
+      if (!profile) return;
+      account.dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
+      setUser(mergeProfile(openedWith, profile));
+    },
+  );
 
   const figures = memberFigures(stats, user, 'dashboard');
+  const show = figureText(known);
+  // The last figures stored stand in for the reply that failed, balance included.
+  const balance = savedAt === null ? shownBalance : figures.walletBalance;
 
   return (
     <div className="flex flex-col gap-3 px-4 py-4">
@@ -61,7 +68,7 @@ export function DashboardScreen() {
         <button
           type="button"
           onClick={() => navigate('/me')}
-          className="flex items-center text-sm font-bold text-brand-dark"
+          className="flex min-h-11 items-center text-sm font-bold text-brand-dark"
         >
           <ArrowLeft size={20} aria-hidden="true" /> Client Portal
         </button>
@@ -77,7 +84,7 @@ export function DashboardScreen() {
                 type="button"
                 aria-pressed={activeTab === tab.key}
                 onClick={() => setActiveTab(tab.key)}
-                className={`rounded-full border px-3 py-1.5 text-xs font-bold ${
+                className={`min-h-11 rounded-full border px-3 text-xs font-bold ${
                   activeTab === tab.key
                     ? 'border-brand bg-brand text-white'
                     : 'border-gray-300 bg-white text-gray-700'
@@ -95,25 +102,27 @@ export function DashboardScreen() {
         </p>
       ) : (
         <>
-          {failed && <StatsFailureLine onRetry={retry} />}
+          {failed && <StatsFailureLine onRetry={retry} savedAt={savedAt} />}
           {activeTab === 'overview' && (
             <OverviewTab
               figures={figures}
-              shownBalance={shownBalance}
+              show={show}
+              shownBalance={balance}
               onShowLevels={() => setActiveTab('levels')}
             />
           )}
-          {activeTab === 'levels' && <LevelsTab figures={figures} />}
-          {activeTab === 'packages' && <PackagesTab figures={figures} />}
+          {activeTab === 'levels' && <LevelsTab figures={figures} show={show} />}
+          {activeTab === 'packages' && <PackagesTab figures={figures} show={show} />}
           {activeTab === 'sponsors' && (
-            <SponsorsTab figures={figures} copied={copied} onCopied={confirmCopy} />
+            <SponsorsTab figures={figures} show={show} copied={copied} onCopied={confirmCopy} />
           )}
           {activeTab === 'withdraw' && (
             <WithdrawTab
               state={withdraw}
               figures={figures}
               sessionUser={user}
-              shownBalance={shownBalance}
+              shownBalance={balance}
+              balanceText={show.amount2(balance)}
               onWithdrawn={(amount) => setShownBalance((balance) => balance - amount)}
             />
           )}

@@ -1,11 +1,12 @@
 import { formatPlain } from '../../lib/format';
+import type { FigureText } from './figureText';
 import { levelRowView } from './levelRow';
 import type { MemberFigures } from './memberFigures';
 import { WideTable } from './WideTable';
 
 const cellClass = 'px-3 py-2 whitespace-nowrap';
 
-export function LevelsTab({ figures }: { figures: MemberFigures }) {
+export function LevelsTab({ figures, show }: { figures: MemberFigures; show: FigureText }) {
   const rows = figures.levelRows.map((row) => levelRowView(row, figures.currentLevel));
   return (
     <section className="rounded-2xl bg-white p-4 shadow-sm">
@@ -15,7 +16,7 @@ export function LevelsTab({ figures }: { figures: MemberFigures }) {
           <h2 className="text-base font-extrabold text-gray-900">24-Level Benefit Breakdown</h2>
         </div>
         <span className="shrink-0 rounded-full bg-brand-light px-2 py-1 text-xs font-bold text-brand-dark">
-          Your Level: {formatPlain(figures.currentLevel)}
+          Your Level: {show.plain(figures.currentLevel)}
         </span>
       </div>
       <WideTable

@@ -67,7 +67,7 @@ describe('MeScreen', () => {
     });
   });
 
-  it('shows the defaults with a retry line when the statistics fail, and fetches again on retry', async () => {
+  it('shows "—" for each figure with a retry line when the statistics fail and none were kept', async () => {
     const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
     let calls = 0;
     const { user, store } = openMe(async () => {
@@ -77,8 +77,11 @@ describe('MeScreen', () => {
     });
     const retry = await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' });
     expect(screen.getByText('তথ্য লোড করা যায়নি।')).toBeInTheDocument();
-    expect(screen.getByText('New Member (Level 00)')).toBeInTheDocument();
-    expect(screen.getByText('৳0.00')).toBeInTheDocument();
+    expect(screen.queryByText(/সর্বশেষ তথ্য/)).toBeNull();
+    expect(screen.getByText('— (Level —)')).toBeInTheDocument();
+    expect(screen.getByText('৳—')).toBeInTheDocument();
+    expect(screen.getByText('— / 40 Pts')).toBeInTheDocument();
+    expect(screen.queryByText(/৳0\.00|Level 00/)).toBeNull();
     expect(screen.getByText('QMZ-20260005')).toBeInTheDocument();
     expect(failure).toHaveBeenCalledWith('Member stats error:', expect.any(ShopApiError));
 
@@ -86,6 +89,20 @@ describe('MeScreen', () => {
     expect(await screen.findByText('৳320.00')).toBeInTheDocument();
     expect(screen.queryByText('তথ্য লোড করা যায়নি।')).toBeNull();
     expect(store.getSnapshot().user).toEqual(sessionUser);
+  });
+
+  it('shows the last figures that loaded, with their time, when a later opening fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = openMe(async () => ({ stats: { walletBalance: 250, currentLevel: 3 } }));
+    expect(await screen.findByText('৳250.00')).toBeInTheDocument();
+    first.unmount();
+
+    openMe(async () => {
+      throw new ShopApiError('HTTP 500');
+    });
+    expect(await screen.findByText(/সর্বশেষ তথ্য: /)).toBeInTheDocument();
+    expect(screen.getByText('৳250.00')).toBeInTheDocument();
+    expect(screen.getByText('New Member (Level 03)')).toBeInTheDocument();
   });
 
   it('opens the menu entries and signs out to the home screen', async () => {
@@ -110,15 +127,42 @@ describe('MeScreen', () => {
 
   it('writes the tracker texts with the figures in them', async () => {
     openMe(async () => ({
-      stats: { reservePoints: 85, mainLevel: 24, accumulatedPackages: 7, currentStepPackages: 1 },
+      stats: { reservePoints: 85, mainLevel: 5, accumulatedPackages: 7, currentStepPackages: 1 },
     }));
     expect(await screen.findByText(/আপনার রিজার্ভে/)).toHaveTextContent(
       'আপনার রিজার্ভে বর্তমানে 85 পয়েন্ট জমা আছে। আর মাত্র 35 পয়েন্ট হলেই স্বয়ংক্রিয়ভাবে ১টি নতুন প্যাকেজ আইডি (Man/Product ID) তৈরি হয়ে চেইনে যুক্ত হবে!',
     );
     expect(screen.getByText(/আপনার মেইন আইডির পর/)).toHaveTextContent(
-      'আপনার মেইন আইডির পর মোট 7 টি প্যাকেজ সেল হয়েছে। পরবর্তী লেভেলের (Level 24) জন্য নতুন 1/3 টি পূর্ণ হয়েছে (আর 2 টি বাকি)।',
+      'আপনার মেইন আইডির পর মোট 7 টি প্যাকেজ সেল হয়েছে। পরবর্তী লেভেলের (Level 6) জন্য নতুন 1/3 টি পূর্ণ হয়েছে (আর 2 টি বাকি)।',
     );
-    expect(screen.getByRole('heading', { name: '🎯 MAIN CHAIN TRACKER (LEVEL 24)' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '🎯 MAIN CHAIN TRACKER (LEVEL 5)' })).toBeInTheDocument();
+  });
+
+  it('counts the extra packages in the second tracker once the member is past level 9', async () => {
+    openMe(async () => ({
+      stats: {
+        currentLevel: 9,
+        isExtraStage: true,
+        currentStepPackages: 3,
+        nextLevelTarget: 3,
+        extraTargetLevel: 10,
+        extraStepPackages: 4,
+        extraNextLevelTarget: 10,
+        extraPackagesReceived: 4,
+      },
+    }));
+    expect(
+      await screen.findByRole('heading', { name: '⚡ EXTRA PACKAGE TRACKER (LEVEL 10)' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('4 / 10 Extra Pkg')).toBeInTheDocument();
+    expect(screen.getByText(/আপনি লেভেল ৯ অতিক্রম করেছেন/)).toHaveTextContent(
+      'আপনি লেভেল ৯ অতিক্রম করেছেন! পরবর্তী Level 10 এর জন্য 4/10 টি এক্সট্রা প্যাকেজ জমা হয়েছে (মোট: 4; আর 6 টি লাগবে)।',
+    );
+    expect(screen.getByRole('progressbar', { name: 'Extra packages' })).toHaveAttribute(
+      'aria-valuenow',
+      '40',
+    );
+    expect(screen.queryByText(/আর 0 টি/)).toBeNull();
   });
 
   it('drops a reply that arrives after the screen closed', async () => {

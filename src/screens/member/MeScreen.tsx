@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { profileOfStats } from '../../api/memberStats';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import { formatPlain, formatTaka2 } from '../../lib/format';
 import { useNavigate } from '../../router';
 import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
+import { chainTracker } from './chainTracker';
+import { type FigureText, figureText } from './figureText';
 import { MemberAvatar } from './MemberAvatar';
-import { memberFigures } from './memberFigures';
+import { type MemberFigures, memberFigures } from './memberFigures';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';
@@ -22,12 +23,13 @@ export function MeScreen() {
   const navigate = useNavigate();
   // The merge starts from the session user as the screen found it.
   const [openedWith] = useState(user);
-  const { stats, failed, retry } = useMemberStats(openedWith, (reply) => {
+  const { stats, failed, savedAt, known, retry } = useMemberStats(openedWith, (reply) => {
     const profile = profileOfStats(reply);
     if (profile) setUser(mergeProfile(openedWith, profile));
   });
 
   const figures = memberFigures(stats, user, 'me');
+  const show = figureText(known);
   const { profileUser } = figures;
   const picture = resolveAssetUrl(
     firstNonEmpty(profileUser.profileImage, profileUser.image, user?.profileImage),
@@ -45,7 +47,7 @@ export function MeScreen() {
 
   return (
     <div className="flex flex-col gap-4 px-4 py-4">
-      {failed && <StatsFailureLine onRetry={retry} />}
+      {failed && <StatsFailureLine onRetry={retry} savedAt={savedAt} />}
       <section className="rounded-2xl bg-gradient-to-br from-brand to-brand-dark p-4 text-white shadow">
         <div className="flex items-center gap-3">
           <MemberAvatar
@@ -63,14 +65,14 @@ export function MeScreen() {
               </span>
             </p>
             <p className="mt-1 text-xs font-semibold">
-              {figures.designation} (Level {figures.paddedLevel})
+              {show.text(figures.designation)} (Level {show.text(figures.paddedLevel)})
             </p>
           </div>
         </div>
         <div className="mt-4 grid grid-cols-2 gap-3">
           <div className="rounded-xl bg-white/15 p-3">
             <p className="text-xs">💎 Reserve</p>
-            <p className="text-lg font-bold">{formatPlain(figures.reservePoints)} / 40 Pts</p>
+            <p className="text-lg font-bold">{show.plain(figures.reservePoints)} / 40 Pts</p>
           </div>
           <button
             type="button"
@@ -78,7 +80,7 @@ export function MeScreen() {
             className="rounded-xl bg-white/15 p-3 text-left"
           >
             <span className="block text-xs">Balance</span>
-            <span className="block text-lg font-bold">{formatTaka2(figures.walletBalance)}</span>
+            <span className="block text-lg font-bold">৳{show.amount2(figures.walletBalance)}</span>
           </button>
         </div>
       </section>
@@ -101,37 +103,62 @@ export function MeScreen() {
         <div className="mb-2 flex items-center justify-between gap-2">
           <h2 className="text-xs font-bold text-brand-dark">💎 RESERVE POINTS (রিজার্ভ পয়েন্ট)</h2>
           <span className="shrink-0 text-xs font-bold text-gray-700">
-            {formatPlain(figures.reservePoints)} / 40 Points
+            {show.plain(figures.reservePoints)} / 40 Points
           </span>
         </div>
         <p className="mb-3 text-xs leading-relaxed text-gray-700">
-          আপনার রিজার্ভে বর্তমানে <strong>{formatPlain(figures.reservePoints)} পয়েন্ট</strong> জমা আছে। আর মাত্র{' '}
-          <strong>{formatPlain(figures.pointsToNextId)} পয়েন্ট</strong> হলেই স্বয়ংক্রিয়ভাবে ১টি নতুন প্যাকেজ আইডি
+          আপনার রিজার্ভে বর্তমানে <strong>{show.plain(figures.reservePoints)} পয়েন্ট</strong> জমা আছে। আর মাত্র{' '}
+          <strong>{show.plain(figures.pointsToNextId)} পয়েন্ট</strong> হলেই স্বয়ংক্রিয়ভাবে ১টি নতুন প্যাকেজ আইডি
           (Man/Product ID) তৈরি হয়ে চেইনে যুক্ত হবে!
         </p>
         <ProgressBar percent={figures.reserveProgressPercent} label="Reserve points" fillClass="bg-brand" />
       </section>
 
-      <section className="rounded-2xl bg-white p-4 shadow-sm">
-        <div className="mb-2 flex items-center justify-between gap-2">
-          <h2 className="text-xs font-bold text-brand-dark">
-            🎯 MAIN CHAIN TRACKER (LEVEL {formatPlain(figures.mainLevel)})
-          </h2>
-          <span className="shrink-0 text-xs font-bold text-gray-700">
-            {formatPlain(figures.currentStepPackages)} / {formatPlain(figures.nextLevelTarget)} Pkg
-          </span>
-        </div>
-        <p className="mb-3 text-xs leading-relaxed text-gray-700">
-          আপনার মেইন আইডির পর মোট <strong>{formatPlain(figures.accumulatedPackages)} টি</strong> প্যাকেজ সেল
-          হয়েছে। পরবর্তী লেভেলের (Level {formatPlain(figures.nextMainLevel)}) জন্য নতুন{' '}
-          <strong>
-            {formatPlain(figures.currentStepPackages)}/{formatPlain(figures.nextLevelTarget)} টি
-          </strong>{' '}
-          পূর্ণ হয়েছে (আর <strong>{formatPlain(figures.packagesToNextLevel)} টি</strong> বাকি)।
-        </p>
-        <ProgressBar percent={figures.mainProgressPercent} label="Main chain" fillClass="bg-amber-500" />
-      </section>
+      <ChainTrackerCard figures={figures} show={show} />
     </div>
+  );
+}
+
+function ChainTrackerCard({ figures, show }: { figures: MemberFigures; show: FigureText }) {
+  const tracker = chainTracker(figures);
+  const received = show.plain(tracker.received);
+  const needed = show.plain(tracker.needed);
+  const remaining = <strong>{show.plain(tracker.remaining)} টি</strong>;
+  return (
+    <section className="rounded-2xl bg-white p-4 shadow-sm">
+      <div className="mb-2 flex items-center justify-between gap-2">
+        <h2 className="text-xs font-bold text-brand-dark">
+          {tracker.stage === 'extra' ? '⚡ EXTRA PACKAGE TRACKER' : '🎯 MAIN CHAIN TRACKER'} (LEVEL{' '}
+          {show.plain(tracker.headingLevel)})
+        </h2>
+        <span className="shrink-0 text-xs font-bold text-gray-700">
+          {received} / {needed} {tracker.stage === 'extra' ? 'Extra Pkg' : 'Pkg'}
+        </span>
+      </div>
+      {tracker.stage === 'extra' ? (
+        <p className="mb-3 text-xs leading-relaxed text-gray-700">
+          আপনি লেভেল ৯ অতিক্রম করেছেন! পরবর্তী <strong>Level {show.plain(tracker.nextLevel)}</strong> এর জন্য{' '}
+          <strong>
+            {received}/{needed} টি
+          </strong>{' '}
+          এক্সট্রা প্যাকেজ জমা হয়েছে (মোট: {show.plain(figures.extraPackagesReceived)}; আর {remaining} লাগবে)।
+        </p>
+      ) : (
+        <p className="mb-3 text-xs leading-relaxed text-gray-700">
+          আপনার মেইন আইডির পর মোট <strong>{show.plain(figures.accumulatedPackages)} টি</strong> প্যাকেজ সেল
+          হয়েছে। পরবর্তী লেভেলের (Level {show.plain(tracker.nextLevel)}) জন্য নতুন{' '}
+          <strong>
+            {received}/{needed} টি
+          </strong>{' '}
+          পূর্ণ হয়েছে (আর {remaining} বাকি)।
+        </p>
+      )}
+      <ProgressBar
+        percent={tracker.percent}
+        label={tracker.stage === 'extra' ? 'Extra packages' : 'Main chain'}
+        fillClass="bg-amber-500"
+      />
+    </section>
   );
 }
 

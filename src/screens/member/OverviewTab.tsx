@@ -1,4 +1,5 @@
-import { formatAmount2, formatPlain } from '../../lib/format';
+import { formatPlain } from '../../lib/format';
+import type { FigureText } from './figureText';
 import type { MemberFigures } from './memberFigures';
 import { ProgressBar } from './ProgressBar';
 
@@ -10,17 +11,14 @@ interface StatCard {
   tint: string;
 }
 
-/** Whole Taka, an exact half rounding up, as the reward circle shows the balance. */
-function wholeTaka(amount: number): string {
-  return `৳${Math.round(amount)}`;
-}
-
 export function OverviewTab({
   figures,
+  show,
   shownBalance,
   onShowLevels,
 }: {
   figures: MemberFigures;
+  show: FigureText;
   shownBalance: number;
   onShowLevels: () => void;
 }) {
@@ -28,49 +26,49 @@ export function OverviewTab({
     {
       icon: '💎',
       label: 'Reserve Points',
-      value: `${formatPlain(figures.reservePoints)} Pts`,
-      subtext: `আর ${formatPlain(figures.pointsToNextId)} পয়েন্ট হলেই নতুন প্যাকেজ আইডি`,
+      value: `${show.plain(figures.reservePoints)} Pts`,
+      subtext: `আর ${show.plain(figures.pointsToNextId)} পয়েন্ট হলেই নতুন প্যাকেজ আইডি`,
       tint: 'bg-emerald-50',
     },
     {
       icon: '✦',
       label: 'Total Package (IDs)',
-      value: formatPlain(figures.totalIds),
+      value: show.plain(figures.totalIds),
       subtext: '40 Pts = 1 Package ID',
       tint: 'bg-sky-50',
     },
     {
       icon: '📍',
       label: 'Total orders',
-      value: formatPlain(figures.totalOrders),
+      value: show.plain(figures.totalOrders),
       subtext: 'All-time purchases',
       tint: 'bg-amber-50',
     },
     {
       icon: '👥',
       label: 'Network Packages',
-      value: formatPlain(figures.accumulatedPackages),
-      subtext: `মেইন চেইন ধাপে জমা: ${formatPlain(figures.currentStepPackages)} / ${formatPlain(figures.nextLevelTarget)}`,
+      value: show.plain(figures.accumulatedPackages),
+      subtext: `মেইন চেইন ধাপে জমা: ${show.plain(figures.currentStepPackages)} / ${show.plain(figures.nextLevelTarget)}`,
       tint: 'bg-violet-50',
     },
     {
       icon: '🏆',
-      label: figures.designation,
-      value: `Level ${figures.paddedLevel}`,
-      subtext: `পরবর্তী মেইন ধাপের জন্য আরো ${formatPlain(figures.packagesToNextLevel)} টি প্যাকেজ প্রয়োজন`,
+      label: show.text(figures.designation),
+      value: `Level ${show.text(figures.paddedLevel)}`,
+      subtext: `পরবর্তী মেইন ধাপের জন্য আরো ${show.plain(figures.packagesToNextLevel)} টি প্যাকেজ প্রয়োজন`,
       tint: 'bg-yellow-50',
     },
     {
       icon: '৳',
       label: 'Wallet balance',
-      value: `৳ ${formatAmount2(shownBalance)}`,
+      value: `৳ ${show.amount2(shownBalance)}`,
       subtext: 'Level cashback earnings',
       tint: 'bg-green-50',
     },
     {
       icon: '👁️',
       label: 'Total Sponsor',
-      value: formatPlain(figures.sponsorCount),
+      value: show.plain(figures.sponsorCount),
       subtext: 'Direct sponsored member',
       tint: 'bg-rose-50',
     },
@@ -106,7 +104,7 @@ export function OverviewTab({
         </div>
         <div className="flex shrink-0 flex-col items-center">
           <span className="flex h-20 w-20 items-center justify-center rounded-full border-4 border-white/40 text-lg font-extrabold">
-            {wholeTaka(shownBalance)}
+            ৳{show.text(String(Math.round(shownBalance)))}
           </span>
           <span className="mt-1 text-[10px] font-bold tracking-wide">EARNED BONUSES</span>
         </div>

@@ -1,9 +1,10 @@
 import { formatPlain } from '../../lib/format';
+import type { FigureText } from './figureText';
 import type { MemberFigures } from './memberFigures';
 
-export function PackagesTab({ figures }: { figures: MemberFigures }) {
+export function PackagesTab({ figures, show }: { figures: MemberFigures; show: FigureText }) {
   const { chainNodes } = figures;
-  const reserve = formatPlain(figures.reservePoints);
+  const reserve = show.plain(figures.reservePoints);
   return (
     <section className="flex flex-col gap-3 rounded-2xl bg-white p-4 shadow-sm">
       <div>
@@ -11,10 +12,10 @@ export function PackagesTab({ figures }: { figures: MemberFigures }) {
           GLOBAL CHAIN ACCOUNTS (40 PTS = 1 ID)
         </p>
         <h2 className="text-base font-extrabold text-gray-900">
-          আমার মেইন আইডি ও প্রোডাক্ট আইডি তালিকা ({chainNodes.length} টি)
+          আমার মেইন আইডি ও প্রোডাক্ট আইডি তালিকা ({show.plain(chainNodes.length)} টি)
         </h2>
         <p className="text-xs text-gray-700">
-          রিজার্ভ জমা: {reserve} Pts (আর {formatPlain(figures.pointsToNextId)} Pts হলে নতুন আইডি)
+          রিজার্ভ জমা: {reserve} Pts (আর {show.plain(figures.pointsToNextId)} Pts হলে নতুন আইডি)
         </p>
       </div>
       {chainNodes.length === 0 ? (

@@ -1,11 +1,16 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
+import type { WithdrawalEntry } from '../../api/withdrawalEntries';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { DashboardScreen } from './DashboardScreen';
 
-function openWithdraw(walletBalance: number, submit = vi.fn(async () => ({ message: 'ok' }))) {
+function openWithdraw(
+  walletBalance: number,
+  submit = vi.fn(async () => ({ message: 'ok' })),
+  history = vi.fn(async (): Promise<WithdrawalEntry[]> => []),
+) {
   const store = createTestStore();
   store.setUser({ _id: 'm1', referralCode: 'QMZ-20260011', phone: '01711111111' });
   vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({
@@ -13,7 +18,12 @@ function openWithdraw(walletBalance: number, submit = vi.fn(async () => ({ messa
     stats: { walletBalance },
   });
   vi.spyOn(ShopApi, 'submitWithdraw').mockImplementation(submit);
-  return { ...renderWithShop(<DashboardScreen />, { store, route: '/dashboard?tab=withdraw' }), submit };
+  vi.spyOn(ShopApi, 'getWithdrawals').mockImplementation(history);
+  return {
+    ...renderWithShop(<DashboardScreen />, { store, route: '/dashboard?tab=withdraw' }),
+    submit,
+    history,
+  };
 }
 
 const submitButton = () =>
@@ -113,5 +123,58 @@ describe('withdraw tab', () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(amountField()).toHaveValue(200);
     expect(screen.getByText('৳ 300.00')).toBeInTheDocument();
+  });
+
+  describe('history', () => {
+    const entry = (change: Partial<WithdrawalEntry>): WithdrawalEntry => ({
+      withdrawalNo: 1,
+      createdAt: '2026-03-05T19:30:00.000Z',
+      amount: 500,
+      type: 'mobile',
+      method: 'bKash',
+      payoutNumber: '********678',
+      status: 'Pending',
+      settledAt: null,
+      payoutReference: null,
+      rejectionReason: null,
+      ...change,
+    });
+
+    it('shows each request with its state, the payout reference and the rejection reason', async () => {
+      const history = vi.fn(async () => [
+        entry({ withdrawalNo: 3, amount: 200 }),
+        entry({ withdrawalNo: 2, amount: 300, status: 'Paid', payoutReference: 'TRX9Q' }),
+        entry({ withdrawalNo: 1, amount: 150.5, status: 'Rejected', rejectionReason: 'Wrong number' }),
+      ]);
+      openWithdraw(1000, undefined, history);
+      const section = await screen.findByRole('region', { name: 'উত্তোলনের ইতিহাস' });
+      const items = await within(section).findAllByRole('listitem');
+      const texts = items.map((item) => item.textContent);
+      expect(texts[0]).toMatch(/৳200\.00.*অপেক্ষমাণ/);
+      // 19:30 UTC is past midnight in Dhaka: the request belongs to 6 March there.
+      expect(texts[0]).toContain('৬ মার্চ, ২০২৬');
+      expect(texts[0]).toContain('bKash ********678');
+      expect(texts[1]).toMatch(/৳300\.00.*পরিশোধিত.*রেফারেন্স: TRX9Q/);
+      expect(texts[2]).toMatch(/৳150\.50.*বাতিল.*কারণ: Wrong number।.*ওয়ালেটে ফেরত/);
+      expect(history).toHaveBeenCalledWith('m1');
+    });
+
+    it('asks again after a new request, and offers a retry when the list cannot load', async () => {
+      const history = vi
+        .fn<() => Promise<WithdrawalEntry[]>>()
+        .mockRejectedValueOnce(new ShopApiError('down'))
+        .mockResolvedValueOnce([])
+        .mockResolvedValue([entry({ amount: 100 })]);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { user } = openWithdraw(500, undefined, history);
+      expect(await screen.findByText('উত্তোলনের ইতিহাস লোড করা যায়নি।')).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' }));
+      expect(await screen.findByText('এখনো কোনো উত্তোলনের অনুরোধ করা হয়নি।')).toBeInTheDocument();
+      await user.type(screen.getByLabelText('bKash Personal Number *'), '01812345678');
+      await user.type(amountField(), '100');
+      await user.click(submitButton());
+      expect(await screen.findByText('৳100.00')).toBeInTheDocument();
+      expect(history).toHaveBeenCalledTimes(3);
+    });
   });
 });

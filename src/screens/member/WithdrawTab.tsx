@@ -1,10 +1,12 @@
 import { type FormEvent, useId, useState } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
-import { formatAmount2 } from '../../lib/format';
+import { firstNonEmptyText } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
 import type { MemberFigures } from './memberFigures';
+import { useWithdrawalHistory } from './useWithdrawalHistory';
+import { WithdrawHistory } from './WithdrawHistory';
 import { withdrawBanks } from './withdrawBanks';
 import {
   buildWithdrawRequest,
@@ -61,6 +63,8 @@ interface WithdrawTabProps {
   figures: MemberFigures;
   sessionUser: SessionUser | null;
   shownBalance: number;
+  /** The balance as written, "—" when it is not known. */
+  balanceText: string;
   onWithdrawn: (amount: number) => void;
 }
 
@@ -68,10 +72,22 @@ const inputClass =
   'w-full rounded-xl border border-gray-300 bg-white px-3 py-2.5 text-gray-900 focus:border-brand focus:outline-none';
 const labelClass = 'mb-1 block text-xs font-bold text-gray-700';
 
-export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithdrawn }: WithdrawTabProps) {
+export function WithdrawTab({
+  state,
+  figures,
+  sessionUser,
+  shownBalance,
+  balanceText,
+  onWithdrawn,
+}: WithdrawTabProps) {
   const { form, setForm, submitting, setSubmitting, message, setMessage } = state;
   const ids = useId();
   const change = (changes: Partial<WithdrawForm>) => setForm((current) => ({ ...current, ...changes }));
+  const [requestsSent, setRequestsSent] = useState(0);
+  const { history, retry } = useWithdrawalHistory(
+    firstNonEmptyText(sessionUser?._id, sessionUser?.id),
+    requestsSent,
+  );
 
   async function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
@@ -88,6 +104,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
       setMessage({ kind: 'success', text: withdrawSubmittedText(request.amount) });
       setForm((current) => ({ ...current, ...clearedAfterSuccess }));
       onWithdrawn(request.amount);
+      setRequestsSent((count) => count + 1);
     } catch (error) {
       setMessage({ kind: 'error', text: failureText(error, withdrawFailedText) });
     } finally {
@@ -106,7 +123,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
         </div>
         <div className="shrink-0 rounded-xl bg-brand-light px-3 py-2 text-right">
           <p className="text-[10px] font-bold tracking-wide text-brand-dark">AVAILABLE BALANCE</p>
-          <p className="text-lg font-extrabold text-brand-dark">৳ {formatAmount2(shownBalance)}</p>
+          <p className="text-lg font-extrabold text-brand-dark">৳ {balanceText}</p>
         </div>
       </section>
       <StatusMessage status={message} />
@@ -184,7 +201,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
             required
             min={minimumWithdrawal}
             step={1}
-            placeholder={`Available: ৳${formatAmount2(shownBalance)}`}
+            placeholder={`Available: ৳${balanceText}`}
             value={form.amount}
             onChange={(e) => change({ amount: e.currentTarget.value })}
             className={inputClass}
@@ -198,6 +215,7 @@ export function WithdrawTab({ state, figures, sessionUser, shownBalance, onWithd
           {submitting ? 'Processing Request...' : 'Submit Withdrawal Request →'}
         </button>
       </form>
+      <WithdrawHistory history={history} onRetry={retry} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
@@ -6,6 +7,7 @@ import { firstNonEmptyText } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
 import { Link } from '../../router';
 import type { SessionUser } from '../../store/types';
+import { CancelOrder } from './CancelOrder';
 import { openInvoice } from './openInvoice';
 import {
   invoiceOffer,
@@ -19,8 +21,14 @@ import { StatusBadge } from './StatusBadge';
 
 const placedDate: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
-/** One order of the member's list: heading, status, invoice, items, payment and total. */
-export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUser | null }) {
+/**
+ * One order of the member's list: heading, status, invoice, items, payment and total, and the
+ * cancel while the shop has not confirmed it.
+ */
+export function OrderCard({ order: listed, user }: { order: OrderRecord; user: SessionUser | null }) {
+  const [cancelled, setCancelled] = useState<OrderRecord | null>(null);
+  const [invoiceBlocked, setInvoiceBlocked] = useState(false);
+  const order = cancelled ?? listed;
   const placed = readDateTime(order.createdAt);
   const offer = invoiceOffer(order.status);
   const trackingNumber = firstNonEmptyText(order.orderNo, order.orderId);
@@ -30,7 +38,9 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
     <article className="rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
       <div className="flex items-start justify-between gap-2 border-b border-gray-100 pb-3">
         <div className="min-w-0">
-          <h2 className="font-bold break-all text-gray-900">{`অর্ডার: ${orderHeading(order)}`}</h2>
+          <h2 className="font-bold text-gray-900">
+            অর্ডার: <span className="whitespace-nowrap">{orderHeading(order)}</span>
+          </h2>
           {placed && <p className="text-xs text-gray-600">{formatDate(placed, 'bn-BD', placedDate)}</p>}
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1.5">
@@ -38,8 +48,8 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
           {offer === 'button' && (
             <button
               type="button"
-              onClick={() => openInvoice(order, user)}
-              className="rounded-lg bg-brand px-2.5 py-1.5 text-xs font-bold text-white hover:bg-brand-dark"
+              onClick={() => setInvoiceBlocked(!openInvoice(order, user))}
+              className="min-h-11 rounded-lg bg-brand px-3 text-xs font-bold text-white hover:bg-brand-dark"
             >
               <span aria-hidden="true">📄 </span>ইনভয়েস (PDF)
             </button>
@@ -66,10 +76,16 @@ export function OrderCard({ order, user }: { order: OrderRecord; user: SessionUs
         </span>
         <span className="font-bold text-gray-900">{`সর্বমোট: ৳${textOf(order.totalAmount)}`}</span>
       </div>
+      {invoiceBlocked && (
+        <p role="alert" className="mt-3 rounded-xl border border-red-200 bg-red-50 p-3 text-sm text-red-700">
+          ইনভয়েস খোলা যায়নি। পপ-আপ চালু করে আবার চেষ্টা করুন।
+        </p>
+      )}
+      {order.status === 'Pending' && <CancelOrder order={order} user={user} onCancelled={setCancelled} />}
       {trackingNumber !== '' && (
         <Link
           to={`/track/${encodeURIComponent(trackingNumber)}`}
-          className="mt-3 inline-block text-sm font-semibold text-brand underline hover:text-brand-dark"
+          className="mt-1 inline-flex min-h-11 items-center text-sm font-semibold text-brand underline hover:text-brand-dark"
         >
           Track order
         </Link>

@@ -121,12 +121,46 @@ describe('OrdersScreen', () => {
     expect(currentPath()).toBe('/');
   });
 
-  it('opens the invoice and stays as it was', async () => {
+  it('says so when the browser blocks the invoice window, and stays on the list', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { user, currentPath } = openOrders(async () => ({ orders: [confirmedOrder] }));
     await user.click(await screen.findByRole('button', { name: /ইনভয়েস \(PDF\)/ }));
     expect(open).toHaveBeenCalledOnce();
     expect(currentPath()).toBe('/orders');
-    expect(screen.getByRole('article')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('ইনভয়েস খোলা যায়নি। পপ-আপ চালু করে আবার চেষ্টা করুন।');
+  });
+
+  describe('cancelling', () => {
+    const pendingOrder = { ...confirmedOrder, _id: 'o3', orderNo: '100003', status: 'Pending' };
+
+    it('cancels a pending order after the confirmation, and the card then shows it cancelled', async () => {
+      const cancelOrder = vi
+        .spyOn(ShopApi, 'cancelOrder')
+        .mockResolvedValue({ order: { ...pendingOrder, status: 'Cancelled' }, message: 'ok' });
+      const { user } = openOrders(async () => ({ orders: [pendingOrder, confirmedOrder] }));
+      const [pending, confirmed] = await screen.findAllByRole('article');
+      expect(within(confirmed).queryByRole('button', { name: 'অর্ডার বাতিল করুন' })).toBeNull();
+
+      await user.click(within(pending).getByRole('button', { name: 'অর্ডার বাতিল করুন' }));
+      await user.click(within(pending).getByRole('button', { name: 'না, রেখে দিন' }));
+      expect(cancelOrder).not.toHaveBeenCalled();
+      await user.click(within(pending).getByRole('button', { name: 'অর্ডার বাতিল করুন' }));
+      await user.click(within(pending).getByRole('button', { name: 'হ্যাঁ, বাতিল করুন' }));
+
+      expect(cancelOrder).toHaveBeenCalledWith('100003', 'm1');
+      expect(await within(pending).findByText('Cancelled')).toBeInTheDocument();
+      expect(within(pending).queryByRole('button', { name: 'অর্ডার বাতিল করুন' })).toBeNull();
+    });
+
+    it('shows the refusal and the shop’s phone when the shop has begun on the order', async () => {
+      const refusal = 'বাতিল করতে শপে ফোন করুন: 01700000000';
+      vi.spyOn(ShopApi, 'cancelOrder').mockRejectedValue(new ShopApiError(refusal, { status: 409 }));
+      const { user } = openOrders(async () => ({ orders: [pendingOrder] }));
+      await user.click(await screen.findByRole('button', { name: 'অর্ডার বাতিল করুন' }));
+      await user.click(screen.getByRole('button', { name: 'হ্যাঁ, বাতিল করুন' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(refusal);
+      expect(screen.getByRole('link', { name: /শপে ফোন করুন/ })).toHaveAttribute('href', 'tel:01700000000');
+      expect(screen.getByText('Pending')).toBeInTheDocument();
+    });
   });
 });

@@ -23,7 +23,7 @@ export function OrdersScreen() {
           <button
             type="button"
             onClick={() => navigate('/me')}
-            className="flex items-center gap-1 text-xs font-bold text-gray-600 uppercase hover:text-brand"
+            className="flex min-h-11 items-center gap-1 text-xs font-bold text-gray-600 uppercase hover:text-brand"
           >
             <ArrowLeft size={16} aria-hidden="true" />
             Back to Dashboard
@@ -34,7 +34,7 @@ export function OrdersScreen() {
         <button
           type="button"
           onClick={() => navigate('/')}
-          className="shrink-0 rounded-full bg-brand px-3 py-2 text-xs font-bold text-white hover:bg-brand-dark"
+          className="min-h-11 shrink-0 rounded-full bg-brand px-3 text-xs font-bold text-white hover:bg-brand-dark"
         >
           + নতুন কেনাকাটা
         </button>

@@ -5,11 +5,11 @@ import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
-import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { lineAmount } from './lineAmount';
 import { OrderTracker } from './OrderTracker';
 import { trackingBadgeTone } from './orderSteps';
 import { StatusBadge } from './StatusBadge';
@@ -109,7 +109,7 @@ function OrderSummary({ order }: { order: OrderRecord }) {
   return (
     <section className="flex items-start justify-between gap-3 rounded-2xl bg-white p-4 shadow-sm">
       <div className="min-w-0">
-        <h2 className="font-bold break-all text-gray-900">{`#${firstNonEmptyText(order.orderNo, order.orderId)}`}</h2>
+        <h2 className="font-bold whitespace-nowrap text-gray-900">{`#${firstNonEmptyText(order.orderNo, order.orderId)}`}</h2>
         <p className="text-sm text-gray-600">{`Placed: ${trackingDate(order.createdAt)}`}</p>
       </div>
       <StatusBadge text={firstNonEmptyText(order.status, 'Pending')} tone={trackingBadgeTone(order.status)} />
@@ -142,7 +142,7 @@ function OrderItems({ order }: { order: OrderRecord }) {
                 <p className="text-xs text-gray-600">{`${firstNonEmptyText(item.unit, '1 Pcs')} × ${textOf(quantity)}`}</p>
               </div>
               <span className="shrink-0 font-semibold text-gray-900">
-                {formatTakaPlain(toNumber(item.price) * toNumber(quantity))}
+                {formatTakaPlain(lineAmount(item.price, quantity))}
               </span>
             </li>
           );

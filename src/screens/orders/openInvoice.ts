@@ -7,9 +7,9 @@ import { openPrintable } from './openPrintable';
 
 /**
  * Opens the order's invoice in a new window. The logo's failure is wired from here, once the
- * document is written. A window that the browser blocks leaves everything as it was.
+ * document is written. Gives false when the browser blocked the window, so that the card can say so.
  */
-export function openInvoice(order: OrderRecord, user: SessionUser | null): void {
+export function openInvoice(order: OrderRecord, user: SessionUser | null): boolean {
   const document = openPrintable(
     invoiceDocument(invoiceFigures(order, user, new Date()), {
       shopBaseUrl,
@@ -18,6 +18,8 @@ export function openInvoice(order: OrderRecord, user: SessionUser | null): void 
     }),
     printButtonId,
   );
-  const logo = document?.getElementById(logoId);
+  if (!document) return false;
+  const logo = document.getElementById(logoId);
   logo?.addEventListener('error', () => logo.remove());
+  return true;
 }

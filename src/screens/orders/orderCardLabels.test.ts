@@ -50,6 +50,7 @@ describe('the order card', () => {
     [{ price: '20', quantity: '2' }, '2', 40],
     [{ quantity: 4 }, 4, 0],
     [{ price: 10 }, 1, 10],
+    [{ price: 33.3, quantity: 3 }, 3, 99.9],
   ])('item %j: quantity %j, amount %d', (item, quantity, amount) => {
     expect(itemQuantity(item)).toBe(quantity);
     expect(itemAmount(item)).toBe(amount);

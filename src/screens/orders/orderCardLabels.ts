@@ -1,7 +1,7 @@
 import type { OrderItem, OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import { toNumber } from '../../lib/numbers';
+import { lineAmount } from './lineAmount';
 
 export type BadgeTone = 'blue' | 'green' | 'red' | 'amber';
 
@@ -51,7 +51,7 @@ export function itemQuantity(item: OrderItem): unknown {
   return firstNonEmpty(item.quantity, item.qty, 1);
 }
 
-/** The line amount: the price (0 when empty) times the quantity. */
+/** The line amount: the price (0 when empty) times the quantity, to cents. */
 export function itemAmount(item: OrderItem): number {
-  return toNumber(firstNonEmpty(item.price, 0)) * toNumber(itemQuantity(item));
+  return lineAmount(firstNonEmpty(item.price, 0), itemQuantity(item));
 }

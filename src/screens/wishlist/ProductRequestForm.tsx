@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { SelectField, TextAreaField, TextField } from '../../widgets/FormField';
 import { SubmitButton } from '../../widgets/SubmitButton';
-import { type ProductRequest, productRequestCategories } from './productRequest';
+import { budgetPattern, type ProductRequest, productRequestCategories } from './productRequest';
 
 interface ProductRequestFormProps {
   request: ProductRequest;
@@ -37,7 +37,8 @@ export function ProductRequestForm({ request, onChange, sending, onSubmit }: Pro
         />
         <TextField
           label="আনুমানিক বাজেট (৳)"
-          type="number"
+          inputMode="decimal"
+          pattern={budgetPattern}
           placeholder="যেমন: 850"
           value={request.estimatedBudget}
           onChange={(value) => onChange('estimatedBudget', value)}

@@ -84,11 +84,11 @@ describe('WishlistScreen product request', () => {
   async function fillIn(user: ReturnType<typeof openWishlist>['user']) {
     await user.type(screen.getByLabelText('পণ্যের নাম *'), ' Nido ');
     await user.selectOptions(screen.getByLabelText('ক্যাটাগরি *'), 'Baby Care');
-    await user.type(screen.getByLabelText('আনুমানিক বাজেট (৳)'), '850');
+    await user.type(screen.getByLabelText('আনুমানিক বাজেট (৳)'), '৮৫০');
     await user.type(screen.getByLabelText('পণ্যের বিবরণ/লিংক (ঐচ্ছিক)'), '1kg tin');
   }
 
-  it('sends the form as typed, the budget as text, then empties it back to the member’s number', async () => {
+  it('sends the form as typed, the budget typed in Bengali digits as ASCII text, then empties it', async () => {
     const send = vi.spyOn(ShopApi, 'requestProduct').mockResolvedValue({});
     const store = createTestStore();
     store.setUser({ _id: 'm1', mobile: '01711111111' });
@@ -105,11 +105,23 @@ describe('WishlistScreen product request', () => {
     );
     expect(screen.getByLabelText('পণ্যের নাম *')).toHaveValue('');
     expect(screen.getByLabelText('ক্যাটাগরি *')).toHaveValue('Grocery & Daily Essentials');
-    expect(screen.getByLabelText('আনুমানিক বাজেট (৳)')).toHaveValue(null);
+    expect(screen.getByLabelText('আনুমানিক বাজেট (৳)')).toHaveValue('');
     expect(screen.getByLabelText('যোগাযোগের মোবাইল নম্বর *')).toHaveValue('01711111111');
     // The message stays in view on the other tab.
     await user.click(wishlistTab());
     expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
+  it('does not send a budget that is no number', async () => {
+    const send = vi.spyOn(ShopApi, 'requestProduct').mockResolvedValue({});
+    const store = createTestStore();
+    store.setUser({ _id: 'm1', mobile: '01711111111' });
+    const { user } = openWishlist('/wishlist?tab=request', store);
+    await user.type(screen.getByLabelText('পণ্যের নাম *'), 'Nido');
+    await user.type(screen.getByLabelText('আনুমানিক বাজেট (৳)'), 'about 800');
+    await user.click(screen.getByRole('button', { name: 'আবেদন জমা দিন →' }));
+    expect(screen.getByLabelText('আনুমানিক বাজেট (৳)')).toBeInvalid();
+    expect(send).not.toHaveBeenCalled();
   });
 
   it.each([

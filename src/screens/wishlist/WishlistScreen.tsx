@@ -6,7 +6,7 @@ import { useNavigate, useSearchParams } from '../../router';
 import { useShop, useShopStore } from '../../store/useShop';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
 import { ProductRequestForm } from './ProductRequestForm';
-import { initialProductRequest, type ProductRequest } from './productRequest';
+import { initialProductRequest, type ProductRequest, productRequestBody } from './productRequest';
 import { WishlistEntryCard } from './WishlistEntryCard';
 import { openTabOf, type WishlistTab } from './wishlistTabs';
 
@@ -43,7 +43,7 @@ export function WishlistScreen() {
     setSending(true);
     setStatus(noStatus);
     try {
-      await ShopApi.requestProduct(request);
+      await ShopApi.requestProduct(productRequestBody(request));
       setStatus({ kind: 'success', text: requestSentText });
       setRequest(initialProductRequest(user));
     } catch (failure) {

@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '../../../shared/digits';
 import { firstNonEmptyText } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
 
@@ -5,7 +6,7 @@ import type { SessionUser } from '../../store/types';
 export interface ProductRequest {
   productName: string;
   category: string;
-  /** The number field's text, not a number: empty when nothing or no valid number was typed. */
+  /** The budget as typed, in Bengali or ASCII digits; sent as text in ASCII digits. */
   estimatedBudget: string;
   description: string;
   contactNumber: string;
@@ -32,4 +33,12 @@ export function initialProductRequest(user: SessionUser | null): ProductRequest 
     description: '',
     contactNumber: firstNonEmptyText(user?.phone, user?.mobile),
   };
+}
+
+/** A budget the form lets through: a number of Taka in either digits, or nothing. */
+export const budgetPattern = '[0-9০-৯]+([.][0-9০-৯]+)?';
+
+/** The request as it is sent: every field as typed, the budget in ASCII digits. */
+export function productRequestBody(request: ProductRequest): ProductRequest {
+  return { ...request, estimatedBudget: toAsciiDigits(request.estimatedBudget.trim()) };
 }

@@ -2,6 +2,7 @@ import type { ConsoleAction } from '../../../../shared/api/owner/access';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
 import { countSms, SMS_FAILED } from '../../db/smsOutbox';
+import { countPendingWithdrawals } from '../../db/withdrawals';
 
 interface HomeCount {
   /** The key the console's home tile reads. */
@@ -17,5 +18,6 @@ export const homeCounts: HomeCount[] = [
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+  { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
   { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
 ];

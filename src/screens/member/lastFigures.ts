@@ -1,0 +1,67 @@
+import type { MemberStats } from '../../api/memberStats';
+import { fieldOf, isRecord } from '../../api/serverValues';
+import type { TextStorage } from '../../store/types';
+
+/** The member statistics that last loaded on this device, with when they loaded. */
+export interface StoredFigures {
+  memberId: string;
+  /** ISO date-time. */
+  savedAt: string;
+  stats: MemberStats;
+}
+
+/** What the member screens show: the figures, when they loaded if they are not fresh, and whether any are known. */
+export interface FiguresOnScreen {
+  stats: MemberStats;
+  /** Set when the figures are the last ones stored, shown because the latest call failed. */
+  savedAt: string | null;
+  /** False when no figure is known: each figure then shows "—", never a default 0. */
+  known: boolean;
+}
+
+const storageKey = 'velmora_last_figures';
+
+/** Shown in place of a figure that is not known. */
+export const unknownFigure = '—';
+
+/**
+ * A member whose statistics fail to load reads the last figures that loaded, with their time,
+ * rather than defaults that say her money is gone; with none stored she reads that nothing is known.
+ */
+export function figuresOnScreen(
+  reply: MemberStats,
+  failed: boolean,
+  stored: StoredFigures | null,
+): FiguresOnScreen {
+  if (!failed) return { stats: reply, savedAt: null, known: reply !== undefined };
+  if (stored) return { stats: stored.stats, savedAt: stored.savedAt, known: true };
+  return { stats: reply, savedAt: null, known: reply !== undefined };
+}
+
+/**
+ * Keeps a reply's figures for the member; the profile is left out, the session user holds it
+ * already. Storage that refuses (private browsing, full) only costs the fallback.
+ */
+export function saveLastFigures(storage: TextStorage, memberId: string, reply: MemberStats, now: Date): void {
+  if (memberId === '' || !isRecord(reply)) return;
+  const { user: _profile, ...figures } = reply;
+  const stored: StoredFigures = { memberId, savedAt: now.toISOString(), stats: figures };
+  try {
+    storage.setItem(storageKey, JSON.stringify(stored));
+  } catch {
+    // Nothing to keep them in; a later failure shows "—".
+  }
+}
+
+/** The figures stored for this member, or null (none, another member's, or unreadable). */
+export function readLastFigures(storage: TextStorage, memberId: string): StoredFigures | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(storage.getItem(storageKey) ?? 'null');
+  } catch {
+    return null;
+  }
+  const savedAt = fieldOf(parsed, 'savedAt');
+  if (memberId === '' || fieldOf(parsed, 'memberId') !== memberId || typeof savedAt !== 'string') return null;
+  return { memberId, savedAt, stats: fieldOf(parsed, 'stats') as MemberStats };
+}
