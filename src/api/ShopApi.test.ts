@@ -5,6 +5,9 @@ import { ShopApi } from './ShopApi';
 
 type Reply = [status: number, body?: unknown];
 
+/** A body of any shape: each operation sends what it is given, keys in their order. */
+const anyBody = (fields: object) => fields as never;
+
 /** Answers the requests in turn and records each as "METHOD path" and its body text. */
 function serve(...replies: Reply[]) {
   const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => {
@@ -66,42 +69,47 @@ describe('ShopApi single-call operations', () => {
     ['getBanners', () => ShopApi.getBanners(), 'GET /api/admin/banners', undefined],
     [
       'placeOrder',
-      () => ShopApi.placeOrder({ userId: null, total: 5 }),
+      () => ShopApi.placeOrder(anyBody({ userId: null, total: 5 })),
       'POST /api/orders',
       '{"userId":null,"total":5}',
     ],
     [
       'updateProfile',
-      () => ShopApi.updateProfile({ name: 'R', a: 1 }),
+      () => ShopApi.updateProfile(anyBody({ name: 'R', a: 1 })),
       'PUT /api/client/profile/update',
       '{"name":"R","a":1}',
     ],
     [
       'changePassword',
-      () => ShopApi.changePassword({ b: 1, a: 2 }),
+      () => ShopApi.changePassword(anyBody({ b: 1, a: 2 })),
       'POST /api/auth/change-password',
       '{"b":1,"a":2}',
     ],
     [
       'submitWithdraw',
-      () => ShopApi.submitWithdraw({ amount: 500 }),
+      () => ShopApi.submitWithdraw(anyBody({ amount: 500 })),
       'POST /api/client/withdraw',
       '{"amount":500}',
     ],
     [
       'requestProduct',
-      () => ShopApi.requestProduct({ p: 'x' }),
+      () => ShopApi.requestProduct(anyBody({ p: 'x' })),
       'POST /api/client/product-request',
       '{"p":"x"}',
     ],
-    ['registerDonor', () => ShopApi.registerDonor({ d: 1 }), 'POST /api/blood-bank/donors', '{"d":1}'],
+    [
+      'registerDonor',
+      () => ShopApi.registerDonor(anyBody({ d: 1 })),
+      'POST /api/blood-bank/donors',
+      '{"d":1}',
+    ],
     [
       'submitBloodRequest',
-      () => ShopApi.submitBloodRequest({ r: 1 }),
+      () => ShopApi.submitBloodRequest(anyBody({ r: 1 })),
       'POST /api/blood-bank/requests',
       '{"r":1}',
     ],
-    ['submitReview', () => ShopApi.submitReview({ rating: 5 }), 'POST /api/reviews', '{"rating":5}'],
+    ['submitReview', () => ShopApi.submitReview(anyBody({ rating: 5 })), 'POST /api/reviews', '{"rating":5}'],
   ])('%s', async (_, call, request, body) => {
     const requests = serve([200, { ok: true }]);
     await expect(call()).resolves.toEqual({ ok: true });

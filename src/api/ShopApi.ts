@@ -1,12 +1,34 @@
+import type { PasswordChange } from '../../shared/api/auth';
+import type { BloodRequest, DonorRegistration, ReviewSubmission } from '../../shared/api/community';
+import type { ProductRequest, ProfileUpdate, WithdrawalPayload } from '../../shared/api/member';
+import type { OrderPayload } from '../../shared/api/orders';
 import type { PasswordResetRequest } from '../../shared/api/passwordReset';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
-import type { ServerRecord } from '../store/types';
 import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
 import { ShopApiError } from './ShopApiError';
-import { fieldOf, trimmedText } from './serverValues';
+import { fieldOf, type ServerRecord, trimmedText } from './serverValues';
+import type {
+  BannersResult,
+  CategoriesResult,
+  DonorAddedResult,
+  DonorsResult,
+  MemberStatsResult,
+  MessageResult,
+  OrderPlacedResult,
+  OrdersResult,
+  ProductsResult,
+  ProfileSavedResult,
+  RegisterResult,
+  ReviewAddedResult,
+  ReviewsResult,
+  SignInResult,
+} from './shopReplies';
 import { type WithdrawalEntry, withdrawalEntries } from './withdrawalEntries';
+
+/** A query value; an empty one is left out of the query. */
+export type QueryValue = string | number | undefined;
 
 export interface Registration {
   name?: string;
@@ -24,11 +46,11 @@ export const ShopApi = {
    * sign-in or its reply names no user. A refusal is final: trying the other path too would count
    * one wrong password twice towards the account's lock.
    */
-  async login(identifier: string, password: string): Promise<unknown> {
+  async login(identifier: string, password: string): Promise<SignInResult> {
     const trimmed = trimmedText(identifier);
     const email = trimmed.includes('@') ? trimmed.toLowerCase() : `${trimmed}@${pseudoEmailDomain}`;
     try {
-      const reply = await requestJson('/api/auth/sign-in/email', post({ email, password }));
+      const reply: SignInResult = await requestJson('/api/auth/sign-in/email', post({ email, password }));
       if (isNonEmpty(fieldOf(reply, 'user'))) return reply;
     } catch (failure) {
       if (!isMissingPath(failure)) throw failure;
@@ -40,7 +62,7 @@ export const ShopApi = {
    * Signs up (e-mail sign-up, else the older register path where the server has no e-mail
    * sign-up), then fills in the account.
    */
-  async register({ name, mobile, address, sponsorId, password }: Registration): Promise<{ user: unknown }> {
+  async register({ name, mobile, address, sponsorId, password }: Registration): Promise<RegisterResult> {
     const phone = trimmedText(mobile);
     const fields = { name: trimmedText(name), address: trimmedText(address) };
     let newUser: unknown;
@@ -90,25 +112,25 @@ export const ShopApi = {
     } catch {
       // The account details are a follow-up; the sign-up itself has succeeded.
     }
-    return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) };
+    return { user: firstNonEmpty(fieldOf(account, 'user'), newUser) as RegisterResult['user'] };
   },
 
   /** Ends the server's session, so the cookie left on the device no longer opens the account. */
-  logout(): Promise<unknown> {
+  logout(): Promise<MessageResult> {
     return requestJson('/api/auth/sign-out', post({}));
   },
 
   /** Asks for a reset code by SMS; the server answers alike whether or not the number is a member's. */
-  requestResetCode(mobile: string): Promise<unknown> {
+  requestResetCode(mobile: string): Promise<MessageResult> {
     return requestJson('/api/auth/forgot-password', post({ mobile }));
   },
 
   /** Sets a new password with the code from the SMS; the reply signs the member in, like a sign-in. */
-  resetPassword(reset: PasswordResetRequest): Promise<unknown> {
+  resetPassword(reset: PasswordResetRequest): Promise<SignInResult> {
     return requestJson('/api/auth/reset-password', post(reset));
   },
 
-  async getProducts(): Promise<unknown> {
+  async getProducts(): Promise<ProductsResult> {
     try {
       return await requestJson(cataloguePaths.products);
     } catch {
@@ -116,7 +138,7 @@ export const ShopApi = {
     }
   },
 
-  async getCategories(): Promise<unknown> {
+  async getCategories(): Promise<CategoriesResult> {
     try {
       return await requestJson(cataloguePaths.categories);
     } catch {
@@ -124,7 +146,7 @@ export const ShopApi = {
     }
   },
 
-  async getBanners(): Promise<unknown> {
+  async getBanners(): Promise<BannersResult> {
     try {
       return await requestJson(cataloguePaths.banners);
     } catch {
@@ -132,65 +154,65 @@ export const ShopApi = {
     }
   },
 
-  getOrders(userId?: unknown, phone?: unknown): Promise<unknown> {
+  getOrders(userId?: QueryValue, phone?: QueryValue): Promise<OrdersResult> {
     return requestJson(`/api/orders?${formQuery({ userId, phone })}`);
   },
 
   /** The member cancels their own order while the shop has not confirmed it. */
-  cancelOrder(orderNo: unknown, userId?: unknown): Promise<unknown> {
-    return requestJson(`/api/orders/${encodeURIComponent(String(orderNo))}/cancel`, post({ userId }));
+  cancelOrder(orderNo: string, userId?: QueryValue): Promise<OrderPlacedResult> {
+    return requestJson(`/api/orders/${encodeURIComponent(orderNo)}/cancel`, post({ userId }));
   },
 
-  placeOrder(order: object): Promise<unknown> {
+  placeOrder(order: OrderPayload): Promise<OrderPlacedResult> {
     return requestJson('/api/orders', { method: 'POST', body: JSON.stringify(order) });
   },
 
-  getDashboardStats(userId?: unknown, phone?: unknown, email?: unknown): Promise<unknown> {
+  getDashboardStats(userId?: QueryValue, phone?: QueryValue, email?: QueryValue): Promise<MemberStatsResult> {
     return requestJson(`/api/client/dashboard-stats?${formQuery({ userId, phone, email })}`);
   },
 
-  updateProfile(profile: object): Promise<unknown> {
+  updateProfile(profile: ProfileUpdate): Promise<ProfileSavedResult> {
     return requestJson('/api/client/profile/update', { method: 'PUT', body: JSON.stringify(profile) });
   },
 
-  changePassword(change: object): Promise<unknown> {
+  changePassword(change: PasswordChange): Promise<MessageResult> {
     return requestJson('/api/auth/change-password', { method: 'POST', body: JSON.stringify(change) });
   },
 
-  submitWithdraw(withdrawal: object): Promise<unknown> {
+  submitWithdraw(withdrawal: WithdrawalPayload): Promise<MessageResult> {
     return requestJson('/api/client/withdraw', { method: 'POST', body: JSON.stringify(withdrawal) });
   },
 
   /** The member's own withdrawal requests with how the shop settled them. */
-  async getWithdrawals(userId?: unknown): Promise<WithdrawalEntry[]> {
+  async getWithdrawals(userId?: QueryValue): Promise<WithdrawalEntry[]> {
     return withdrawalEntries(await requestJson(`/api/client/withdrawals?${formQuery({ userId })}`));
   },
 
-  requestProduct(request: object): Promise<unknown> {
+  requestProduct(request: ProductRequest): Promise<MessageResult> {
     return requestJson('/api/client/product-request', { method: 'POST', body: JSON.stringify(request) });
   },
 
   /** "All" is the screen's choice for no blood-group filter. */
-  getDonors(bloodGroup: unknown = '', search: unknown = ''): Promise<unknown> {
+  getDonors(bloodGroup = '', search = ''): Promise<DonorsResult> {
     const group = bloodGroup === 'All' ? '' : bloodGroup;
     return requestJson(
       `/api/blood-bank/donors?${formQuery({ bloodGroup: group, search: trimmedText(search) })}`,
     );
   },
 
-  registerDonor(donor: object): Promise<unknown> {
+  registerDonor(donor: DonorRegistration): Promise<DonorAddedResult> {
     return requestJson('/api/blood-bank/donors', { method: 'POST', body: JSON.stringify(donor) });
   },
 
-  submitBloodRequest(request: object): Promise<unknown> {
+  submitBloodRequest(request: BloodRequest): Promise<MessageResult> {
     return requestJson('/api/blood-bank/requests', { method: 'POST', body: JSON.stringify(request) });
   },
 
-  getReviews(): Promise<unknown> {
+  getReviews(): Promise<ReviewsResult> {
     return requestJson('/api/reviews');
   },
 
-  submitReview(review: object): Promise<unknown> {
+  submitReview(review: ReviewSubmission): Promise<ReviewAddedResult> {
     return requestJson('/api/reviews', { method: 'POST', body: JSON.stringify(review) });
   },
 };

@@ -1,5 +1,6 @@
 import { firstNonEmptyText, firstPresent } from '../lib/fallback';
-import { fieldOf, isRecord } from './serverValues';
+import { isRecord, replyField } from './serverValues';
+import type { DonorsResult } from './shopReplies';
 
 /** A blood donor as the server lists it; the server decides the readiness and shortens the phone. */
 export interface Donor {
@@ -16,8 +17,8 @@ export interface Donor {
 }
 
 /** The donors of a reply in reply order; none when the reply holds no `donors` list. */
-export function donorsIn(reply: unknown): Donor[] {
-  const list = fieldOf(reply, 'donors');
+export function donorsIn(reply: DonorsResult): Donor[] {
+  const list = replyField(reply, 'donors');
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((donor) => ({
     _id: firstNonEmptyText(donor._id),

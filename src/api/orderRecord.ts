@@ -1,51 +1,23 @@
-import type { ServerRecord } from '../store/types';
+import type { OrderItemReply, OrderRecordReply } from '../../shared/api/orders';
+import type { Accepted } from './acceptedReply';
 
-// An order as the server's order list returns it. Every field may be missing or of another type,
-// so each is read through the fallback helpers.
+// An order as the app accepts it from the order list: the fields our server sends and the names
+// other servers use for some of them. Every field may be missing or of another type, so each is
+// read through the fallback helpers.
 
 /** One ordered line: the checkout sends its cart lines, so items carry a product's fields. */
-export interface OrderItem extends ServerRecord {
-  _id?: unknown;
-  id?: unknown;
-  productId?: unknown;
-  sku?: unknown;
-  title?: unknown;
+export type OrderItem = Accepted<OrderItemReply> & {
+  /** The title, on servers that call it so. */
   name?: unknown;
-  quantity?: unknown;
+  /** The quantity, on servers that call it so. */
   qty?: unknown;
-  price?: unknown;
-  points?: unknown;
+  /** The points, on servers that call them so. */
   point?: unknown;
-  image?: unknown;
-  unit?: unknown;
-}
+};
 
-export interface OrderRecord extends ServerRecord {
-  _id?: unknown;
-  orderId?: unknown;
-  orderNo?: unknown;
+export type OrderRecord = Accepted<OrderRecordReply> & {
+  /** The order number, on servers that call it so. */
   invoiceNo?: unknown;
-  createdAt?: unknown;
-  confirmedAt?: unknown;
-  deliveredAt?: unknown;
-  updatedAt?: unknown;
-  status?: unknown;
-  paymentStatus?: unknown;
-  paymentMethod?: unknown;
-  customerName?: unknown;
-  shipping?: unknown;
-  customerId?: unknown;
-  referralCode?: unknown;
-  phone?: unknown;
-  mobile?: unknown;
-  address?: unknown;
-  items?: unknown;
-  subtotalPrice?: unknown;
-  subtotal?: unknown;
-  totalAmount?: unknown;
-  totalPoints?: unknown;
-  points?: unknown;
-  deliveryCharge?: unknown;
   /** Why the shop cancelled the order, when it says. */
   cancelReason?: unknown;
-}
+};

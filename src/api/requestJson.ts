@@ -1,5 +1,6 @@
 import { shopBaseUrl } from '../config';
 import { firstNonEmpty } from '../lib/fallback';
+import type { AcceptedReply } from './acceptedReply';
 import { connectionFailedText, serverFailedText } from './failureTexts';
 import { ShopApiError } from './ShopApiError';
 import { fieldOf } from './serverValues';
@@ -16,10 +17,10 @@ export interface RequestOptions {
  * A 2xx body that is not JSON (a proxy's or a captive portal's page) is a failure too, never an
  * empty record that a sign-in or an order would take for success.
  */
-export async function requestJson(
+export async function requestJson<T = unknown>(
   path: string,
   { method = 'GET', body }: RequestOptions = {},
-): Promise<unknown> {
+): Promise<AcceptedReply<T>> {
   let status: number;
   let text: string;
   try {
@@ -34,7 +35,7 @@ export async function requestJson(
   } catch (error) {
     throw new ShopApiError(connectionFailedText, { cause: error });
   }
-  return readReply(status, text);
+  return readReply(status, text) as AcceptedReply<T>;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { firstNonEmptyText } from '../lib/fallback';
-import { fieldOf, isRecord } from './serverValues';
+import { isRecord, replyField } from './serverValues';
+import type { ReviewsResult } from './shopReplies';
 
 /** A customer review as the server lists it; texts that are missing are empty. */
 export interface Review {
@@ -26,8 +27,8 @@ export function reviewOf(value: unknown): Review | undefined {
 }
 
 /** The reviews of a reply in reply order, or undefined when the reply holds no `reviews` list. */
-export function reviewsIn(reply: unknown): Review[] | undefined {
-  const list = fieldOf(reply, 'reviews');
+export function reviewsIn(reply: ReviewsResult): Review[] | undefined {
+  const list = replyField(reply, 'reviews');
   if (!Array.isArray(list)) return undefined;
   return list.flatMap((value) => reviewOf(value) ?? []);
 }

@@ -5,6 +5,7 @@ import { CategoriesScreen } from '../screens/catalogue/CategoriesScreen';
 import { CategoryScreen } from '../screens/catalogue/CategoryScreen';
 import { HomeScreen } from '../screens/catalogue/HomeScreen';
 import { ProductScreen } from '../screens/catalogue/ProductScreen';
+import { DeferredReviewsStrip } from '../screens/community/DeferredReviewsStrip';
 import { useShop } from '../store/useShop';
 import {
   BloodBankScreen,
@@ -28,7 +29,8 @@ export function AppRoutes() {
 
   return (
     <Routes>
-      <Route path="/" element={<HomeScreen />} />
+      {/* The front page closes with the community's reviews strip. */}
+      <Route path="/" element={<HomeScreen closing={<DeferredReviewsStrip />} />} />
       <Route path="/blood-bank" element={<BloodBankScreen />} />
       <Route path="/reviews" element={<ReviewsScreen />} />
       <Route path="/categories" element={<CategoriesScreen />} />

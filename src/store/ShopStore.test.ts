@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApiError } from '../api/ShopApiError';
+import type { AnyReply } from '../test/anyReply';
 import { createTestStore, fakeShopApi, MemoryStorage } from '../test/renderWithShop';
 import { defaultCategories } from './defaultCategories';
 import { ShopStore } from './ShopStore';
@@ -119,7 +120,7 @@ describe('ShopStore session user', () => {
 });
 
 describe('ShopStore.login', () => {
-  function loginStore(loginReply: unknown, stats: () => Promise<unknown>) {
+  function loginStore(loginReply: AnyReply, stats: () => Promise<AnyReply>) {
     const storage = new MemoryStorage();
     const api = fakeShopApi({ login: vi.fn(async () => loginReply), getDashboardStats: vi.fn(stats) });
     return { storage, api, store: new ShopStore({ storage, api }) };
@@ -186,7 +187,7 @@ describe('ShopStore.login', () => {
     expect(stored(storage, 'qmz_user')).toEqual({ phone: '01711', mobile: '01711' });
   });
 
-  it('keeps the login id and stores no referralCode when the profile has neither referralCode nor id', async () => {
+  it('keeps the login id and code when the profile has neither referralCode nor id', async () => {
     const { store, storage } = loginStore(
       { user: { id: 'db-1', referralCode: 'OLD', profileImage: 'me.webp' } },
       async () => ({
@@ -194,7 +195,12 @@ describe('ShopStore.login', () => {
       }),
     );
     await store.login('01711', 'pw');
-    expect(stored(storage, 'orvik_user')).toEqual({ id: 'db-1', name: 'Rina', profileImage: 'me.webp' });
+    expect(stored(storage, 'orvik_user')).toEqual({
+      id: 'db-1',
+      referralCode: 'OLD',
+      name: 'Rina',
+      profileImage: 'me.webp',
+    });
   });
 
   it('passes the login failure on and changes nothing', async () => {
@@ -265,11 +271,11 @@ describe('ShopStore.refreshUserProfile', () => {
   });
 
   it('does not bring back a user who signed out while the sync was under way', async () => {
-    let answer: (stats: unknown) => void = () => {};
+    let answer: (stats: AnyReply) => void = () => {};
     const storage = new MemoryStorage({ orvik_user: JSON.stringify(rina) });
     const store = createTestStore({
       storage,
-      api: { getDashboardStats: vi.fn(() => new Promise((resolve) => (answer = resolve))) },
+      api: { getDashboardStats: vi.fn(() => new Promise<AnyReply>((resolve) => (answer = resolve))) },
     });
     const refresh = store.refreshUserProfile();
     store.logout();
@@ -292,9 +298,9 @@ describe('ShopStore.refreshUserProfile', () => {
 
 describe('ShopStore.loadCatalog', () => {
   function catalogStore(replies: {
-    products?: () => unknown;
-    categories?: () => unknown;
-    banners?: () => unknown;
+    products?: () => AnyReply;
+    categories?: () => AnyReply;
+    banners?: () => AnyReply;
   }) {
     return createTestStore({
       api: {

@@ -1,20 +1,12 @@
 import type { ShopApiClient } from '../api/ShopApi';
-import { fieldOf, isRecord, recordOrNone, trimmedText } from '../api/serverValues';
-import { firstNonEmpty, firstNonEmptyText, isNonEmpty } from '../lib/fallback';
+import { fieldOf, isRecord, recordOrNone, type ServerRecord, trimmedText } from '../api/serverValues';
+import { firstNonEmpty, isNonEmpty } from '../lib/fallback';
 import { roundToCents, toNumber } from '../lib/numbers';
 import { defaultCategories } from './defaultCategories';
+import { mergeProfile } from './mergeProfile';
 import { normalizeProduct } from './normalizeProduct';
 import { storageKeys } from './storageKeys';
-import type {
-  CartLine,
-  Category,
-  Identifier,
-  Product,
-  ServerRecord,
-  SessionUser,
-  ShopState,
-  TextStorage,
-} from './types';
+import type { CartLine, Category, Product, SessionUser, ShopState, TextStorage } from './types';
 
 /** The server operations the store itself calls. */
 export type StoreApi = Pick<
@@ -118,7 +110,7 @@ export class ShopStore {
       this.setUser(user);
       return reply;
     }
-    const merged = mergeProfile(user, profile, undefined);
+    const merged = mergeProfile(user, profile);
     this.setUser(merged);
     return { ...recordOrNone(reply), user: merged };
   };
@@ -144,7 +136,7 @@ export class ShopStore {
       );
       const profile = profileIn(stats);
       if (!profile || signOuts !== this.signOuts) return user;
-      const merged = mergeProfile(user, profile, user.referralCode);
+      const merged = mergeProfile(user, profile);
       this.setUser(merged);
       return merged;
     } catch (error) {
@@ -309,21 +301,6 @@ function recordsIn(value: unknown): ServerRecord[] {
 function profileIn(stats: unknown): ServerRecord | undefined {
   const profile = fieldOf(stats, 'user');
   return isNonEmpty(profile) ? recordOrNone(profile) : undefined;
-}
-
-/**
- * The user with the profile's fields over its own; the member code becomes `id` and
- * `referralCode`. `referralFallback` is what `referralCode` keeps when the profile has no code.
- */
-function mergeProfile(user: SessionUser, profile: ServerRecord, referralFallback: unknown): SessionUser {
-  const merged: SessionUser = {
-    ...user,
-    ...profile,
-    id: firstNonEmpty(profile.referralCode, profile.id, user.id) as Identifier | undefined,
-    referralCode: firstNonEmpty(profile.referralCode, profile.id, referralFallback) as string | undefined,
-    profileImage: firstNonEmptyText(profile.profileImage, user.profileImage, user.image),
-  };
-  return Object.fromEntries(Object.entries(merged).filter(([, value]) => value !== undefined));
 }
 
 /** Runs a server call so that even a synchronous throw becomes a failed outcome. */

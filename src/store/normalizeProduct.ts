@@ -1,7 +1,8 @@
 import { rewardPoints } from '../../shared/rewardPoints';
+import type { ServerRecord } from '../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../lib/fallback';
 import { toNumber } from '../lib/numbers';
-import type { Product, ServerRecord } from './types';
+import type { Product } from './types';
 
 /**
  * Gives a product record fixed field names and defaults, whatever names the server used.

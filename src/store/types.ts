@@ -1,9 +1,8 @@
+import type { ServerRecord } from '../api/serverValues';
+
 // The records the app store holds. Server records carry more fields than these; they are kept.
 
 export type Identifier = string | number;
-
-/** Any record as the server sent it. */
-export type ServerRecord = Record<string, unknown>;
 
 /** A catalogue product with fixed field names (see normalizeProduct). */
 export interface Product extends ServerRecord {

@@ -30,9 +30,13 @@ function Field({
 }
 
 interface TextFieldProps extends FieldProps {
-  type?: 'text' | 'tel' | 'number' | 'date';
+  type?: 'text' | 'tel' | 'number' | 'date' | 'password';
   required?: boolean;
+  minLength?: number;
   placeholder?: string;
+  autoComplete?: string;
+  /** Marks the value as wrong: a red frame, and `aria-invalid` for screen readers. */
+  invalid?: boolean;
   /** The keypad a text field brings up; a phone number field brings up the phone keypad anyway. */
   inputMode?: 'numeric' | 'decimal';
   /** What the form's own check lets through. */
@@ -43,7 +47,10 @@ interface TextFieldProps extends FieldProps {
 export function TextField({
   type = 'text',
   required,
+  minLength,
   placeholder,
+  autoComplete,
+  invalid = false,
   inputMode,
   pattern,
   value,
@@ -59,10 +66,13 @@ export function TextField({
         inputMode={type === 'tel' ? 'tel' : inputMode}
         pattern={pattern}
         required={required}
+        minLength={minLength}
+        autoComplete={autoComplete}
         placeholder={placeholder}
         value={value}
+        aria-invalid={invalid || undefined}
         onChange={(e) => onChange(e.currentTarget.value)}
-        className={controlClass}
+        className={invalid ? `${controlClass} border-red-500 focus:border-red-500` : controlClass}
       />
     </Field>
   );

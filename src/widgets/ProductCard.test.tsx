@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { ServerRecord } from '../api/serverValues';
 import { shopBaseUrl } from '../config';
 import { placeholderImage } from '../lib/placeholderImage';
 import { useNavigate } from '../router';
 import { normalizeProduct } from '../store/normalizeProduct';
-import type { ServerRecord } from '../store/types';
 import { useShop, useShopStore } from '../store/useShop';
 import { renderWithShop } from '../test/renderWithShop';
 import { ProductCard } from './ProductCard';

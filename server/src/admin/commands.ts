@@ -209,11 +209,14 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       if (!Number.isInteger(withdrawalNo) || !outcome) {
         return fail(`give a withdrawal number and one of: ${WITHDRAWAL_OUTCOMES.join(', ')}`);
       }
-      const result = await settleWithdrawal(db, withdrawalNo, {
-        status: outcome,
-        payoutReference,
-        rejectionReason,
-      });
+      const settlement = { status: outcome, payoutReference, rejectionReason };
+      const result = await settleWithdrawal(
+        db,
+        withdrawalNo,
+        settlement,
+        new Date().toISOString(),
+        COMMAND_LINE,
+      );
       if (!result.ok) return fail(`cannot settle withdrawal ${withdrawalNo}: ${result.reason}`);
       print(`Withdrawal ${withdrawalNo} is now ${outcome}.`);
       return 0;

@@ -4,6 +4,8 @@ import { donorSearchForms, donorSearchKey } from '../domain/donorSearch';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
+import { likePattern } from './likePattern';
 
 export interface Donor {
   id: string;
@@ -26,12 +28,8 @@ export interface DonorSearch {
 
 const MAX_DONORS_LISTED = 200;
 
-function likePattern(text: string): string {
-  return `%${text.toLowerCase().replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-}
-
 export async function findDonors(db: ShopDb, search: DonorSearch): Promise<Donor[]> {
-  let query = db.selectFrom('donors').selectAll();
+  let query = db.selectFrom('donors').selectAll().where('hidden_at', 'is', null);
   if (search.bloodGroup) query = query.where('blood_group', '=', search.bloodGroup);
   if (search.text) {
     const forms = donorSearchForms(search.text);
@@ -75,11 +73,13 @@ export async function addDonor(db: ShopDb, donor: Omit<Donor, 'id'>, now = new D
   return stored;
 }
 
+/** A donor one may ask for blood: one the shop took off the register is not found. */
 export async function findDonor(db: ShopDb, id: string) {
   const row = await db
     .selectFrom('donors')
     .select(['id', 'name', 'blood_group'])
     .where('id', '=', id)
+    .where('hidden_at', 'is', null)
     .executeTakeFirst();
   return row ? { id: row.id, name: row.name, bloodGroup: row.blood_group } : null;
 }
@@ -115,4 +115,49 @@ export async function addBloodRequest(db: ShopDb, request: BloodRequest, now = n
 
 export async function listBloodRequests(db: ShopDb) {
   return db.selectFrom('blood_requests').selectAll().orderBy('created_at', 'desc').execute();
+}
+
+/** A page of blood requests for the console, newest first, with the patient and the donor asked. */
+export async function bloodRequestPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const found = await keysetPage(db.selectFrom('blood_requests').selectAll(), byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      askedAt: row.created_at,
+      patientName: row.patient_name,
+      patientCondition: row.patient_condition,
+      phone: row.phone,
+      hemoglobin: row.hemoglobin,
+      reason: row.reason,
+      bloodGroup: row.blood_group,
+      donorName: row.donor_name,
+      handledAt: row.handled_at,
+    })),
+  };
+}
+
+/** A page of the register for the console, hidden donors too, with their whole numbers. */
+export async function donorPage(db: ShopDb, page: { search: string; after?: string; limit: number }) {
+  let query = db.selectFrom('donors').selectAll();
+  if (page.search !== '') {
+    const pattern = likePattern(page.search);
+    query = query.where(
+      (eb) =>
+        sql<boolean>`(lower(${eb.ref('name')}) like ${pattern} escape '\\' or ${eb.ref('phone')} like ${pattern} escape '\\')`,
+    );
+  }
+  const found = await keysetPage(query, byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      name: row.name,
+      address: row.address,
+      phone: row.phone,
+      bloodGroup: row.blood_group,
+      lastDonationDate: row.last_donation_date,
+      hidden: row.hidden_at !== null,
+    })),
+  };
 }

@@ -58,3 +58,8 @@ export async function keysetPage<DB, TB extends keyof DB, Row>(
   const last = items.at(-1);
   return { items, next: rows.length > page.limit && last ? encodeCursor(columns.of(last)) : null };
 }
+
+/** The keyset of a table with `created_at` and `id` columns, newest first. */
+export function byCreation<Row extends { created_at: string; id: string }>(): Keyset<Row> {
+  return { at: 'created_at', id: 'id', of: (row) => ({ at: row.created_at, id: row.id }) };
+}

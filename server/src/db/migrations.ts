@@ -465,7 +465,60 @@ const withdrawalOutcomes: Migration = {
   },
 };
 
-const migrations: Record<string, Migration> = {
+// What the console records on community and reward rows: answers, handled and hidden marks, handovers.
+const consoleMarks: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema.alterTable('product_requests').addColumn('answer', 'text').execute();
+    await db.schema.alterTable('product_requests').addColumn('answer_text', 'text').execute();
+    await db.schema.alterTable('product_requests').addColumn('answered_at', 'text').execute();
+    await db.schema.alterTable('blood_requests').addColumn('handled_at', 'text').execute();
+    await db.schema.alterTable('donors').addColumn('hidden_at', 'text').execute();
+    await db.schema.alterTable('reviews').addColumn('hidden_at', 'text').execute();
+    await db.schema.alterTable('level_rewards').addColumn('incentive_handed_over_on', 'text').execute();
+    await db.schema.alterTable('level_rewards').addColumn('incentive_note', 'text').execute();
+    // One key per row, so that the console pages the list like every other.
+    await db.schema.alterTable('level_rewards').addColumn('id', 'text').execute();
+    await sql`update level_rewards set id = member_id || ':' || cast(level as text)`.execute(db);
+    await db.schema.createIndex('level_rewards_id').on('level_rewards').column('id').unique().execute();
+    await db.schema
+      .createIndex('withdrawals_status')
+      .on('withdrawals')
+      .columns(['status', 'withdrawal_no'])
+      .execute();
+  },
+};
+
+// Every change of a wallet as its own row; the balance in member_rewards is their sum, kept in the
+// same transaction. Balances from before the ledger become one opening entry each.
+const walletLedger: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('wallet_entries')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('entry_key', 'text', (c) => c.notNull().unique())
+      .addColumn('member_id', 'text', (c) => c.notNull().references('members.id'))
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('amount', money, (c) => c.notNull())
+      .addColumn('level', 'integer')
+      .addColumn('order_id', 'text', (c) => c.references('orders.id'))
+      .addColumn('withdrawal_id', 'text', (c) => c.references('withdrawals.id'))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('wallet_entries_member')
+      .on('wallet_entries')
+      .columns(['member_id', 'created_at'])
+      .execute();
+    const at = new Date().toISOString();
+    await sql`insert into wallet_entries (id, entry_key, member_id, kind, amount, created_at)
+      select ${sql.lit('opening:')} || member_id, ${sql.lit('opening:')} || member_id, member_id,
+        ${sql.lit('opening')}, wallet_balance, ${at}
+      from member_rewards where wallet_balance <> 0`.execute(db);
+    await refuseChanges(db, 'wallet_entries');
+  },
+};
+
+export const migrations: Record<string, Migration> = {
   '0001_initial_schema': initialSchema,
   '0003_reward_engine': rewardEngine,
   '0004_shared_limits': sharedLimits,
@@ -475,6 +528,8 @@ const migrations: Record<string, Migration> = {
   '0009_donor_search_keys': donorSearchKeys,
   '0010_console_orders': consoleOrders,
   '0011_catalogue_console': catalogueConsole,
+  '0012_console_marks': consoleMarks,
+  '0012_wallet_ledger': walletLedger,
 };
 
 /**

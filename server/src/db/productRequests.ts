@@ -1,5 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import type { ProductRequestAnswer } from '../domain/communityAnswers';
 import type { ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
+import type { ShopDatabase } from './schema';
 
 export interface ProductRequest {
   memberId: string | null;
@@ -28,4 +32,43 @@ export async function addProductRequest(db: ShopDb, request: ProductRequest, now
 
 export async function listProductRequests(db: ShopDb) {
   return db.selectFrom('product_requests').selectAll().orderBy('created_at', 'desc').execute();
+}
+
+/** Records the shop's answer to a request; gives the request before and after, or null when there is none. */
+export async function answerProductRequest(
+  db: Kysely<ShopDatabase>,
+  id: string,
+  answer: { answer: ProductRequestAnswer; text: string },
+  at: string,
+) {
+  const before = await db.selectFrom('product_requests').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!before) return null;
+  const after = await db
+    .updateTable('product_requests')
+    .set({ answer: answer.answer, answer_text: answer.text, answered_at: at })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+  return { before, after };
+}
+
+/** A page of product requests for the console, newest first. */
+export async function productRequestPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const query = db.selectFrom('product_requests').selectAll();
+  const found = await keysetPage(query, byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      productName: row.product_name,
+      category: row.category,
+      estimatedBudget: row.estimated_budget,
+      description: row.description,
+      contactNumber: row.contact_number,
+      askedAt: row.created_at,
+      answer: row.answer as ProductRequestAnswer | null,
+      answerText: row.answer_text,
+      answeredAt: row.answered_at,
+    })),
+  };
 }

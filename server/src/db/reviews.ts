@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ShopDb } from './connection';
+import { byCreation, keysetPage } from './keysetPage';
 
 export interface Review {
   _id: string;
@@ -18,6 +19,7 @@ export async function latestReviews(db: ShopDb): Promise<Review[]> {
   const rows = await db
     .selectFrom('reviews')
     .selectAll()
+    .where('hidden_at', 'is', null)
     .orderBy('created_at', 'desc')
     .orderBy('id')
     .limit(MAX_REVIEWS_LISTED)
@@ -50,4 +52,21 @@ export async function addReview(db: ShopDb, review: Omit<Review, '_id' | 'create
     })
     .execute();
   return stored;
+}
+
+/** A page of reviews for the console, newest first, hidden ones too. */
+export async function reviewPage(db: ShopDb, page: { after?: string; limit: number }) {
+  const found = await keysetPage(db.selectFrom('reviews').selectAll(), byCreation(), page);
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      id: row.id,
+      name: row.name,
+      address: row.address,
+      rating: Number(row.rating),
+      comment: row.comment,
+      createdAt: row.created_at,
+      hidden: row.hidden_at !== null,
+    })),
+  };
 }

@@ -7,8 +7,10 @@ import {
   type MemberRewards,
   reserveAfterCancelling,
 } from '../domain/rewardEngine';
+import { keysetPage } from './keysetPage';
 import { levelBenefits, toRewardColumns, toRewardCounters } from './rewards';
 import type { ShopDatabase } from './schema';
+import { addWalletEntry } from './walletLedger';
 
 type Trx = Kysely<ShopDatabase>;
 
@@ -112,6 +114,7 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
     await trx
       .insertInto('level_rewards')
       .values({
+        id: `${reward.memberId}:${reward.level}`,
         member_id: reward.memberId,
         level: reward.level,
         designation: reward.designation,
@@ -120,6 +123,10 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
         reached_at: at,
       })
       .execute();
+    if (reward.cashback !== 0) {
+      const cashback = { kind: 'cashback', amount: reward.cashback, level: reward.level } as const;
+      await addWalletEntry(trx, { ...cashback, memberId: reward.memberId, orderId: order.id }, at);
+    }
   }
 }
 
@@ -153,12 +160,13 @@ export async function settleOrderRewards(trx: Trx, order: RewardedOrder, status:
   else if (status === 'Cancelled') await takeBackPoints(trx, order, at);
 }
 
-/** Every level reached, newest first, for the shop to hand over the incentives. */
-export async function listLevelRewards(db: Trx) {
+/** The levels reached with the member who reached each and what the shop owes for it. */
+function levelRewardsWithMembers(db: Trx) {
   return db
     .selectFrom('level_rewards')
     .innerJoin('members', 'members.id', 'level_rewards.member_id')
     .select([
+      'level_rewards.id',
       'level_rewards.reached_at',
       'members.member_code',
       'members.name',
@@ -166,8 +174,71 @@ export async function listLevelRewards(db: Trx) {
       'level_rewards.designation',
       'level_rewards.cashback',
       'level_rewards.incentive',
-    ])
+      'level_rewards.incentive_handed_over_on',
+      'level_rewards.incentive_note',
+    ]);
+}
+
+/** Every level reached, newest first, for the shop to hand over the incentives. */
+export async function listLevelRewards(db: Trx) {
+  return levelRewardsWithMembers(db)
     .orderBy('level_rewards.reached_at', 'desc')
     .orderBy('level_rewards.level', 'desc')
     .execute();
+}
+
+/** Records that the shop handed a level's incentive over, on a day with a note; null when never reached. */
+export async function markIncentiveHandedOver(
+  db: Trx,
+  reward: { memberId: string; level: number },
+  handover: { on: string; note: string },
+) {
+  const find = () =>
+    db
+      .selectFrom('level_rewards')
+      .selectAll()
+      .where('member_id', '=', reward.memberId)
+      .where('level', '=', reward.level);
+  const before = await find().executeTakeFirst();
+  if (!before) return null;
+  await db
+    .updateTable('level_rewards')
+    .set({ incentive_handed_over_on: handover.on, incentive_note: handover.note })
+    .where('member_id', '=', reward.memberId)
+    .where('level', '=', reward.level)
+    .execute();
+  return { before, after: await find().executeTakeFirstOrThrow() };
+}
+
+/** A page of the levels reached, newest first; only those whose incentive is still owed when asked. */
+export async function levelRewardPage(db: Trx, page: { waiting: boolean; after?: string; limit: number }) {
+  let query = levelRewardsWithMembers(db);
+  if (page.waiting) {
+    query = query
+      .where('level_rewards.incentive', '!=', '')
+      .where('level_rewards.incentive_handed_over_on', 'is', null);
+  }
+  const found = await keysetPage(
+    query,
+    {
+      at: 'level_rewards.reached_at',
+      id: 'level_rewards.id',
+      of: (row) => ({ at: row.reached_at, id: row.id }),
+    },
+    page,
+  );
+  return {
+    next: found.next,
+    items: found.items.map((row) => ({
+      memberCode: row.member_code,
+      name: row.name,
+      level: Number(row.level),
+      designation: row.designation,
+      cashback: Number(row.cashback),
+      incentive: row.incentive,
+      reachedAt: row.reached_at,
+      handedOverOn: row.incentive_handed_over_on,
+      note: row.incentive_note,
+    })),
+  };
 }

@@ -59,12 +59,17 @@ export interface ChainNodesTable {
 
 /** Every level a member reached, with the cashback credited and the incentive the shop owes. */
 export interface LevelRewardsTable {
+  /** "{member_id}:{level}". */
+  id: string;
   member_id: string;
   level: number;
   designation: string;
   cashback: number;
   incentive: string;
   reached_at: string;
+  /** The day the shop handed the incentive over (YYYY-MM-DD), and what it noted. */
+  incentive_handed_over_on: string | null;
+  incentive_note: string | null;
 }
 
 export interface LevelBenefitsTable {
@@ -217,6 +222,21 @@ export interface WithdrawalsTable {
   rejection_reason: string | null;
 }
 
+/** One change of a member's wallet; never updated or deleted. The key makes a retried posting a no-op. */
+export interface WalletEntriesTable {
+  id: string;
+  entry_key: string;
+  member_id: string;
+  kind: string;
+  /** What the entry did to the balance: + credited, − held back, 0 for a payout of a held amount. */
+  amount: number;
+  /** The level whose cashback a credit is. */
+  level: number | null;
+  order_id: string | null;
+  withdrawal_id: string | null;
+  created_at: string;
+}
+
 export interface ProductRequestsTable {
   id: string;
   member_id: string | null;
@@ -226,6 +246,9 @@ export interface ProductRequestsTable {
   description: string;
   contact_number: string;
   created_at: string;
+  answer: string | null;
+  answer_text: string | null;
+  answered_at: string | null;
 }
 
 export interface DonorsTable {
@@ -238,6 +261,8 @@ export interface DonorsTable {
   /** Name and address as the donor search compares them (donorSearchKey). */
   search_key: string;
   created_at: string;
+  /** Set when the donor left the register or the number is wrong: no longer found by the search. */
+  hidden_at: string | null;
 }
 
 export interface BloodRequestsTable {
@@ -251,6 +276,7 @@ export interface BloodRequestsTable {
   hemoglobin: string;
   reason: string;
   created_at: string;
+  handled_at: string | null;
 }
 
 export interface ReviewsTable {
@@ -262,6 +288,8 @@ export interface ReviewsTable {
   comment: string;
   source: string;
   created_at: string;
+  /** Set while the shop hides the review from its pages. */
+  hidden_at: string | null;
 }
 
 /** Facts about the database itself, such as when the demo catalogue was put in. */
@@ -318,6 +346,7 @@ export interface ShopDatabase {
   payment_transactions: PaymentTransactionsTable;
   counters: CountersTable;
   withdrawals: WithdrawalsTable;
+  wallet_entries: WalletEntriesTable;
   product_requests: ProductRequestsTable;
   donors: DonorsTable;
   blood_requests: BloodRequestsTable;

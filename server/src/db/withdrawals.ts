@@ -7,10 +7,12 @@ import {
   WITHDRAWAL_PENDING,
   type WithdrawalSettlement,
 } from '../domain/withdrawalStatus';
+import { type AuditAuthor, recordAudit } from './audit';
 import { queueWithdrawalMessage } from './changeMessages';
 import type { ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { returnToWallet, takeFromWallet } from './rewards';
+import { addWalletEntry } from './walletLedger';
 import { writeTransaction } from './writeTransaction';
 
 export interface WithdrawalRequest {
@@ -35,10 +37,11 @@ export async function requestWithdrawal(
       throw new ShopError(409, messages.withdrawInsufficient);
     }
     const withdrawalNo = await takeNextNumber(trx, 'withdrawal_number');
+    const id = randomUUID();
     await trx
       .insertInto('withdrawals')
       .values({
-        id: randomUUID(),
+        id,
         withdrawal_no: withdrawalNo,
         member_id: memberId,
         type: request.type,
@@ -48,13 +51,14 @@ export async function requestWithdrawal(
         created_at: at,
       })
       .execute();
+    await addWalletEntry(trx, { memberId, kind: 'hold', amount: -request.amount, withdrawalId: id }, at);
     return withdrawalNo;
   });
 }
 
-/** Withdrawal requests, newest first; only those of one status when it is given. */
-export async function listWithdrawals(db: ShopDb, status?: string) {
-  let query = db
+/** Withdrawal requests with the member who asked and where to pay. */
+function withdrawalsWithMembers(db: ShopDb) {
+  return db
     .selectFrom('withdrawals')
     .innerJoin('members', 'members.id', 'withdrawals.member_id')
     .select([
@@ -62,6 +66,7 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
       'withdrawals.created_at',
       'members.member_code',
       'members.name',
+      'members.mobile',
       'withdrawals.type',
       'withdrawals.amount',
       'withdrawals.details',
@@ -70,6 +75,11 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
       'withdrawals.payout_reference',
       'withdrawals.rejection_reason',
     ]);
+}
+
+/** Withdrawal requests, newest first; only those of one status when it is given. */
+export async function listWithdrawals(db: ShopDb, status?: string) {
+  let query = withdrawalsWithMembers(db);
   if (status !== undefined) query = query.where('withdrawals.status', '=', status);
   const rows = await query
     .orderBy('withdrawals.created_at', 'desc')
@@ -84,15 +94,51 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
 }
 
 /**
+ * The requests waiting to be settled, oldest first (the one waiting longest at the top), a page at a
+ * time after the number of the last one shown, with the member and where to pay.
+ */
+export async function pendingWithdrawals(db: ShopDb, page: { after?: string; limit: number }) {
+  let query = withdrawalsWithMembers(db).where('withdrawals.status', '=', WITHDRAWAL_PENDING);
+  if (page.after !== undefined) query = query.where('withdrawals.withdrawal_no', '>', Number(page.after));
+  const rows = await query
+    .orderBy('withdrawals.withdrawal_no')
+    .limit(page.limit + 1)
+    .execute();
+  const items = rows.slice(0, page.limit).map((row) => ({
+    withdrawalNo: Number(row.withdrawal_no),
+    askedAt: row.created_at,
+    memberCode: row.member_code,
+    name: row.name,
+    mobile: row.mobile,
+    type: row.type,
+    amount: Number(row.amount),
+    details: JSON.parse(row.details) as Record<string, string>,
+  }));
+  const last = items.at(-1);
+  return { items, next: rows.length > page.limit && last ? String(last.withdrawalNo) : null };
+}
+
+export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
+  const row = await db
+    .selectFrom('withdrawals')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('status', '=', WITHDRAWAL_PENDING)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+/**
  * The shop marks a pending withdrawal paid (with the payout's reference) or rejected (with its
- * reason); a rejection puts the amount back in the wallet, and the member's message is written, in
- * the same transaction. Only a pending one changes, so two marks at once settle it once.
+ * reason); a rejection puts the amount back in the wallet, and the audit row and the member's message
+ * are written, in the same transaction. Only a pending one changes, so two marks at once settle it
+ * once; the other is told the status it found.
  */
 export async function settleWithdrawal(
   db: ShopDb,
   withdrawalNo: number,
   settlement: WithdrawalSettlement,
-  at = new Date().toISOString(),
+  at: string,
+  author: AuditAuthor,
 ) {
   const notes = settlementNotes(settlement);
   if (!notes.ok) return notes;
@@ -108,7 +154,7 @@ export async function settleWithdrawal(
       })
       .where('withdrawal_no', '=', withdrawalNo)
       .where('status', '=', WITHDRAWAL_PENDING)
-      .returning(['member_id', 'amount'])
+      .returning(['id', 'member_id', 'amount'])
       .executeTakeFirst();
     if (!settled) {
       const found = await trx
@@ -117,13 +163,31 @@ export async function settleWithdrawal(
         .where('withdrawal_no', '=', withdrawalNo)
         .executeTakeFirst();
       const reason = found ? `it is already ${found.status}` : `no withdrawal ${withdrawalNo}`;
-      return { ok: false as const, reason };
+      return { ok: false as const, status: found?.status ?? null, reason };
     }
-    if (returnsAmount(outcome)) await returnToWallet(trx, settled.member_id, Number(settled.amount), at);
+    await recordAudit(trx, author, {
+      action: 'withdrawal.settle',
+      recordType: 'withdrawal',
+      recordId: String(withdrawalNo),
+      before: { status: WITHDRAWAL_PENDING },
+      after: {
+        status: outcome,
+        payoutReference: notes.payoutReference,
+        rejectionReason: notes.rejectionReason,
+      },
+    });
+    const amount = Number(settled.amount);
+    const posting = { memberId: settled.member_id, withdrawalId: settled.id };
+    if (returnsAmount(outcome)) {
+      const posted = await addWalletEntry(trx, { ...posting, kind: 'return', amount }, at);
+      if (posted) await returnToWallet(trx, settled.member_id, amount, at);
+    } else {
+      await addWalletEntry(trx, { ...posting, kind: 'payout', amount: 0 }, at);
+    }
     await queueWithdrawalMessage(trx, {
       withdrawalNo,
       memberId: settled.member_id,
-      amount: Number(settled.amount),
+      amount,
       outcome,
       ...(notes.rejectionReason === null ? {} : { reason: notes.rejectionReason }),
     });

@@ -1,5 +1,3 @@
-export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'O+', 'O-', 'AB+', 'AB-'] as const;
-
 /** Days a donor rests after giving blood. */
 const REST_DAYS = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;

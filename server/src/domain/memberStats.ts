@@ -78,7 +78,7 @@ export function memberStats(source: MemberStatsSource) {
     // The Main ID carries the member's level and packages; a Product ID is a package itself.
     myChainNodes: source.chainNodes.map((node) => ({
       _id: node.id,
-      isManId: node.isMainId,
+      isMainId: node.isMainId,
       chainAccountId: node.chainAccountId,
       currentLevel: node.isMainId ? rewards.currentLevel : 0,
       accumulatedPackages: node.isMainId ? rewards.accumulatedPackages : 0,

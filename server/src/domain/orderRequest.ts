@@ -1,34 +1,11 @@
-import { z } from 'zod';
+import { MAX_ORDER_QUANTITY, orderPayload } from '../../../shared/api/orders';
+import { type CheckoutFields, checkoutChecks } from '../../../shared/checkoutChecks';
 import { toAsciiDigits } from '../../../shared/digits';
+import { isSendMoney, type PaymentMethod } from '../../../shared/paymentMethods';
 import { messages } from './messages';
 import { normalizeMobile } from './mobile';
-import type { PaymentMethod } from './pricing';
 import { ShopError } from './ShopError';
-import { looseIdentifier, optionalText, parseOrRefuse } from './validation';
-
-const MAX_LINES = 100;
-const MAX_QUANTITY = 999;
-
-/** The checkout's order body as it is checked first; readOrderRequest applies the rules between fields. */
-export const orderPayload = z.object({
-  userId: looseIdentifier,
-  customerName: optionalText(100),
-  phone: optionalText(20),
-  address: optionalText(300, { lines: true }),
-  paymentMethod: z.enum(['office_receive', 'cod', 'bkash', 'nagad']),
-  paymentDetails: z
-    .object({ senderNumber: optionalText(20), transactionId: optionalText(40) })
-    .default({ senderNumber: '', transactionId: '' }),
-  items: z
-    .array(
-      z.object({
-        _id: looseIdentifier,
-        id: looseIdentifier,
-        quantity: z.number().int().min(1).max(MAX_QUANTITY),
-      }),
-    )
-    .max(MAX_LINES),
-});
+import { parseOrRefuse } from './validation';
 
 export interface OrderRequest {
   userId: string;
@@ -47,20 +24,23 @@ export interface OrderRequest {
 export function readOrderRequest(body: unknown): OrderRequest {
   const payload = parseOrRefuse(orderPayload, body);
   if (payload.items.length === 0) throw new ShopError(400, messages.cartEmpty);
-  if (payload.customerName === '' || payload.phone === '')
-    throw new ShopError(400, messages.orderNameAndPhone);
+  const fields: CheckoutFields = {
+    name: payload.customerName,
+    phone: payload.phone,
+    address: payload.address,
+    paymentMethod: payload.paymentMethod,
+    ...payload.paymentDetails,
+  };
+  if (!checkoutChecks.nameAndPhone(fields)) throw new ShopError(400, messages.orderNameAndPhone);
   const phone = normalizeMobile(payload.phone);
   if (!phone) throw new ShopError(400, messages.invalidMobile);
-  if (payload.paymentMethod !== 'office_receive' && payload.address === '') {
-    throw new ShopError(400, messages.orderAddress);
-  }
+  if (!checkoutChecks.address(fields)) throw new ShopError(400, messages.orderAddress);
+  if (!checkoutChecks.paymentDetails(fields)) throw new ShopError(400, messages.orderPaymentDetails);
 
-  const sendMoney = payload.paymentMethod === 'bkash' || payload.paymentMethod === 'nagad';
   let senderNumber = '';
   let transactionId = '';
-  if (sendMoney) {
+  if (isSendMoney(payload.paymentMethod)) {
     const { senderNumber: sender, transactionId: trx } = payload.paymentDetails;
-    if (sender === '' || trx === '') throw new ShopError(400, messages.orderPaymentDetails);
     senderNumber = normalizeMobile(sender) ?? '';
     if (senderNumber === '') throw new ShopError(400, messages.invalidMobile);
     transactionId = toAsciiDigits(trx).toUpperCase();
@@ -74,7 +54,8 @@ export function readOrderRequest(body: unknown): OrderRequest {
     quantities.set(productId, (quantities.get(productId) ?? 0) + item.quantity);
   }
   const lines = [...quantities].map(([productId, quantity]) => ({ productId, quantity }));
-  if (lines.some((line) => line.quantity > MAX_QUANTITY)) throw new ShopError(400, messages.invalidRequest);
+  if (lines.some((line) => line.quantity > MAX_ORDER_QUANTITY))
+    throw new ShopError(400, messages.invalidRequest);
 
   return {
     userId: payload.userId,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryChargeFor, pointsFor, priceOrder } from './pricing';
+import { pointsFor, priceOrder } from './pricing';
 
 const product = (id: string, price: number, buyingPrice: number, points = 0) => ({
   id,
@@ -19,18 +19,6 @@ describe('pointsFor', () => {
     ['selling below cost earns nothing', { price: 280, buyingPrice: 300, points: 0 }, 0],
   ])('%s', (_case, values, expected) => {
     expect(pointsFor(values)).toBe(expected);
-  });
-});
-
-describe('deliveryChargeFor', () => {
-  it.each([
-    ['office_receive', 0, 0],
-    ['cod', 199.99, 120],
-    ['cod', 200, 0],
-    ['bkash', 10, 120],
-    ['nagad', 250, 0],
-  ] as const)('%s with %s points costs %s', (method, points, charge) => {
-    expect(deliveryChargeFor(method, points)).toBe(charge);
   });
 });
 

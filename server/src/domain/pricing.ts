@@ -1,10 +1,7 @@
+import { deliveryCharge } from '../../../shared/deliveryCharge';
 import { roundToCents } from '../../../shared/money';
+import type { PaymentMethod } from '../../../shared/paymentMethods';
 import { rewardPoints } from '../../../shared/rewardPoints';
-
-const FREE_DELIVERY_POINTS = 200;
-const DELIVERY_CHARGE = 120;
-
-export type PaymentMethod = 'office_receive' | 'cod' | 'bkash' | 'nagad';
 
 export interface PricedProduct {
   id: string;
@@ -17,12 +14,6 @@ export interface PricedProduct {
 /** A product's reward points: its own when set, else derived from its margin. */
 export function pointsFor(product: Pick<PricedProduct, 'price' | 'buyingPrice' | 'points'>): number {
   return rewardPoints(product.points, product.price, product.buyingPrice);
-}
-
-/** Office pickup is free; elsewhere an order of 200 points or more is delivered free. */
-export function deliveryChargeFor(method: PaymentMethod, totalPoints: number): number {
-  if (method === 'office_receive' || totalPoints >= FREE_DELIVERY_POINTS) return 0;
-  return DELIVERY_CHARGE;
 }
 
 export interface PricedLine<P extends PricedProduct> {
@@ -53,12 +44,12 @@ export function priceOrder<P extends PricedProduct>(
   }));
   const subtotal = roundToCents(priced.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0));
   const totalPoints = roundToCents(priced.reduce((sum, line) => sum + line.unitPoints * line.quantity, 0));
-  const deliveryCharge = deliveryChargeFor(method, totalPoints);
+  const charge = deliveryCharge(method, totalPoints);
   return {
     lines: priced,
     subtotal,
     totalPoints,
-    deliveryCharge,
-    totalAmount: roundToCents(subtotal + deliveryCharge),
+    deliveryCharge: charge,
+    totalAmount: roundToCents(subtotal + charge),
   };
 }

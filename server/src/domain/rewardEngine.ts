@@ -1,14 +1,14 @@
 import { roundToCents } from '../../../shared/money';
+import {
+  DEFAULT_EXTRA_PACKAGES,
+  DEFAULT_MAIN_PACKAGES,
+  EXTRA_STAGE_LEVEL,
+  LAST_LEVEL,
+  NEW_MEMBER_DESIGNATION,
+  POINTS_PER_PACKAGE_ID,
+  reachesExtraStage,
+} from '../../../shared/rewardScheme';
 import type { LevelBenefit, RewardCounters } from './memberStats';
-
-/** Reserve points that make one package ID. */
-export const POINTS_PER_PACKAGE_ID = 40;
-/** The level that ends the main stage and opens the extra stage. */
-const EXTRA_STAGE_LEVEL = 9;
-export const LAST_LEVEL = 24;
-const DEFAULT_MAIN_PACKAGES = 3;
-const DEFAULT_EXTRA_PACKAGES = 10;
-export const NEW_MEMBER_DESIGNATION = 'New Member';
 
 /** A member's counters and how many package IDs the member has; the first one is the Main ID. */
 export interface MemberRewards {
@@ -96,7 +96,7 @@ export function receivePackage(
     if (c.currentStepPackages < c.nextLevelTarget) return { counters: c, reached: null };
     const reached = reach(c, next, levels, member.memberId);
     c.mainLevel = next;
-    if (next < EXTRA_STAGE_LEVEL) {
+    if (!reachesExtraStage(next)) {
       c.currentStepPackages = 0;
       c.nextLevelTarget = mainTarget(levels, next + 1);
     } else {

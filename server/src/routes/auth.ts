@@ -1,6 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import {
+  emailSignIn,
+  emailSignUp,
+  identifierSignIn,
+  passwordChange,
+  phoneSignUp,
+  signedInReply,
+} from '../../../shared/api/auth';
+import { messageReply } from '../../../shared/api/replies';
 import {
   createMember,
   findMemberByCode,
@@ -12,44 +20,11 @@ import { endMemberSessions } from '../db/sessions';
 import { canonicalMemberCode, NO_SPONSOR } from '../domain/memberCode';
 import { messages } from '../domain/messages';
 import { normalizeMobile, signInMobile } from '../domain/mobile';
-import { checkNewPassword, MAX_PASSWORD_LENGTH } from '../domain/passwordRule';
+import { checkNewPassword } from '../domain/passwordRule';
 import { ShopError } from '../domain/ShopError';
-import { optionalText, requiredText } from '../domain/validation';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
-import { messageReply, routeSchema, signedInReply } from './routeSchema';
-
-const password = z
-  .string({ error: messages.badCredentials })
-  .max(MAX_PASSWORD_LENGTH, messages.passwordTooLong);
-
-const emailSignIn = z.object({ email: optionalText(200), password });
-const identifierSignIn = z.object({ identifier: optionalText(200), password });
-
-const emailSignUp = z.object({
-  email: optionalText(200),
-  mobile: optionalText(20),
-  name: requiredText(100, messages.nameRequired),
-  address: requiredText(300, messages.addressRequired),
-  sponsorId: optionalText(40),
-  sponsorCode: optionalText(40),
-  password: z.string({ error: messages.passwordTooShort }),
-});
-const phoneSignUp = z.object({
-  phone: optionalText(20),
-  mobile: optionalText(20),
-  name: requiredText(100, messages.nameRequired),
-  address: requiredText(300, messages.addressRequired),
-  sponsorCode: optionalText(40),
-  password: z.string({ error: messages.passwordTooShort }),
-});
-
-const passwordChange = z.object({
-  currentPassword: z.string({ error: messages.wrongCurrentPassword }).max(MAX_PASSWORD_LENGTH),
-  newPassword: z.string({ error: messages.passwordTooShort }),
-  // Older apps ask for it; every other session ends whatever it says.
-  revokeOtherSessions: z.boolean().optional(),
-});
+import { routeSchema } from './routeSchema';
 
 export function registerAuthRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import {
+  bannersReply,
+  categoriesReply,
+  type ProductRecord,
+  productsReply,
+} from '../../../shared/api/catalogue';
 import { type CatalogueProduct, listBanners, listCategories, listProducts } from '../db/catalogue';
 import { readCatalogueVersion } from '../db/catalogueVersion';
 import { pointsFor } from '../domain/pricing';
@@ -11,7 +16,7 @@ import { routeSchema } from './routeSchema';
  * A product as the app reads it, with its reward points worked out here: the buying price is the
  * shop's own business and never leaves the server.
  */
-function productRecord(product: CatalogueProduct) {
+function productRecord(product: CatalogueProduct): ProductRecord {
   return {
     _id: product.id,
     id: product.id,
@@ -30,18 +35,6 @@ function productRecord(product: CatalogueProduct) {
     isPackage: product.isPackage,
   };
 }
-
-const productsReply = z.looseObject({
-  products: z.array(
-    z.looseObject({ _id: z.string(), title: z.string(), price: z.number(), stock: z.number() }),
-  ),
-});
-const categoriesReply = z.looseObject({
-  categories: z.array(z.looseObject({ _id: z.string(), name: z.string() })),
-});
-const bannersReply = z.looseObject({
-  banners: z.array(z.looseObject({ _id: z.string(), title: z.string(), image: z.string() })),
-});
 
 export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteContext) {
   const products = new ReadyReply(async () => ({ products: (await listProducts(db)).map(productRecord) }));

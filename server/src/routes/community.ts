@@ -1,78 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import {
+  bloodRequest,
+  donorAddedReply,
+  donorQuery,
+  donorRegistration,
+  donorsReply,
+  reviewAddedReply,
+  reviewSubmission,
+  reviewsReply,
+} from '../../../shared/api/community';
+import { messageReply } from '../../../shared/api/replies';
 import { addBloodRequest, addDonor, findDonor, findDonors } from '../db/bloodBank';
 import { addReview, latestReviews } from '../db/reviews';
-import { BLOOD_GROUPS, donorReadiness, isCalendarDate, maskPhone, shopDate } from '../domain/donors';
+import { donorReadiness, isCalendarDate, maskPhone, shopDate } from '../domain/donors';
 import { readHemoglobin } from '../domain/hemoglobin';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { ShopError } from '../domain/ShopError';
-import { optionalText, requiredText } from '../domain/validation';
 import type { RouteContext } from './RouteContext';
-import { messageReply, routeSchema } from './routeSchema';
-
-const donorsReply = z.looseObject({
-  donors: z.array(z.looseObject({ _id: z.string(), name: z.string(), phone: z.string() })),
-});
-const donorAdded = z.looseObject({
-  donor: z.looseObject({ _id: z.string(), name: z.string() }),
-  message: z.string(),
-});
-const reviewsReply = z.looseObject({
-  reviews: z.array(z.looseObject({ name: z.string(), rating: z.number() })),
-});
-const reviewAdded = z.looseObject({
-  review: z.looseObject({ name: z.string(), rating: z.number() }),
-  message: z.string(),
-});
-
-const PATIENT_CONDITIONS = [
-  'জরুরি (Critical / Emergency)',
-  'অপারেশন / সিজার (Operation)',
-  'মাঝারি (Moderate)',
-  'স্থিতিশীল (Stable)',
-] as const;
-
-const bloodGroup = z.enum(BLOOD_GROUPS, { error: messages.bloodGroupInvalid });
-
-const donorQuery = z.object({
-  bloodGroup: z.union([bloodGroup, z.literal('All'), z.literal('')]).default(''),
-  search: optionalText(100),
-});
-
-const donorRegistration = z.object({
-  name: requiredText(100, messages.donorFields),
-  address: requiredText(200, messages.donorFields),
-  phone: requiredText(20, messages.donorFields),
-  bloodGroup,
-  lastDonationDate: optionalText(10),
-});
-
-const bloodRequestText = (max: number) => requiredText(max, messages.bloodRequestFields);
-const bloodRequest = z.object({
-  donorId: requiredText(100, messages.donorMissing),
-  patientName: bloodRequestText(100),
-  patientCondition: z.enum(PATIENT_CONDITIONS, { error: messages.bloodRequestFields }),
-  phone: bloodRequestText(20),
-  hemoglobin: bloodRequestText(20),
-  reason: requiredText(500, messages.bloodRequestFields, { lines: true }),
-});
-
-// The review forms start with the signed-in member's own name and address, so a review takes
-// them at the lengths a member's profile allows.
-const reviewSubmission = z.object({
-  name: requiredText(100, messages.reviewFields),
-  address: optionalText(300),
-  topic: optionalText(60),
-  rating: z
-    .number({ error: messages.reviewRating })
-    .int(messages.reviewRating)
-    .min(1, messages.reviewRating)
-    .max(5, messages.reviewRating),
-  comment: requiredText(1000, messages.reviewFields, { lines: true }),
-  source: optionalText(20),
-});
+import { routeSchema } from './routeSchema';
 
 export function registerCommunityRoutes(app: FastifyInstance, { db, config }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -115,7 +62,7 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
       schema: routeSchema({
         summary: 'Register as a blood donor',
         body: donorRegistration,
-        ok: [201, donorAdded],
+        ok: [201, donorAddedReply],
         failures: [409, 429],
       }),
     },
@@ -181,7 +128,7 @@ export function registerCommunityRoutes(app: FastifyInstance, { db, config }: Ro
       schema: routeSchema({
         summary: 'Add a review',
         body: reviewSubmission,
-        ok: [201, reviewAdded],
+        ok: [201, reviewAddedReply],
         failures: [429],
       }),
     },

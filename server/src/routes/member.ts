@@ -1,60 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import { typedNumber } from '../../../shared/api/fields';
+import {
+  accountUpdate,
+  identityQuery,
+  memberStatsReply,
+  productRequest,
+  profileSavedReply,
+  profileUpdate,
+  withdrawalPayload,
+} from '../../../shared/api/member';
+import { messageReply } from '../../../shared/api/replies';
 import { withdrawalHistoryReply } from '../../../shared/api/withdrawalHistory';
-import { sponsoredMembers, updateMember } from '../db/members';
-import { countMemberOrders } from '../db/orders';
+import { updateMember } from '../db/members';
 import { addProductRequest } from '../db/productRequests';
-import { chainNodesOf, levelBenefits, rewardCounters } from '../db/rewards';
 import { memberWithdrawals, requestWithdrawal } from '../db/withdrawals';
 import type { Member } from '../domain/memberProfile';
-import { memberStats } from '../domain/memberStats';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { profileImageToStore } from '../domain/profileImage';
 import { ShopError } from '../domain/ShopError';
-import { looseIdentifier, optionalText, requiredText, typedNumber } from '../domain/validation';
 import { withdrawalEntryOf } from '../domain/withdrawalRecord';
-import { readWithdrawal, withdrawalPayload } from '../domain/withdrawalRequest';
-import { profileOf } from './memberReplies';
+import { readWithdrawal } from '../domain/withdrawalRequest';
+import { memberStatsOf, profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
-import { messageReply, profileReply, routeSchema } from './routeSchema';
-
-const statsReply = z.looseObject({ user: profileReply });
-const profileSaved = z.looseObject({ user: profileReply, message: z.string() });
-
-const identityQuery = z.object({
-  userId: optionalText(100),
-  phone: optionalText(40),
-  email: optionalText(200),
-});
-
-const accountUpdate = z.object({
-  userId: looseIdentifier,
-  name: optionalText(100),
-  mobile: optionalText(20),
-  phone: optionalText(20),
-  address: optionalText(300),
-});
-
-const profileUpdate = z.object({
-  userId: looseIdentifier,
-  id: looseIdentifier,
-  name: requiredText(100, messages.nameRequired),
-  mobile: optionalText(20),
-  phone: optionalText(20),
-  address: requiredText(300, messages.addressRequired),
-  // The body limit caps its length; profileImageToStore checks the picture itself.
-  profileImage: z.string().default(''),
-});
-
-const productRequest = z.object({
-  productName: requiredText(150, messages.productNameRequired),
-  category: optionalText(60),
-  estimatedBudget: optionalText(20),
-  description: optionalText(1000, { lines: true }),
-  contactNumber: optionalText(20),
-});
+import { routeSchema } from './routeSchema';
 
 export function registerMemberRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -69,21 +39,13 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'The member’s profile, rewards, IDs and sponsored members',
         querystring: identityQuery,
-        ok: [200, statsReply],
+        ok: [200, memberStatsReply],
         failures: signedIn,
       }),
     },
     async (request) => {
       const member = await sessions.requireMember(request, request.query);
-      const [user, rewards, totalOrders, chainNodes, sponsored, levels] = await Promise.all([
-        profile(member),
-        rewardCounters(db, member.id),
-        countMemberOrders(db, member.id),
-        chainNodesOf(db, member.id),
-        sponsoredMembers(db, member.memberCode),
-        levelBenefits(db),
-      ]);
-      return memberStats({ profile: user, rewards, totalOrders, chainNodes, sponsored, levels });
+      return memberStatsOf(db, member, config.pseudoEmailDomain);
     },
   );
 
@@ -94,7 +56,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'Save the new member’s details',
         body: accountUpdate,
-        ok: [200, profileSaved],
+        ok: [200, profileSavedReply],
         failures: [...signedIn, 409],
       }),
     },
@@ -118,7 +80,7 @@ export function registerMemberRoutes(app: FastifyInstance, context: RouteContext
       schema: routeSchema({
         summary: 'Change the profile',
         body: profileUpdate,
-        ok: [200, profileSaved],
+        ok: [200, profileSavedReply],
         failures: [...signedIn, 409],
       }),
     },

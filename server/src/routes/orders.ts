@@ -1,26 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { z } from 'zod';
+import {
+  cancelBody,
+  cancelParams,
+  orderPayload,
+  orderPlacedReply,
+  ordersQuery,
+  ordersReply,
+} from '../../../shared/api/orders';
 import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
-import { orderPayload, readOrderRequest } from '../domain/orderRequest';
-import { looseIdentifier, optionalText } from '../domain/validation';
+import { readOrderRequest } from '../domain/orderRequest';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
-
-const ordersQuery = z.object({ userId: optionalText(100), phone: optionalText(40) });
-
-const ordersReply = z.looseObject({
-  orders: z.array(z.looseObject({ orderNo: z.string(), status: z.string() })),
-});
-const cancelParams = z.object({ orderNo: z.string().max(30) });
-const cancelBody = z.object({ userId: looseIdentifier });
-
-const placedReply = z.looseObject({
-  order: z.looseObject({ orderNo: z.string(), status: z.string() }),
-  message: z.string(),
-});
 
 export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
@@ -46,7 +39,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       schema: routeSchema({
         summary: 'Place an order',
         body: orderPayload,
-        ok: [201, placedReply],
+        ok: [201, orderPlacedReply],
         failures: [401, 403, 409, 429],
       }),
     },
@@ -68,7 +61,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
         summary: 'Cancel the member’s own order while the shop has not confirmed it',
         params: cancelParams,
         body: cancelBody,
-        ok: [200, placedReply],
+        ok: [200, orderPlacedReply],
         failures: [401, 403, 404, 409],
       }),
     },

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { signedInReply } from '../../../shared/api/auth';
 import { passwordResetRequest, resetCodeRequest } from '../../../shared/api/passwordReset';
+import { messageReply } from '../../../shared/api/replies';
 import { toAsciiDigits } from '../../../shared/digits';
 import { countHit } from '../db/limitCounters';
 import { findMemberById, findMemberByMobile } from '../db/members';
@@ -13,7 +15,7 @@ import { ShopError } from '../domain/ShopError';
 import { sealCode } from '../sms/codeSeal';
 import { profileOf } from './memberReplies';
 import type { RouteContext } from './RouteContext';
-import { messageReply, routeSchema, signedInReply } from './routeSchema';
+import { routeSchema } from './routeSchema';
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -72,7 +72,7 @@ describe('crediting a delivered order', () => {
       currentStepPackages: 1,
       nextLevelTarget: 3,
     });
-    expect(mine.myChainNodes.map((node: { isManId: boolean }) => node.isManId)).toEqual([
+    expect(mine.myChainNodes.map((node: { isMainId: boolean }) => node.isMainId)).toEqual([
       true,
       false,
       false,
@@ -127,7 +127,7 @@ describe('crediting a delivered order', () => {
     const { stats, myChainNodes } = await statsOf(buyer);
     expect(stats.reservePoints).toBe(11.44);
     expect(myChainNodes).toEqual([
-      expect.objectContaining({ isManId: true, chainAccountId: `${buyer.user.id}-01` }),
+      expect.objectContaining({ isMainId: true, chainAccountId: `${buyer.user.id}-01` }),
     ]);
   });
 

@@ -1,24 +1,5 @@
-import { z } from 'zod';
-
-/** Every failure the API gives, whatever the route: a Bengali text to show. */
-export const errorReply = z
-  .object({ message: z.string() })
-  .describe('A failure, with a Bengali text to show');
-
-/** A reply that only confirms, with a Bengali text to show. */
-export const messageReply = z.looseObject({ message: z.string() });
-
-/** A member's profile, as sign-in, sign-up and the profile changes give it. */
-export const profileReply = z.looseObject({
-  _id: z.string(),
-  id: z.string(),
-  name: z.string(),
-  mobile: z.string(),
-  email: z.string(),
-  referralCode: z.string(),
-});
-
-export const signedInReply = z.looseObject({ user: profileReply, message: z.string() });
+import type { z } from 'zod';
+import { errorReply } from '../../../shared/api/replies';
 
 // Failures any API call may meet: a bad body or query, a database that is down.
 const ALWAYS = [400, 500];

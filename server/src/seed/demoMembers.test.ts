@@ -79,7 +79,7 @@ describe('the demo members', () => {
     const record = await statsOf(demo?.mobile ?? '');
     expect(record.user.name).toBe(name);
     expect(record.stats).toMatchObject(figures);
-    expect(record.myChainNodes[0].isManId).toBe(true);
+    expect(record.myChainNodes[0].isMainId).toBe(true);
     expect(record.sponsorList.map((member: { packages: number }) => member.packages)).toEqual(
       sponsoredPackages,
     );

@@ -1,3 +1,4 @@
+import { COMMAND_LINE } from '../db/audit';
 import type { ShopDb } from '../db/connection';
 import { createMember } from '../db/members';
 import { placeOrder, setOrderStatus } from '../db/orders';
@@ -174,6 +175,7 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
     paid,
     { status: 'Paid', payoutReference: 'BK8F3K2L9Q' },
     daysAgo(18).toISOString(),
+    COMMAND_LINE,
   );
   await requestWithdrawal(
     db,

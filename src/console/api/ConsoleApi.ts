@@ -10,32 +10,18 @@ import type {
   StatusChangeResult,
 } from '../../../shared/api/owner/orders';
 import type { Page } from '../../../shared/api/owner/page';
-import type {
-  ConsoleProduct,
-  NewProductRequest,
-  ProductListQuery,
-  ProductSaveRequest,
-} from '../../../shared/api/owner/products';
 import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
-import type { StockCorrectionRequest, StockLedgerEntry } from '../../../shared/api/owner/stock';
-import type {
-  BannerFields,
-  CategoryFields,
-  ConsoleBanner,
-  ConsoleCategory,
-} from '../../../shared/api/owner/storefront';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
-import { uploadWithProgress } from './uploadWithProgress';
+import { catalogueApi } from './catalogueApi';
+import { communityApi } from './communityApi';
+import { membersApi } from './membersApi';
+import { moneyApi } from './moneyApi';
+import { queryString } from './queryString';
+import { staffApi } from './staffApi';
 
-const send = (path: string, method: 'POST' | 'PUT', body: unknown) =>
-  requestJson(path, { method, body: JSON.stringify(body) });
-
-/** "?a=1&b=2" of the filled-in values, or "" when none is. */
-export function queryString(values: Record<string, string | number | undefined>): string {
-  const filled = Object.entries(values).filter(([, value]) => value !== undefined && value !== '');
-  return filled.length === 0 ? '' : `?${new URLSearchParams(filled.map(([k, v]) => [k, String(v)]))}`;
-}
+// Pages build their filters' addresses with it too.
+export { queryString };
 
 /**
  * The console's operations on the shop server, one per call. The console signs in with the shop's
@@ -101,66 +87,11 @@ export const ConsoleApi = {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
   },
 
-  async products(query: ProductListQuery): Promise<ConsoleProduct[]> {
-    return ((await requestJson(`/api/owner/products${queryString(query)}`)) as { products: ConsoleProduct[] })
-      .products;
-  },
-
-  async product(id: string): Promise<ConsoleProduct> {
-    return (
-      (await requestJson(`/api/owner/products/${encodeURIComponent(id)}`)) as { product: ConsoleProduct }
-    ).product;
-  },
-
-  async createProduct(fields: NewProductRequest): Promise<ConsoleProduct> {
-    return ((await send('/api/owner/products', 'POST', fields)) as { product: ConsoleProduct }).product;
-  },
-
-  /** Fails with status 409 when someone saved the product since `save.version`. */
-  async saveProduct(id: string, save: ProductSaveRequest): Promise<ConsoleProduct> {
-    return (
-      (await send(`/api/owner/products/${encodeURIComponent(id)}`, 'PUT', save)) as {
-        product: ConsoleProduct;
-      }
-    ).product;
-  },
-
-  correctStock: (id: string, correction: StockCorrectionRequest) =>
-    send(`/api/owner/products/${encodeURIComponent(id)}/stock`, 'POST', correction) as Promise<{
-      stock: number;
-      message: string;
-    }>,
-
-  stockLedger: (id: string, after: string | undefined) =>
-    requestJson(`/api/owner/products/${encodeURIComponent(id)}/stock${queryString({ after })}`) as Promise<
-      Page<StockLedgerEntry>
-    >,
-
-  /** Gives the stored picture's address. */
-  async uploadPicture(picture: string, name: string, onProgress: (share: number) => void): Promise<string> {
-    const reply = await uploadWithProgress(
-      '/api/owner/pictures',
-      JSON.stringify({ picture, name }),
-      onProgress,
-    );
-    return (reply as { image: string }).image;
-  },
-
-  async categories(): Promise<ConsoleCategory[]> {
-    return ((await requestJson('/api/owner/categories')) as { categories: ConsoleCategory[] }).categories;
-  },
-  createCategory: (fields: CategoryFields) => send('/api/owner/categories', 'POST', fields),
-  saveCategory: (id: string, fields: CategoryFields) =>
-    send(`/api/owner/categories/${encodeURIComponent(id)}`, 'PUT', fields),
-  reorderCategories: (ids: string[]) => send('/api/owner/categories/order', 'PUT', { ids }),
-
-  async banners(): Promise<ConsoleBanner[]> {
-    return ((await requestJson('/api/owner/banners')) as { banners: ConsoleBanner[] }).banners;
-  },
-  createBanner: (fields: BannerFields) => send('/api/owner/banners', 'POST', fields),
-  saveBanner: (id: string, fields: BannerFields) =>
-    send(`/api/owner/banners/${encodeURIComponent(id)}`, 'PUT', fields),
-  reorderBanners: (ids: string[]) => send('/api/owner/banners/order', 'PUT', { ids }),
+  ...membersApi,
+  ...moneyApi,
+  ...communityApi,
+  ...staffApi,
+  ...catalogueApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

@@ -10,10 +10,11 @@ import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
+import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
-import { labelOf, paymentLabels, shopTime, statusLabels } from './orderLabels';
+import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 

@@ -12,11 +12,12 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
 import { PagedList } from '../widgets/PagedList';
+import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
-import { labelOf, paymentLabels, shopTime, statusLabels } from './orderLabels';
+import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { ordersCsv } from './ordersCsv';
 
 const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';

@@ -6,9 +6,10 @@ import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { PagedList } from '../widgets/PagedList';
+import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
-import { labelOf, paymentLabels, shopTime } from './orderLabels';
+import { labelOf, paymentLabels } from './orderLabels';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 
 function PaymentCheck({

@@ -1,4 +1,3 @@
-import { formatDate } from '../../lib/dates';
 import { firstNonEmptyText } from '../../lib/fallback';
 
 export const statusLabels: Record<string, string> = {
@@ -28,7 +27,3 @@ export const moveLabels = {
 } as const;
 
 export const labelOf = (labels: Record<string, string>, key: string) => firstNonEmptyText(labels[key], key);
-
-/** A time as the shop reads it: its own day and clock in Bangladesh. */
-export const shopTime = (iso: string) =>
-  formatDate(new Date(iso), 'en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Asia/Dhaka' });

@@ -1,27 +1,24 @@
 import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
-import { formatDate } from '../../lib/dates';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
 import { PagedList } from '../widgets/PagedList';
+import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 
 const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
-const dhakaTime = (iso: string) =>
-  formatDate(new Date(iso), 'en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Asia/Dhaka' });
-
 function SmsRow({ sms }: { sms: SmsEntry }) {
   const when =
     sms.status === 'pending'
-      ? `পরের চেষ্টা (Next try) ${dhakaTime(sms.nextTryAt)}`
-      : sms.sentAt && dhakaTime(sms.sentAt);
+      ? `পরের চেষ্টা (Next try) ${shopTime(sms.nextTryAt)}`
+      : sms.sentAt && shopTime(sms.sentAt);
   return (
     <article className="flex flex-col gap-1 rounded-2xl bg-white p-4 text-sm shadow-sm">
       <p className="flex flex-wrap justify-between gap-2">
         <span className="font-bold">{sms.mobile}</span>
         <time dateTime={sms.createdAt} className="text-gray-700">
-          {dhakaTime(sms.createdAt)}
+          {shopTime(sms.createdAt)}
         </time>
       </p>
       <p className="break-words">{sms.body}</p>

@@ -4,10 +4,10 @@ import { toAsciiDigits } from '../../../shared/digits';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import { inputType } from '../../lib/inputType';
 import { useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
+import { TextField } from '../../widgets/FormField';
 import { AccountCard, accountInputClass, ErrorBox, SendButton, SwitchLine } from './AccountCard';
 import { normalizeSponsorCode } from './normalizeSponsorCode';
 import { returnAddress } from './returnAddress';
@@ -132,14 +132,14 @@ export function RegisterScreen() {
       {error !== '' && <ErrorBox text={`⚠️ ${error}`} />}
       <form onSubmit={register} className="flex flex-col gap-3">
         <TextField
-          id={`${ids}-name`}
+          required
           label="আপনার পূর্ণ নাম *"
           placeholder="আপনার নাম লিখুন"
           value={form.name}
           onChange={(value) => change('name', value)}
         />
         <TextField
-          id={`${ids}-mobile`}
+          required
           label="মোবাইল নম্বর *"
           type="tel"
           placeholder="017XXXXXXXX"
@@ -148,17 +148,21 @@ export function RegisterScreen() {
         />
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
           <TextField
-            id={`${ids}-password`}
+            required
             label="পাসওয়ার্ড *"
             type="password"
+            minLength={8}
+            autoComplete="new-password"
             placeholder="•••••••• (সর্বনিম্ন ৮ অক্ষর)"
             value={form.password}
             onChange={(value) => change('password', value)}
           />
           <TextField
-            id={`${ids}-confirm`}
+            required
             label="কনফার্ম পাসওয়ার্ড *"
             type="password"
+            minLength={8}
+            autoComplete="new-password"
             placeholder="আবার পাসওয়ার্ড দিন"
             value={form.confirmPassword}
             onChange={(value) => change('confirmPassword', value)}
@@ -166,7 +170,7 @@ export function RegisterScreen() {
           />
         </div>
         <TextField
-          id={`${ids}-address`}
+          required
           label="সম্পূর্ণ ঠিকানা *"
           placeholder="বাসা নং, রোড, থানা, জেলা..."
           value={form.address}
@@ -189,47 +193,5 @@ export function RegisterScreen() {
       </form>
       <SwitchLine question="অলরেডি অ্যাকাউন্ট আছে?" to={`/login${search}`} label="লগইন করুন" />
     </AccountCard>
-  );
-}
-
-interface TextFieldProps {
-  id: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (value: string) => void;
-  type?: 'text' | 'tel' | 'password';
-  invalid?: boolean;
-}
-
-// Every field here is required; the passwords also need at least 8 characters, as the server does.
-function TextField({
-  id,
-  label,
-  placeholder,
-  value,
-  onChange,
-  type = 'text',
-  invalid = false,
-}: TextFieldProps) {
-  return (
-    <div className="flex flex-col gap-1">
-      <label htmlFor={id} className="text-sm font-semibold text-gray-700">
-        {label}
-      </label>
-      <input
-        id={id}
-        {...inputType(type)}
-        required
-        minLength={type === 'password' ? 8 : undefined}
-        inputMode={type === 'tel' ? 'tel' : undefined}
-        autoComplete={type === 'password' ? 'new-password' : undefined}
-        placeholder={placeholder}
-        value={value}
-        aria-invalid={invalid || undefined}
-        onChange={(e) => onChange(e.currentTarget.value)}
-        className={`${accountInputClass} ${invalid ? 'border-red-500 focus:border-red-500' : ''}`}
-      />
-    </div>
   );
 }

@@ -4,6 +4,7 @@ import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import { shopContactPhone } from '../../config';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { deferred } from '../../test/deferred';
 import { failEveryRequest, failureCases } from '../../test/failureReplies';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
@@ -22,7 +23,7 @@ const sessionUser: SessionUser = {
 
 const orderPlaced = '🎉 আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!';
 
-function openCheckout({ points = 150, user = sessionUser, stats = Promise.resolve<unknown>({}) } = {}) {
+function openCheckout({ points = 150, user = sessionUser, stats = Promise.resolve<AnyReply>({}) } = {}) {
   const store = createTestStore();
   store.setUser(user);
   store.addToCart({ _id: 'rice', title: 'Rice', price: 80, points }, 1);
@@ -36,7 +37,7 @@ const submitButton = () => screen.getByRole('button', { name: /কনফার�
 
 describe('CheckoutScreen', () => {
   it('opens with the session details and takes the server profile when it arrives', async () => {
-    const stats = deferred<unknown>();
+    const stats = deferred<AnyReply>();
     const { store, getStats } = openCheckout({ stats: stats.promise });
 
     expect(getStats).toHaveBeenCalledWith('u1', '01711111111', 'rahim@example.com');
@@ -56,15 +57,15 @@ describe('CheckoutScreen', () => {
     expect(store.getSnapshot().user).toEqual({
       ...sessionUser,
       id: 'QMZ-20260009',
-      customerId: 'QMZ-20260009',
       referralCode: 'QMZ-20260009',
       sponsorCode: 'QMZ-20260001',
       mobile: '01822222222',
+      profileImage: '',
     });
   });
 
   it('drops a profile that arrives after the screen closed', async () => {
-    const stats = deferred<unknown>();
+    const stats = deferred<AnyReply>();
     const { store, unmount } = openCheckout({ stats: stats.promise });
     unmount();
     await act(async () => stats.resolve({ user: { referralCode: 'QMZ-1', name: 'Other' } }));
@@ -114,7 +115,7 @@ describe('CheckoutScreen', () => {
   });
 
   it('places the order, empties the cart, waits for the alert and then opens the orders', async () => {
-    const sent = deferred<unknown>();
+    const sent = deferred<AnyReply>();
     const { store, user, placeOrder, currentPath } = openCheckout();
     placeOrder.mockReturnValue(sent.promise);
     const cart = store.getSnapshot().cart;

@@ -1,24 +1,24 @@
-import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { isSendMoney } from '../../../shared/paymentMethods';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
 import { useNavigate } from '../../router';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
-import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
+import { TextAreaField, TextField } from '../../widgets/FormField';
+import { codesFromProfile, formFromProfile } from './applyMemberProfile';
 import { buildOrderPayload } from './buildOrderPayload';
 import { checkoutError } from './checkoutError';
 import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
 import { checkoutTotals } from './checkoutTotals';
-import { isSendMoney, paymentMethods } from './paymentMethods';
+import { paymentMethods } from './paymentMethods';
 
 const orderFailedText = 'অর্ডার জমা দিতে সমস্যা হয়েছে। আবার চেষ্টা করুন।';
 const orderPlacedText = '🎉 আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!';
-
-const inputClass =
-  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-gray-900 focus:border-brand focus:bg-white focus:outline-none';
 
 /** The delivery and payment form that turns the cart into an order. */
 export function CheckoutScreen() {
@@ -41,7 +41,6 @@ export function CheckoutScreen() {
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const [error, setError] = useState('');
-  const ids = useId();
 
   useEffect(() => {
     let alive = true;
@@ -55,7 +54,7 @@ export function CheckoutScreen() {
         if (!alive || !profile || Object.keys(profile).length === 0) return;
         setCodes((current) => codesFromProfile(profile, current));
         setForm((current) => formFromProfile(profile, current));
-        setUser(userFromProfile(openedWith, profile));
+        setUser(mergeProfile(openedWith, profile));
       },
       () => {
         // The form works with the session's details when the statistics cannot be read.
@@ -106,44 +105,33 @@ export function CheckoutScreen() {
       <form onSubmit={placeOrder} className="flex flex-col gap-4">
         <section className="flex flex-col gap-3 rounded-2xl border border-gray-100 bg-white p-4 shadow-sm">
           <h2 className="font-bold text-gray-900">১. শিপিং ঠিকানা</h2>
-          <Field id={`${ids}-name`} label="আপনার নাম *">
-            <input
-              id={`${ids}-name`}
-              type="text"
-              required
-              placeholder="আপনার নাম লিখুন"
-              value={form.name}
-              onChange={(e) => change('name', e.currentTarget.value)}
-              className={inputClass}
-            />
-          </Field>
-          <Field id={`${ids}-phone`} label="ফোন নম্বর *">
-            <input
-              id={`${ids}-phone`}
-              type="tel"
-              inputMode="tel"
-              required
-              placeholder="017XXXXXXXX"
-              value={form.phone}
-              onChange={(e) => change('phone', e.currentTarget.value)}
-              className={inputClass}
-            />
-          </Field>
-          <Field id={`${ids}-address`} label={`সম্পূর্ণ ঠিকানা ${totals.officePickup ? '' : '*'}`}>
-            <textarea
-              id={`${ids}-address`}
-              rows={2}
-              required={!totals.officePickup}
-              placeholder={
-                totals.officePickup
-                  ? 'অফিস রিসিভ (প্রয়োজনে নোট বা ঠিকানা লিখতে পারেন - ঐচ্ছিক)'
-                  : 'বাসা নং, রোড নং, এলাকা, জেলা...'
-              }
-              value={form.address}
-              onChange={(e) => change('address', e.currentTarget.value)}
-              className={inputClass}
-            />
-          </Field>
+          <TextField
+            label="আপনার নাম *"
+            required
+            placeholder="আপনার নাম লিখুন"
+            value={form.name}
+            onChange={(value) => change('name', value)}
+          />
+          <TextField
+            label="ফোন নম্বর *"
+            type="tel"
+            required
+            placeholder="017XXXXXXXX"
+            value={form.phone}
+            onChange={(value) => change('phone', value)}
+          />
+          <TextAreaField
+            label={`সম্পূর্ণ ঠিকানা ${totals.officePickup ? '' : '*'}`}
+            rows={2}
+            required={!totals.officePickup}
+            placeholder={
+              totals.officePickup
+                ? 'অফিস রিসিভ (প্রয়োজনে নোট বা ঠিকানা লিখতে পারেন - ঐচ্ছিক)'
+                : 'বাসা নং, রোড নং, এলাকা, জেলা...'
+            }
+            value={form.address}
+            onChange={(value) => change('address', value)}
+          />
           {codes.memberCode !== '' && (
             <p className="text-sm text-gray-700">
               🆔 আপনার আইডি: <span className="font-mono font-bold">{codes.memberCode}</span>
@@ -243,17 +231,6 @@ export function CheckoutScreen() {
 function deliveryText(officePickup: boolean, charge: number): string {
   if (officePickup) return '🏢 ফ্রি (অফিস রিসিভ)';
   return charge === 0 ? '🎉 ফ্রি (২০০+ পয়েন্ট অফার)' : formatTakaPlain(charge);
-}
-
-function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
-  return (
-    <div className="flex flex-col gap-1">
-      <label htmlFor={id} className="text-sm font-semibold text-gray-700">
-        {label}
-      </label>
-      {children}
-    </div>
-  );
 }
 
 function SummaryRow({ label, value }: { label: string; value: string }) {

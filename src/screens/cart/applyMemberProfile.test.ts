@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
+import { codesFromProfile, formFromProfile } from './applyMemberProfile';
 import { initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
 
 describe('the checkout opening values', () => {
@@ -59,18 +59,5 @@ describe('the member profile from the server', () => {
       address: 'Dhaka',
     });
     expect(formFromProfile({ mobile: '0177', phone: '0188' }, typed).phone).toBe('0177');
-  });
-
-  it('overlays the opening user with the profile and its member code', () => {
-    const opened = { _id: 'u1', id: 'u1', name: 'Old', cartNote: 'kept' };
-    expect(userFromProfile(opened, { name: 'New', referralCode: 'QMZ-7' })).toEqual({
-      _id: 'u1',
-      id: 'QMZ-7',
-      customerId: 'QMZ-7',
-      referralCode: 'QMZ-7',
-      name: 'New',
-      cartNote: 'kept',
-    });
-    expect(userFromProfile(opened, { name: 'New' })).toEqual({ ...opened, name: 'New' });
   });
 });

@@ -1,5 +1,5 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, isNonEmpty } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
 import { type CheckoutForm, sponsorCodeOf, textOf } from './checkoutForm';
 
 export interface CheckoutCodes {
@@ -25,13 +25,4 @@ export function formFromProfile(profile: ServerRecord, form: CheckoutForm): Chec
     phone: phone === undefined ? form.phone : textOf(phone),
     address: isNonEmpty(profile.address) ? textOf(profile.address) : form.address,
   };
-}
-
-/** The session user as the checkout opened with it, overlaid with the server's profile. */
-export function userFromProfile(openedWith: SessionUser | null, profile: ServerRecord): SessionUser {
-  const code = firstNonEmpty(profile.referralCode, profile.id);
-  const merged: SessionUser = { ...openedWith, ...profile };
-  if (code === undefined) return merged;
-  const memberCode = textOf(code);
-  return { ...merged, id: memberCode, customerId: memberCode, referralCode: memberCode };
 }

@@ -1,10 +1,10 @@
 import { toAsciiDigits } from '../../../shared/digits';
+import { isOfficePickup, type PaymentMethod } from '../../../shared/paymentMethods';
 import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import type { CartLine, Identifier, SessionUser } from '../../store/types';
 import type { CheckoutForm } from './checkoutForm';
 import { checkoutTotals } from './checkoutTotals';
-import { isOfficePickup, type PaymentMethod } from './paymentMethods';
 
 /** The body of an order as the shop server takes it; the key order is part of the contract. */
 export interface OrderPayload {

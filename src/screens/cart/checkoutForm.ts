@@ -1,16 +1,9 @@
+import type { CheckoutFields } from '../../../shared/checkoutChecks';
 import { firstNonEmpty } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
-import type { PaymentMethod } from './paymentMethods';
 
-/** The checkout form's values, kept exactly as typed. */
-export interface CheckoutForm {
-  name: string;
-  phone: string;
-  address: string;
-  paymentMethod: PaymentMethod;
-  senderNumber: string;
-  transactionId: string;
-}
+/** The checkout form's values, kept exactly as typed; the shared checkout checks read them so. */
+export type CheckoutForm = CheckoutFields;
 
 /** The sponsor code that means "no sponsor". */
 export const noSponsorCode = 'SYSTEM-TOP';

@@ -1,6 +1,6 @@
+import { deliveryCharge, FREE_DELIVERY_POINTS } from '../../../shared/deliveryCharge';
+import { isOfficePickup, type PaymentMethod } from '../../../shared/paymentMethods';
 import { roundToCents } from '../../lib/numbers';
-import { deliveryCharge, freeDeliveryPoints } from './deliveryCharge';
-import { isOfficePickup, type PaymentMethod } from './paymentMethods';
 
 export interface CheckoutTotals {
   officePickup: boolean;
@@ -17,6 +17,6 @@ export function checkoutTotals(method: PaymentMethod, cartTotal: number, cartPoi
     officePickup,
     deliveryCharge: charge,
     grandTotal: roundToCents(cartTotal + charge),
-    showFreeDeliveryTip: !officePickup && cartPoints < freeDeliveryPoints,
+    showFreeDeliveryTip: !officePickup && cartPoints < FREE_DELIVERY_POINTS,
   };
 }

@@ -1,5 +1,4 @@
-/** How an order is delivered and paid, in the order the checkout offers them. */
-export type PaymentMethod = 'office_receive' | 'cod' | 'bkash' | 'nagad';
+import type { PaymentMethod } from '../../../shared/paymentMethods';
 
 export interface PaymentMethodChoice {
   key: PaymentMethod;
@@ -8,6 +7,7 @@ export interface PaymentMethodChoice {
   highlight: string;
 }
 
+/** The checkout's choices, in the order it offers them. */
 export const paymentMethods: readonly PaymentMethodChoice[] = [
   {
     key: 'office_receive',
@@ -18,12 +18,3 @@ export const paymentMethods: readonly PaymentMethodChoice[] = [
   { key: 'bkash', text: '💖 বিকাশ সেন্ড মানি', highlight: 'border-pink-500 bg-pink-50' },
   { key: 'nagad', text: '🟠 নগদ সেন্ড মানি', highlight: 'border-orange-500 bg-orange-50' },
 ];
-
-export function isOfficePickup(method: PaymentMethod): boolean {
-  return method === 'office_receive';
-}
-
-/** Send-money payments need the sender's number and the transaction ID. */
-export function isSendMoney(method: PaymentMethod): boolean {
-  return method === 'bkash' || method === 'nagad';
-}

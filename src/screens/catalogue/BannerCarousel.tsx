@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { PICTURE_SIZES } from '../../../shared/pictureAddress';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { ShopLogo } from '../../widgets/ShopLogo';
 import type { Slide } from './bannerSlides';
-import { uniqueKeys } from './uniqueKeys';
 
 const slideInterval = 4000;
 

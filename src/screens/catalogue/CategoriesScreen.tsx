@@ -7,6 +7,7 @@ import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate } from '../../router';
 import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { SearchField } from '../../widgets/SearchField';
 import {
   buildCategoryList,
   type CategoryEntry,
@@ -15,7 +16,6 @@ import {
 } from './buildCategoryList';
 import { categoryPicture } from './categoryPicture';
 import { isSearchActive } from './matchesSearch';
-import { SearchField } from './SearchField';
 
 const picturePlaceholder = placeholderImage(96, 96, 'QMZ');
 

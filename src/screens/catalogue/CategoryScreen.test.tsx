@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { AnyReply } from '../../test/anyReply';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { CategoryScreen } from './CategoryScreen';
 
@@ -61,7 +62,7 @@ describe('CategoryScreen', () => {
   it('shows loading tiles while the catalogue loads and another try after it failed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail: (reason: unknown) => void = () => {};
-    const reply = new Promise((_, reject) => {
+    const reply = new Promise<AnyReply>((_, reject) => {
       fail = reject;
     });
     const store = createTestStore({ api: { getProducts: () => reply } });

@@ -2,13 +2,13 @@ import { ArrowUpDown, Funnel } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
+import { SearchField } from '../../widgets/SearchField';
 import { CatalogueProducts } from './CatalogueProducts';
 import { listCategoryProducts, productsInCategory } from './listCategoryProducts';
 import { MoreMatches } from './MoreMatches';
 import { isSearchActive } from './matchesSearch';
 import { productCountLabel, productWord } from './productCountLabel';
 import { nextSortKey, type SortKey, sortLabels } from './productSort';
-import { SearchField } from './SearchField';
 
 /**
  * The products of one category. The router has already undone the address's percent-encoding

@@ -2,8 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
-import type { ServerRecord } from '../../store/types';
+import type { ServerRecord } from '../../api/serverValues';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { DeferredReviewsStrip } from '../community/DeferredReviewsStrip';
 import { HomeScreen } from './HomeScreen';
 
 const catalogue = [
@@ -21,7 +22,7 @@ async function renderHome(products: ServerRecord[] | null = catalogue) {
   });
   const store = createTestStore({ api: { getProducts: () => reply, getBanners: async () => [] } });
   const loaded = store.loadCatalog();
-  const rendered = renderWithShop(<HomeScreen />, { store });
+  const rendered = renderWithShop(<HomeScreen closing={<DeferredReviewsStrip />} />, { store });
   const load = async (list: ServerRecord[]) => {
     arrive(list);
     await act(() => loaded);
@@ -156,7 +157,7 @@ describe('HomeScreen', () => {
       .mockResolvedValueOnce(catalogue.slice(0, 1));
     const store = createTestStore({ api: { getProducts } });
     await store.loadCatalog();
-    const { user } = renderWithShop(<HomeScreen />, { store });
+    const { user } = renderWithShop(<HomeScreen closing={<DeferredReviewsStrip />} />, { store });
     const popular = section('Popular Products');
     expect(within(popular).getByRole('alert')).toHaveTextContent('পণ্য লোড করা যায়নি।');
     expect(screen.queryByText('No products available right now.')).not.toBeInTheDocument();

@@ -1,7 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import type { Product } from '../../store/types';
 import { useShop } from '../../store/useShop';
-import { DeferredReviewsStrip } from '../community/DeferredReviewsStrip';
+import { SearchField } from '../../widgets/SearchField';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerSlides, type Slide } from './bannerSlides';
 import { CatalogueProducts } from './CatalogueProducts';
@@ -11,10 +11,12 @@ import { MoreMatches } from './MoreMatches';
 import { isSearchActive, matchesSearch } from './matchesSearch';
 import { ProductGrid } from './ProductGrid';
 import { productCountLabel } from './productCountLabel';
-import { SearchField } from './SearchField';
 
-/** The shop's front page: search, banners, package products, the whole catalogue and the reviews. */
-export function HomeScreen() {
+/**
+ * The shop's front page: search, banners, package products, the whole catalogue and, out of search
+ * mode, what closes the page (the reviews strip).
+ */
+export function HomeScreen({ closing }: { closing?: ReactNode }) {
   const products = useShop((s) => s.products);
   const banners = useShop((s) => s.banners);
   const loading = useShop((s) => s.loading);
@@ -35,7 +37,7 @@ export function HomeScreen() {
         products={products}
         loading={loading}
       />
-      {!searching && <DeferredReviewsStrip />}
+      {!searching && closing}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { useLocation, useNavigate } from '../../router';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { ProductCard } from '../../widgets/ProductCard';
 import { type GridPlace, gridMemory } from './gridMemory';
-import { uniqueKeys } from './uniqueKeys';
 import { useProgressiveList } from './useProgressiveList';
 
 /**

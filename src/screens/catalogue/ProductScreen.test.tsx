@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApiError } from '../../api/ShopApiError';
-import type { ServerRecord } from '../../store/types';
+import type { ServerRecord } from '../../api/serverValues';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { ProductScreen } from './ProductScreen';
 

@@ -1,5 +1,5 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, isPresent } from '../../lib/fallback';
-import type { ServerRecord } from '../../store/types';
 import { fixedCategories } from './fixedCategories';
 import { matchesSearch } from './matchesSearch';
 

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
+import type { AnyReply } from '../../test/anyReply';
 import { deferred } from '../../test/deferred';
 import { renderWithShop } from '../../test/renderWithShop';
 import { BloodBankScreen } from './BloodBankScreen';
@@ -49,7 +50,7 @@ describe('BloodBankScreen search', () => {
   });
 
   it('applies only the search started last, and keeps loading until it has answered', async () => {
-    const replies = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    const replies = [deferred<AnyReply>(), deferred<AnyReply>(), deferred<AnyReply>(), deferred<AnyReply>()];
     let call = 0;
     vi.spyOn(ShopApi, 'getDonors').mockImplementation(() => {
       call += 1;

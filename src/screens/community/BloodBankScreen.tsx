@@ -1,14 +1,15 @@
 import { type ReactNode, useMemo, useState } from 'react';
+import type { DonorRegistration as WireDonorRegistration } from '../../../shared/api/community';
 import type { Donor } from '../../api/donorRecords';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { BackButton } from '../../widgets/BackButton';
 import { LoadFailed } from '../../widgets/LoadFailed';
+import { SearchField } from '../../widgets/SearchField';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
-import { SearchField } from '../catalogue/SearchField';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
 import { BloodRequestSheet } from './BloodRequestSheet';
 import { bloodGroupFilters } from './bloodBankChoices';
 import { type BloodRequestForm, bloodRequestFor, initialBloodRequestForm } from './bloodRequest';
@@ -41,7 +42,8 @@ export function BloodBankScreen() {
     setStatus(noStatus);
     setRegistering(true);
     try {
-      const reply = await ShopApi.registerDonor(registration);
+      // The group's list is required: the form's own check sends no empty group.
+      const reply = await ShopApi.registerDonor(registration as WireDonorRegistration);
       setStatus({
         kind: 'success',
         text: firstNonEmptyText(fieldOf(reply, 'message'), 'সফলভাবে ডোনার হিসেবে যুক্ত হয়েছেন!'),

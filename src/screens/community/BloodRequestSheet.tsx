@@ -1,10 +1,10 @@
 import { X } from 'lucide-react';
 import { type FormEvent, useId, useLayoutEffect, useRef } from 'react';
+import { PATIENT_CONDITIONS } from '../../../shared/bloodBank';
 import type { Donor } from '../../api/donorRecords';
 import { SelectField, TextAreaField, TextField } from '../../widgets/FormField';
 import { SubmitButton } from '../../widgets/SubmitButton';
 import { BloodGroupBadge } from './BloodGroupBadge';
-import { patientConditions } from './bloodBankChoices';
 import type { BloodRequestForm } from './bloodRequest';
 
 interface BloodRequestSheetProps {
@@ -78,7 +78,7 @@ export function BloodRequestSheet({
           />
           <SelectField
             label="রোগীর বর্তমান অবস্থা *"
-            options={patientConditions}
+            options={PATIENT_CONDITIONS}
             value={form.patientCondition}
             onChange={(value) => onChange('patientCondition', value)}
           />

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
+import { BLOOD_GROUPS } from '../../../shared/bloodBank';
 import { SelectField, TextField } from '../../widgets/FormField';
 import { SubmitButton } from '../../widgets/SubmitButton';
-import { bloodGroups } from './bloodBankChoices';
 import type { DonorRegistration } from './donorRegistration';
 
 interface DonorRegistrationFormProps {
@@ -46,7 +46,7 @@ export function DonorRegistrationForm({
           />
           <SelectField
             label="রক্তের গ্রুপ *"
-            options={bloodGroups}
+            options={BLOOD_GROUPS}
             prompt="রক্তের গ্রুপ বেছে নিন"
             value={registration.bloodGroup}
             onChange={(value) => onChange('bloodGroup', value)}

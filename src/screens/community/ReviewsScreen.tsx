@@ -1,14 +1,13 @@
-import { PenLine, Star, X } from 'lucide-react';
+import { PenLine, X } from 'lucide-react';
 import { useMemo } from 'react';
 import type { Review } from '../../api/reviewRecords';
 import { fieldOf } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { BackButton } from '../../widgets/BackButton';
-import { TextAreaField, TextField } from '../../widgets/FormField';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { StatusMessage } from '../../widgets/StatusMessage';
-import { SubmitButton } from '../../widgets/SubmitButton';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
+import { ReviewEntryForm } from './ReviewEntryForm';
 import { ReviewerBadge } from './ReviewerBadge';
 import { averageRating, drawnStars } from './reviewRating';
 import { useReviewBoard } from './useReviewBoard';
@@ -62,63 +61,13 @@ export function ReviewsScreen() {
       <StatusMessage status={board.status} />
 
       {board.formOpen && (
-        <form onSubmit={board.send} className="flex flex-col gap-3 rounded-2xl bg-white p-4 shadow-sm">
-          <h2 className="font-bold text-gray-900">✍️ আপনার অভিজ্ঞতা শেয়ার করুন</h2>
-          <TextField
-            label="আপনার নাম *"
-            required
-            placeholder="আপনার পূর্ণ নাম"
-            value={form.name}
-            onChange={(value) => change('name', value)}
-          />
-          <div className="grid grid-cols-2 gap-2">
-            <TextField
-              label="ঠিকানা / শহর"
-              placeholder="যেমন: কুষ্টিয়া / ঢাকা"
-              value={form.address}
-              onChange={(value) => change('address', value)}
-            />
-            <TextField
-              label="বিষয়"
-              placeholder="যেমন: প্যাকেজ / ডেলিভারি"
-              value={form.topic}
-              onChange={(value) => change('topic', value)}
-            />
-          </div>
-          <fieldset className="flex flex-col gap-1">
-            <legend className="mb-1 text-xs font-semibold text-gray-700">রেটিং নির্বাচন করুন *</legend>
-            <div className="flex items-center justify-between gap-2">
-              <div className="flex gap-1">
-                {[1, 2, 3, 4, 5].map((stars) => (
-                  <button
-                    key={stars}
-                    type="button"
-                    aria-label={`${stars} / 5`}
-                    aria-pressed={stars === form.rating}
-                    onClick={() => change('rating', stars)}
-                    className="p-1"
-                  >
-                    <Star
-                      size={26}
-                      aria-hidden="true"
-                      className={stars <= form.rating ? 'fill-amber-400 text-amber-400' : 'text-gray-400'}
-                    />
-                  </button>
-                ))}
-              </div>
-              <span className="text-xs font-semibold text-gray-600">{form.rating} / 5 Stars</span>
-            </div>
-          </fieldset>
-          <TextAreaField
-            label="আপনার মতামত *"
-            rows={3}
-            required
-            placeholder="পণ্য বা সার্ভিস সম্পর্কে আপনার মতামত লিখুন..."
-            value={form.comment}
-            onChange={(value) => change('comment', value)}
-          />
-          <SubmitButton busy={board.saving} label="✅ রিভিউ প্রকাশ করুন" busyLabel="সেভ হচ্ছে..." />
-        </form>
+        <ReviewEntryForm
+          look="screen"
+          form={form}
+          change={change}
+          saving={board.saving}
+          onSubmit={board.send}
+        />
       )}
 
       {board.loading ? (

@@ -1,11 +1,10 @@
 import { useId, useMemo } from 'react';
 import type { Review } from '../../api/reviewRecords';
 import { firstNonEmptyText } from '../../lib/fallback';
-import { TextAreaField, TextField } from '../../widgets/FormField';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { StatusMessage } from '../../widgets/StatusMessage';
-import { SubmitButton } from '../../widgets/SubmitButton';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
+import { ReviewEntryForm } from './ReviewEntryForm';
 import { ReviewerBadge } from './ReviewerBadge';
 import { drawnStars } from './reviewRating';
 import { useReviewBoard } from './useReviewBoard';
@@ -45,60 +44,13 @@ export function ReviewsStrip() {
       <StatusMessage status={board.status} look="notice" />
 
       {board.formOpen && (
-        <form
+        <ReviewEntryForm
+          look="strip"
+          form={form}
+          change={change}
+          saving={board.saving}
           onSubmit={board.send}
-          className="flex flex-col gap-2 rounded-2xl border border-gray-100 bg-white p-3 shadow-sm"
-        >
-          <TextField
-            label="আপনার নাম *"
-            labelHidden
-            required
-            placeholder="আপনার নাম *"
-            value={form.name}
-            onChange={(value) => change('name', value)}
-          />
-          <div className="grid grid-cols-2 gap-2">
-            <TextField
-              label="ঠিকানা"
-              labelHidden
-              placeholder="ঠিকানা (যেমন: ঢাকা)"
-              value={form.address}
-              onChange={(value) => change('address', value)}
-            />
-            <TextField
-              label="বিষয়"
-              labelHidden
-              placeholder="বিষয় (যেমন: ডেলিভারি)"
-              value={form.topic}
-              onChange={(value) => change('topic', value)}
-            />
-          </div>
-          <fieldset className="flex items-center gap-1">
-            <legend className="float-left mr-1 text-sm text-gray-700">রেটিং:</legend>
-            {[1, 2, 3, 4, 5].map((stars) => (
-              <button
-                key={stars}
-                type="button"
-                aria-label={`${stars} / 5`}
-                aria-pressed={stars === form.rating}
-                onClick={() => change('rating', stars)}
-                className={`px-1 text-2xl leading-none ${stars <= form.rating ? 'text-amber-500' : 'text-gray-300'}`}
-              >
-                ★
-              </button>
-            ))}
-          </fieldset>
-          <TextAreaField
-            label="আপনার অভিজ্ঞতা লিখুন *"
-            labelHidden
-            rows={2}
-            required
-            placeholder="আপনার অভিজ্ঞতা লিখুন *"
-            value={form.comment}
-            onChange={(value) => change('comment', value)}
-          />
-          <SubmitButton busy={board.saving} label="✅ রিভিউ প্রকাশ করুন" busyLabel="সেভ হচ্ছে..." />
-        </form>
+        />
       )}
 
       {board.loading ? (

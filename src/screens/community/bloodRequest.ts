@@ -1,5 +1,6 @@
+import type { BloodRequest } from '../../../shared/api/community';
+import { PATIENT_CONDITIONS, type PatientCondition } from '../../../shared/bloodBank';
 import type { Donor } from '../../api/donorRecords';
-import { patientConditions } from './bloodBankChoices';
 
 /** The request form's fields, as typed. */
 export interface BloodRequestForm {
@@ -12,20 +13,24 @@ export interface BloodRequestForm {
 
 export const initialBloodRequestForm: BloodRequestForm = {
   patientName: '',
-  patientCondition: patientConditions[0],
+  patientCondition: PATIENT_CONDITIONS[0],
   phone: '',
   hemoglobin: '',
   reason: '',
 };
 
 /** The body of a blood request: the chosen donor first, then the form's fields as typed. */
-export function bloodRequestFor(donor: Donor, form: BloodRequestForm) {
+export function bloodRequestFor(
+  donor: Donor,
+  form: BloodRequestForm,
+): BloodRequest & { donorName: string; bloodGroup: string } {
   return {
     donorId: donor._id,
     donorName: donor.name,
     bloodGroup: donor.bloodGroup,
     patientName: form.patientName,
-    patientCondition: form.patientCondition,
+    // The sheet offers only the shop's own conditions.
+    patientCondition: form.patientCondition as PatientCondition,
     phone: form.phone,
     hemoglobin: form.hemoglobin,
     reason: form.reason,

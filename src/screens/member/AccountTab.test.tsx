@@ -95,6 +95,7 @@ describe('account tab', () => {
     expect(store.getSnapshot().user).toEqual({
       ...sessionUser,
       ...profile,
+      id: '20260011',
       mobile: '01899999999',
       phone: '01899999999',
       profileImage: picked,

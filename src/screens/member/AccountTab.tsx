@@ -1,16 +1,17 @@
-import { type ChangeEvent, type FormEvent, useId, useRef, useState } from 'react';
+import { type ChangeEvent, type FormEvent, useId, useRef } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { ShopApi } from '../../api/ShopApi';
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
-import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
+import type { SessionUser } from '../../store/types';
+import { StatusMessage } from '../../widgets/StatusMessage';
+import type { AccountState } from './accountState';
 import { compressProfilePicture } from './compressProfilePicture';
 import { MemberAvatar } from './MemberAvatar';
 import type { MemberFigures } from './memberFigures';
 import {
   buildPasswordChange,
-  emptyPasswordFields,
   type PasswordFields,
   passwordChangedText,
   passwordProblem,
@@ -20,39 +21,9 @@ import {
   buildProfileUpdate,
   type ProfileForm,
   profileFailedText,
-  profileFormOf,
   profileSavedText,
   savedSessionUser,
 } from './profileForm';
-
-/** The account tab's state, held by the dashboard so that it survives switching tabs. */
-export function useAccountState(openedWith: SessionUser | null) {
-  const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [profileMessage, setProfileMessage] = useState<Status>(noStatus);
-  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(openedWith));
-  const [passwords, setPasswords] = useState<PasswordFields>(emptyPasswordFields);
-  const [passwordBusy, setPasswordBusy] = useState(false);
-  const [passwordMessage, setPasswordMessage] = useState<Status>(noStatus);
-  return {
-    editing,
-    setEditing,
-    saving,
-    setSaving,
-    profileMessage,
-    setProfileMessage,
-    form,
-    setForm,
-    passwords,
-    setPasswords,
-    passwordBusy,
-    setPasswordBusy,
-    passwordMessage,
-    setPasswordMessage,
-  };
-}
-
-export type AccountState = ReturnType<typeof useAccountState>;
 
 interface AccountTabProps {
   state: AccountState;
@@ -68,7 +39,7 @@ const inputClass =
 const labelClass = 'mb-1 block text-xs font-bold text-gray-700';
 
 export function AccountTab({ state, figures, sessionUser, setUser, onProfileSaved }: AccountTabProps) {
-  const { editing, setEditing, form, setForm, profileMessage } = state;
+  const { editing, form, profileMessage, dispatch } = state;
   const { profileUser, memberCode } = figures;
   const picker = useRef<HTMLInputElement>(null);
   const ids = useId();
@@ -76,7 +47,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
   const shownPicture = resolveAssetUrl(
     editing ? form.profileImage : firstNonEmpty(profileUser.profileImage, form.profileImage),
   );
-  const change = (changes: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...changes }));
+  const change = (changes: Partial<ProfileForm>) => dispatch({ type: 'changeForm', changes });
 
   async function pickPicture(event: ChangeEvent<HTMLInputElement>) {
     const file = event.currentTarget.files?.[0];
@@ -91,8 +62,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
     event.preventDefault();
     // The new session user is built from what there was when the button was pressed.
     const pressedWith = { sessionUser, profileUser, form };
-    state.setSaving(true);
-    state.setProfileMessage(noStatus);
+    dispatch({ type: 'saveStarted' });
     try {
       const reply = await ShopApi.updateProfile(
         buildProfileUpdate(form, profileUser, sessionUser, memberCode),
@@ -105,12 +75,9 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
       );
       setUser(saved);
       onProfileSaved(saved);
-      state.setProfileMessage({ kind: 'success', text: profileSavedText });
-      setEditing(false);
+      dispatch({ type: 'saved', text: profileSavedText });
     } catch (error) {
-      state.setProfileMessage({ kind: 'error', text: failureText(error, profileFailedText) });
-    } finally {
-      state.setSaving(false);
+      dispatch({ type: 'saveFailed', text: failureText(error, profileFailedText) });
     }
   }
 
@@ -155,7 +122,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
         {!editing && (
           <button
             type="button"
-            onClick={() => setEditing(true)}
+            onClick={() => dispatch({ type: 'startEditing' })}
             className="shrink-0 rounded-lg border border-brand px-3 py-1.5 text-xs font-bold text-brand"
           >
             ✏️ Edit
@@ -215,7 +182,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
             <div className="flex justify-end gap-2">
               <button
                 type="button"
-                onClick={() => setEditing(false)}
+                onClick={() => dispatch({ type: 'stopEditing' })}
                 className="rounded-lg border border-gray-300 px-4 py-2 text-sm font-bold text-gray-700"
               >
                 Cancel
@@ -239,28 +206,22 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
 }
 
 function PasswordForm({ state }: { state: AccountState }) {
-  const { passwords, setPasswords, passwordBusy, passwordMessage } = state;
-  const change = (changes: Partial<PasswordFields>) =>
-    setPasswords((current) => ({ ...current, ...changes }));
+  const { passwords, passwordBusy, passwordMessage, dispatch } = state;
+  const change = (changes: Partial<PasswordFields>) => dispatch({ type: 'changePasswords', changes });
 
   async function changePassword(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
-    state.setPasswordBusy(true);
-    state.setPasswordMessage(noStatus);
     const problem = passwordProblem(passwords);
     if (problem !== '') {
-      state.setPasswordMessage({ kind: 'error', text: problem });
-      state.setPasswordBusy(false);
+      dispatch({ type: 'passwordRefused', text: problem });
       return;
     }
+    dispatch({ type: 'passwordStarted' });
     try {
       await ShopApi.changePassword(buildPasswordChange(passwords));
-      state.setPasswordMessage({ kind: 'success', text: passwordChangedText });
-      setPasswords(emptyPasswordFields);
+      dispatch({ type: 'passwordChanged', text: passwordChangedText });
     } catch (error) {
-      state.setPasswordMessage({ kind: 'error', text: failureText(error, passwordRefusedText) });
-    } finally {
-      state.setPasswordBusy(false);
+      dispatch({ type: 'passwordRefused', text: failureText(error, passwordRefusedText) });
     }
   }
 

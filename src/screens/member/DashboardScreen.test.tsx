@@ -5,6 +5,7 @@ import { ShopApiError } from '../../api/ShopApiError';
 import { shopBaseUrl } from '../../config';
 import { useNavigate } from '../../router';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { deferred } from '../../test/deferred';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { DashboardScreen } from './DashboardScreen';
@@ -43,7 +44,7 @@ function GoTo({ to }: { to: string }) {
   );
 }
 
-function openDashboard({ route = '/dashboard', stats = Promise.resolve<unknown>({ user: profile }) } = {}) {
+function openDashboard({ route = '/dashboard', stats = Promise.resolve<AnyReply>({ user: profile }) } = {}) {
   const store = createTestStore();
   store.setUser(sessionUser);
   vi.spyOn(ShopApi, 'getDashboardStats').mockReturnValue(stats);
@@ -66,7 +67,7 @@ afterEach(() => {
 
 describe('DashboardScreen frame', () => {
   it('shows the loading text until the reply, then the tab the address names, following it', async () => {
-    const stats = deferred<unknown>();
+    const stats = deferred<AnyReply>();
     const { user } = openDashboard({ route: '/dashboard?tab=withdraw', stats: stats.promise });
     expect(screen.getByText('Loading Client Dashboard...')).toBeInTheDocument();
     expect(tab('Withdraw')).toBeInTheDocument();

@@ -1,17 +1,19 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
+import { countersOfStats, type MemberStats, profileOfStats } from '../../api/memberStats';
+import type { ServerRecord } from '../../api/serverValues';
 import { isRecord } from '../../api/serverValues';
+import { countOr } from '../../lib/countOr';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { useNavigate, useSearchParams } from '../../router';
-import type { ServerRecord } from '../../store/types';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
-import { AccountTab, useAccountState } from './AccountTab';
+import { AccountTab } from './AccountTab';
+import { useAccountState } from './accountState';
 import { dashboardTabs } from './dashboardTabs';
 import { figureText } from './figureText';
 import { LevelsTab } from './LevelsTab';
-import { countOr, memberFigures } from './memberFigures';
-import { dashboardUser } from './memberSessionUser';
-import { countersOfStats, type MemberStats, profileOfStats } from './memberStats';
+import { memberFigures } from './memberFigures';
 import { OverviewTab } from './OverviewTab';
 import { PackagesTab } from './PackagesTab';
 import { profileFormFromReply } from './profileForm';
@@ -44,15 +46,14 @@ export function DashboardScreen() {
   const withdraw = useWithdrawState();
   const [copied, confirmCopy] = useCopyConfirmation();
 
-  const { setForm } = account;
   const { stats, loading, failed, savedAt, known, retry, updateStats } = useMemberStats(
     openedWith,
     (reply) => {
       setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
       const profile = profileOfStats(reply);
       if (!profile) return;
-      setForm(profileFormFromReply(profile, openedWith));
-      setUser(dashboardUser(openedWith, profile));
+      account.dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
+      setUser(mergeProfile(openedWith, profile));
     },
   );
 

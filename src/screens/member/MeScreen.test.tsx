@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { MeScreen } from './MeScreen';
 
@@ -16,7 +17,7 @@ const sessionUser: SessionUser = {
   profileImage: '/pictures/old.webp',
 };
 
-function openMe(stats: () => Promise<unknown>) {
+function openMe(stats: () => Promise<AnyReply>) {
   const store = createTestStore();
   store.setUser(sessionUser);
   store.addToCart({ _id: 'rice', title: 'Rice', price: 80 }, 2);
@@ -165,7 +166,7 @@ describe('MeScreen', () => {
   });
 
   it('drops a reply that arrives after the screen closed', async () => {
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: AnyReply) => void = () => {};
     const { store, unmount } = openMe(() => new Promise((resolve) => (answer = resolve)));
     unmount();
     await act(async () => answer({ user: { name: 'Late' } }));

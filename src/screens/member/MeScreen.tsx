@@ -1,14 +1,14 @@
 import { useState } from 'react';
+import { profileOfStats } from '../../api/memberStats';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { useNavigate } from '../../router';
+import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { chainTracker } from './chainTracker';
 import { type FigureText, figureText } from './figureText';
 import { MemberAvatar } from './MemberAvatar';
 import { type MemberFigures, memberFigures } from './memberFigures';
-import { meScreenUser } from './memberSessionUser';
-import { profileOfStats } from './memberStats';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';
@@ -25,7 +25,7 @@ export function MeScreen() {
   const [openedWith] = useState(user);
   const { stats, failed, savedAt, known, retry } = useMemberStats(openedWith, (reply) => {
     const profile = profileOfStats(reply);
-    if (profile) setUser(meScreenUser(openedWith, profile));
+    if (profile) setUser(mergeProfile(openedWith, profile));
   });
 
   const figures = memberFigures(stats, user, 'me');

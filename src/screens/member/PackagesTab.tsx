@@ -1,7 +1,6 @@
-import { firstNonEmpty, firstPresent } from '../../lib/fallback';
 import { formatPlain } from '../../lib/format';
 import type { FigureText } from './figureText';
-import { countOr, type MemberFigures } from './memberFigures';
+import type { MemberFigures } from './memberFigures';
 
 export function PackagesTab({ figures, show }: { figures: MemberFigures; show: FigureText }) {
   const { chainNodes } = figures;
@@ -26,11 +25,11 @@ export function PackagesTab({ figures, show }: { figures: MemberFigures; show: F
         </p>
       ) : (
         <ul className="flex flex-col gap-2">
-          {chainNodes.map((node, index) => {
-            const isMain = node.isManId === true;
+          {chainNodes.map((node) => {
+            const isMain = node.isMainId;
             return (
               <li
-                key={String(firstNonEmpty(node._id, index))}
+                key={node.key}
                 className={`flex items-center justify-between gap-3 rounded-xl border p-3 ${
                   isMain ? 'border-green-200 bg-green-50' : 'border-gray-200 bg-gray-50'
                 }`}
@@ -44,12 +43,12 @@ export function PackagesTab({ figures, show }: { figures: MemberFigures; show: F
                     {isMain ? 'Main ID (M)' : 'Product ID (P)'}
                   </span>
                   <p className="mt-1 truncate font-mono text-lg font-bold text-gray-900">
-                    {String(firstPresent(node.chainAccountId, ''))}
+                    {node.chainAccountId}
                   </p>
                 </div>
                 <div className="shrink-0 text-right text-xs font-semibold text-gray-700">
-                  <p>Level {formatPlain(countOr(node.currentLevel, 0))}</p>
-                  <p>{formatPlain(countOr(node.accumulatedPackages, 0))} Pkg</p>
+                  <p>Level {formatPlain(node.currentLevel)}</p>
+                  <p>{formatPlain(node.accumulatedPackages)} Pkg</p>
                 </div>
               </li>
             );

@@ -1,6 +1,6 @@
+import type { MemberStats } from '../../api/memberStats';
 import { fieldOf, isRecord } from '../../api/serverValues';
 import type { TextStorage } from '../../store/types';
-import type { MemberStats } from './memberStats';
 
 /** The member statistics that last loaded on this device, with when they loaded. */
 export interface StoredFigures {
@@ -63,5 +63,5 @@ export function readLastFigures(storage: TextStorage, memberId: string): StoredF
   }
   const savedAt = fieldOf(parsed, 'savedAt');
   if (memberId === '' || fieldOf(parsed, 'memberId') !== memberId || typeof savedAt !== 'string') return null;
-  return { memberId, savedAt, stats: fieldOf(parsed, 'stats') };
+  return { memberId, savedAt, stats: fieldOf(parsed, 'stats') as MemberStats };
 }

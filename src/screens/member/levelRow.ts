@@ -1,6 +1,6 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { toNumber } from '../../lib/numbers';
-import type { ServerRecord } from '../../store/types';
 
 /** Levels from this one up need extra packages. */
 const firstExtraLevel = 10;

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { levelRowView } from './levelRow';
 import { memberFigures } from './memberFigures';
 import { sponsoredMemberView, sponsorSummary } from './sponsoredMember';
 
-const me = (stats: unknown, user: SessionUser | null = null) => memberFigures(stats, user, 'me');
-const dashboard = (stats: unknown, user: SessionUser | null = null) =>
+const me = (stats: AnyReply, user: SessionUser | null = null) => memberFigures(stats, user, 'me');
+const dashboard = (stats: AnyReply, user: SessionUser | null = null) =>
   memberFigures(stats, user, 'dashboard');
 
 describe('memberFigures', () => {
@@ -87,7 +88,7 @@ describe('memberFigures', () => {
     expect(figures).toMatchObject({ extraPackagesToNextLevel: 12, extraProgressPercent: 25 });
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, AnyReply, number]>([
     ['the chain nodes when there are any', { myChainNodes: [{}, {}], stats: { totalPackages: 7 } }, 2],
     ['the package count for an empty list', { myChainNodes: [], stats: { totalPackages: 3 } }, 3],
     ['the package count without a list', { stats: { totalPackages: '3' } }, 3],
@@ -96,7 +97,7 @@ describe('memberFigures', () => {
     expect(dashboard(stats).totalIds).toBe(totalIds);
   });
 
-  it.each<[string, unknown, number, number]>([
+  it.each<[string, AnyReply, number, number]>([
     [
       'the server count over the list on the Me screen',
       { stats: { totalSponsors: 12 }, sponsorList: ten() },

@@ -1,18 +1,30 @@
-import { fieldOf } from '../../api/serverValues';
-import { firstNonEmpty, firstNonEmptyText, firstPresent, isNonEmpty } from '../../lib/fallback';
+import {
+  DEFAULT_EXTRA_PACKAGES,
+  DEFAULT_MAIN_PACKAGES,
+  EXTRA_STAGE_LEVEL,
+  LAST_LEVEL,
+  NEW_MEMBER_DESIGNATION,
+  POINTS_PER_PACKAGE_ID,
+  reachesExtraStage,
+} from '../../../shared/rewardScheme';
+import {
+  type ChainNode,
+  chainNodesOf,
+  countersOfStats,
+  type MemberStats,
+  profileOfStats,
+  recordsOf,
+} from '../../api/memberStats';
+import { replyField, type ServerRecord } from '../../api/serverValues';
+import { countOr } from '../../lib/countOr';
+import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { roundToCents, toNumber } from '../../lib/numbers';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { SessionUser } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
-import { countersOfStats, type MemberStats, profileOfStats, recordsOf } from './memberStats';
 
 /** The Me screen and the dashboard count sponsors and show the member code each their own way. */
 export type FiguresVariant = 'me' | 'dashboard';
 
-/** Every 40 reserve points become one package ID. */
-export const pointsPerId = 40;
-export const topLevel = 24;
-/** The level from which a member is in the extra stage. */
-const extraStageLevel = 9;
 const defaultMemberCode = 'QMZ-20260001';
 
 export interface MemberFigures {
@@ -37,7 +49,7 @@ export interface MemberFigures {
   extraPackagesReceived: number;
   extraPackagesToNextLevel: number;
   extraProgressPercent: number;
-  chainNodes: ServerRecord[];
+  chainNodes: ChainNode[];
   sponsoredMembers: ServerRecord[];
   levelRows: ServerRecord[];
   totalIds: number;
@@ -46,12 +58,6 @@ export interface MemberFigures {
   memberCode: string;
   sponsorCodeShown: string;
   paddedLevel: string;
-}
-
-/** A counter as a number, or else `fallback` (for missing, 0, empty or non-numeric values). */
-export function countOr(value: unknown, fallback: number): number {
-  const count = toNumber(value);
-  return isNonEmpty(count) ? count : fallback;
 }
 
 /** A share as a percentage, at most 100; a divisor of 0 counts as 1. */
@@ -81,16 +87,16 @@ export function memberFigures(
   const mainLevel = toNumber(firstPresent(counters.mainLevel, currentLevel));
   const reservePoints = countOr(counters.reservePoints, 0);
   const currentStepPackages = countOr(counters.currentStepPackages, 0);
-  const nextLevelTarget = countOr(counters.nextLevelTarget, 3);
+  const nextLevelTarget = countOr(counters.nextLevelTarget, DEFAULT_MAIN_PACKAGES);
   const extraStepPackages = countOr(counters.extraStepPackages, 0);
-  const extraNextLevelTarget = countOr(counters.extraNextLevelTarget, 10);
+  const extraNextLevelTarget = countOr(counters.extraNextLevelTarget, DEFAULT_EXTRA_PACKAGES);
   // The remainder keeps fractions: 12.5 reserve points are 27.5 short of the next ID.
-  const reserveInCurrentId = reservePoints % pointsPerId;
+  const reserveInCurrentId = reservePoints % POINTS_PER_PACKAGE_ID;
   // Points have at most two decimals; the subtraction must not add floating-point digits to them.
-  const pointsToNextId = roundToCents(pointsPerId - reserveInCurrentId);
+  const pointsToNextId = roundToCents(POINTS_PER_PACKAGE_ID - reserveInCurrentId);
 
-  const chainNodes = recordsOf(fieldOf(stats, 'myChainNodes'));
-  const sponsorList = fieldOf(stats, 'sponsorList');
+  const chainNodes = chainNodesOf(stats);
+  const sponsorList = replyField(stats, 'sponsorList');
   const sponsoredMembers = recordsOf(firstPresent(sponsorList, counters.sponsorsList));
   const sponsorCount =
     variant === 'me'
@@ -104,20 +110,23 @@ export function memberFigures(
     profileUser,
     currentLevel,
     mainLevel,
-    designation: firstNonEmptyText(counters.designation, 'New Member'),
+    designation: firstNonEmptyText(counters.designation, NEW_MEMBER_DESIGNATION),
     walletBalance: countOr(counters.walletBalance, 0),
     reservePoints,
     accumulatedPackages: countOr(counters.accumulatedPackages, 0),
     currentStepPackages,
     nextLevelTarget,
     pointsToNextId,
-    reserveProgressPercent: Math.min(100, (reserveInCurrentId / pointsPerId) * 100),
+    reserveProgressPercent: Math.min(100, (reserveInCurrentId / POINTS_PER_PACKAGE_ID) * 100),
     packagesToNextLevel: Math.max(0, nextLevelTarget - currentStepPackages),
     mainProgressPercent: percentOf(currentStepPackages, nextLevelTarget),
-    nextMainLevel: Math.min(topLevel, mainLevel + 1),
+    nextMainLevel: Math.min(LAST_LEVEL, mainLevel + 1),
     inExtraStage:
-      counters.isExtraStage === true || currentLevel >= extraStageLevel || mainLevel >= extraStageLevel,
-    extraTargetLevel: countOr(counters.extraTargetLevel, Math.min(topLevel, Math.max(10, currentLevel + 1))),
+      counters.isExtraStage === true || reachesExtraStage(currentLevel) || reachesExtraStage(mainLevel),
+    extraTargetLevel: countOr(
+      counters.extraTargetLevel,
+      Math.min(LAST_LEVEL, Math.max(EXTRA_STAGE_LEVEL + 1, currentLevel + 1)),
+    ),
     extraStepPackages,
     extraNextLevelTarget,
     extraPackagesReceived: countOr(counters.extraPackagesReceived, 0),
@@ -125,7 +134,7 @@ export function memberFigures(
     extraProgressPercent: percentOf(extraStepPackages, extraNextLevelTarget),
     chainNodes,
     sponsoredMembers,
-    levelRows: recordsOf(fieldOf(stats, 'levelTable')),
+    levelRows: recordsOf(replyField(stats, 'levelTable')),
     totalIds: chainNodes.length > 0 ? chainNodes.length : countOr(counters.totalPackages, 0),
     totalOrders: countOr(counters.totalOrders, 0),
     sponsorCount,

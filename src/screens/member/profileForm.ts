@@ -1,6 +1,8 @@
-import { fieldOf, recordOrNone } from '../../api/serverValues';
+import { fieldOf, recordOrNone, replyField, type ServerRecord } from '../../api/serverValues';
+import type { ProfileSavedResult } from '../../api/shopReplies';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import { mergeProfile } from '../../store/mergeProfile';
+import type { Identifier, SessionUser } from '../../store/types';
 
 /** The account tab's profile form, as typed or picked. */
 export interface ProfileForm {
@@ -45,13 +47,14 @@ export function buildProfileUpdate(
     address: form.address,
     profileImage: form.profileImage,
     phone: form.mobile,
-    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode),
+    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode) as Identifier,
     id: memberCode,
   };
 }
 
 /**
- * The session user after a saved profile: the session user, the profile over it, then the form.
+ * The session user after a saved profile: the profile with the form's values over it, merged into
+ * the session user like every profile.
  * The e-mail is the member's sign-in e-mail, which follows the mobile number on the server, so it is
  * taken from the saved profile the server answers with: a stale one would make the server refuse
  * every later statistics call as naming another member.
@@ -60,17 +63,16 @@ export function savedSessionUser(
   sessionUser: SessionUser | null,
   profileUser: ServerRecord,
   form: ProfileForm,
-  reply: unknown,
+  reply: ProfileSavedResult,
 ): SessionUser {
-  const saved: SessionUser = {
-    ...sessionUser,
+  const email = firstNonEmpty(fieldOf(recordOrNone(replyField(reply, 'user')), 'email'));
+  return mergeProfile(sessionUser, {
     ...profileUser,
     name: form.name,
     mobile: form.mobile,
     phone: form.mobile,
     address: form.address,
     profileImage: form.profileImage,
-  };
-  const email = firstNonEmpty(fieldOf(recordOrNone(fieldOf(reply, 'user')), 'email'));
-  return email === undefined ? saved : { ...saved, email: String(email) };
+    ...(email === undefined ? {} : { email: String(email) }),
+  });
 }

@@ -1,8 +1,8 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { textOf } from '../../api/serverValues';
+import { countOr } from '../../lib/countOr';
 import { firstNonEmptyText } from '../../lib/fallback';
-import type { ServerRecord } from '../../store/types';
 import { formatMemberCode } from './formatMemberCode';
-import { countOr } from './memberFigures';
 
 export interface SponsoredMemberView {
   code: string;

@@ -1,10 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
+import type { MemberStats } from '../../api/memberStats';
+import type { QueryValue } from '../../api/ShopApi';
 import { ShopApi } from '../../api/ShopApi';
-import { firstNonEmptyText } from '../../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { browserStorage } from '../../store/browserStorage';
 import type { SessionUser, TextStorage } from '../../store/types';
 import { figuresOnScreen, readLastFigures, type StoredFigures, saveLastFigures } from './lastFigures';
-import { type MemberStats, statsQueryFor } from './memberStats';
+
+/** The arguments of the statistics call for the session user; empty ones are left out of the query. */
+function statsQueryFor(user: SessionUser | null): [QueryValue, QueryValue, QueryValue] {
+  return [
+    firstNonEmpty(user?._id, user?.id),
+    firstNonEmpty(user?.phone, user?.mobile),
+    firstNonEmpty(user?.email),
+  ];
+}
 
 export interface MemberStatsState {
   /** The latest reply; undefined until one arrives. */

@@ -1,7 +1,8 @@
+import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { formatPlain } from '../../lib/format';
 import { toNumber } from '../../lib/numbers';
-import type { ServerRecord, SessionUser } from '../../store/types';
+import type { Identifier, SessionUser } from '../../store/types';
 import type { withdrawBanks } from './withdrawBanks';
 
 export const minimumWithdrawal = 100;
@@ -58,7 +59,7 @@ export function buildWithdrawRequest(
           swiftCode: form.swiftCode,
         };
   return {
-    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode),
+    userId: firstNonEmpty(profileUser._id, sessionUser?._id, memberCode) as Identifier,
     phone: firstNonEmptyText(profileUser.phone, profileUser.mobile, sessionUser?.phone),
     type: form.method,
     amount: toNumber(form.amount),

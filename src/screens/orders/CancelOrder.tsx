@@ -28,7 +28,7 @@ export function CancelOrder({ order, user, onCancelled }: CancelOrderProps) {
   async function cancel() {
     setPhase('sending');
     try {
-      const reply = await ShopApi.cancelOrder(order.orderNo, firstNonEmptyText(user?._id, user?.id));
+      const reply = await ShopApi.cancelOrder(String(order.orderNo), firstNonEmptyText(user?._id, user?.id));
       const cancelled = fieldOf(reply, 'order');
       onCancelled(isRecord(cancelled) ? cancelled : { ...order, status: 'Cancelled' });
     } catch (error) {

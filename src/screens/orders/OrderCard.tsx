@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
@@ -16,7 +17,6 @@ import {
   paymentLabel,
   statusBadge,
 } from './orderCardLabels';
-import { orderItems } from './orderLists';
 import { StatusBadge } from './StatusBadge';
 
 const placedDate: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };

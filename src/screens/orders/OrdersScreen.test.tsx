@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { deferred } from '../../test/deferred';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { OrdersScreen } from './OrdersScreen';
@@ -25,7 +26,7 @@ const confirmedOrder = {
 const cancelledOrder = { _id: 'abcdef123456', status: 'Cancelled', items: [] };
 
 /** The screen with the session user; each call of getOrders gets the next reply, the last one repeating. */
-function openOrders(...replies: (() => Promise<unknown>)[]) {
+function openOrders(...replies: (() => Promise<AnyReply>)[]) {
   const store = createTestStore();
   store.setUser(member);
   let calls = 0;
@@ -37,7 +38,7 @@ function openOrders(...replies: (() => Promise<unknown>)[]) {
 
 describe('OrdersScreen', () => {
   it('asks with the user’s identifier and mobile, then shows each order as the server lists it', async () => {
-    const reply = deferred<unknown>();
+    const reply = deferred<AnyReply>();
     const { getOrders } = openOrders(() => reply.promise);
     expect(getOrders).toHaveBeenCalledWith('m1', '01711111111');
     expect(screen.getByText('আপনার অর্ডার খোঁজা হচ্ছে...')).toBeInTheDocument();
@@ -91,8 +92,8 @@ describe('OrdersScreen', () => {
   });
 
   it('loads again when the session user changes, keeping the list meanwhile; only the last reply counts', async () => {
-    const second = deferred<unknown>();
-    const third = deferred<unknown>();
+    const second = deferred<AnyReply>();
+    const third = deferred<AnyReply>();
     const { store, getOrders } = openOrders(
       async () => ({ orders: [confirmedOrder] }),
       () => second.promise,

@@ -1,12 +1,13 @@
 import { ArrowLeft } from 'lucide-react';
+import { listedOrders } from '../../api/orderLists';
 import { textOf } from '../../api/serverValues';
+import type { OrdersResult } from '../../api/shopReplies';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { useNavigate } from '../../router';
 import { useShop } from '../../store/useShop';
 import { LoadFailed } from '../../widgets/LoadFailed';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
 import { OrderCard } from './OrderCard';
-import { listedOrders } from './orderLists';
 import { useOrdersReply } from './useOrdersReply';
 
 /** The signed-in member's orders, in the order the server lists them. */
@@ -51,7 +52,7 @@ export function OrdersScreen() {
   );
 }
 
-function OrderList({ reply }: { reply: unknown }) {
+function OrderList({ reply }: { reply: OrdersResult }) {
   const user = useShop((s) => s.user);
   const navigate = useNavigate();
   const orders = listedOrders(reply);

@@ -5,6 +5,7 @@ import { ShopApiError } from '../../api/ShopApiError';
 import { deviceDateTime, formatDate } from '../../lib/dates';
 import { placeholderImage } from '../../lib/placeholderImage';
 import type { SessionUser } from '../../store/types';
+import type { AnyReply } from '../../test/anyReply';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
@@ -27,7 +28,7 @@ const delivered = {
   ],
 };
 
-function openTracking(orderNo: string, getOrders: () => Promise<unknown>) {
+function openTracking(orderNo: string, getOrders: () => Promise<AnyReply>) {
   const store = createTestStore();
   store.setUser(member);
   const spy = vi.spyOn(ShopApi, 'getOrders').mockImplementation(getOrders);

@@ -1,5 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { orderItems, trackedOrder } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { textOf } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
@@ -10,7 +11,6 @@ import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { lineAmount } from './lineAmount';
 import { OrderTracker } from './OrderTracker';
-import { orderItems, trackedOrder } from './orderLists';
 import { trackingBadgeTone } from './orderSteps';
 import { StatusBadge } from './StatusBadge';
 import { trackingDate } from './trackingDate';

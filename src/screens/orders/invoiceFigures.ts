@@ -1,3 +1,5 @@
+import { FREE_DELIVERY_POINTS } from '../../../shared/deliveryCharge';
+import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
 import { fieldOf, textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
@@ -5,7 +7,6 @@ import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallba
 import { toNumber } from '../../lib/numbers';
 import type { SessionUser } from '../../store/types';
 import { itemAmount, itemQuantity } from './orderCardLabels';
-import { orderItems } from './orderLists';
 
 export interface InvoiceRow {
   product: string;
@@ -90,7 +91,7 @@ export function invoiceFigures(order: OrderRecord, user: SessionUser | null, now
 
   let deliveryCharge: number;
   if (Object.hasOwn(order, 'deliveryCharge')) deliveryCharge = toNumber(order.deliveryCharge);
-  else if (pickup || pointsEarned >= 200) deliveryCharge = 0;
+  else if (pickup || pointsEarned >= FREE_DELIVERY_POINTS) deliveryCharge = 0;
   else deliveryCharge = Math.max(0, toNumber(firstNonEmpty(order.totalAmount, subtotal)) - subtotal);
 
   return {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ShopApi } from '../../api/ShopApi';
+import type { OrdersResult } from '../../api/shopReplies';
 import { firstNonEmptyText } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
 
-export type OrdersReply = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; reply: unknown };
+export type OrdersReply =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; reply: OrdersResult };
 
 /**
  * The member's orders as the server sent them, asked for with the user's identifier and the phone

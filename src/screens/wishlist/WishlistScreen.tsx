@@ -1,10 +1,10 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
+import { uniqueKeys } from '../../lib/uniqueKeys';
 import { useNavigate, useSearchParams } from '../../router';
 import { useShop, useShopStore } from '../../store/useShop';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
-import { uniqueKeys } from '../catalogue/uniqueKeys';
 import { ProductRequestForm } from './ProductRequestForm';
 import { initialProductRequest, type ProductRequest, productRequestBody } from './productRequest';
 import { WishlistEntryCard } from './WishlistEntryCard';

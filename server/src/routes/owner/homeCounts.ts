@@ -4,6 +4,7 @@ import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
 import { countSms, SMS_FAILED } from '../../db/smsOutbox';
+import { countPendingWithdrawals } from '../../db/withdrawals';
 
 interface HomeCount {
   /** The key the console's home tile reads. */
@@ -19,6 +20,7 @@ export const homeCounts: HomeCount[] = [
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
+  { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
   { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
   {
     key: 'lowStock',

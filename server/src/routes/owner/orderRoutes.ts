@@ -10,6 +10,7 @@ import {
   statusChangeBody,
   statusChangeReply,
 } from '../../../../shared/api/owner/orders';
+import { messageReply } from '../../../../shared/api/replies';
 import type { ShopDb } from '../../db/connection';
 import { consoleOrder, listConsoleOrders, salesByDay } from '../../db/consoleOrders';
 import { addOrderNote } from '../../db/orderHistory';
@@ -18,7 +19,7 @@ import { shopDate } from '../../domain/donors';
 import { messages } from '../../domain/messages';
 import { parseOrderNumber } from '../../domain/orderNumber';
 import { ShopError } from '../../domain/ShopError';
-import { messageReply, routeSchema } from '../routeSchema';
+import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
 
 export const orderNoParams = z.object({ orderNo: z.string().max(40) });

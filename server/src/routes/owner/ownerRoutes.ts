@@ -1,16 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
+import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
+import { registerLevelRewardRoutes } from './levelRewardRoutes';
+import { registerMemberRoutes } from './memberRoutes';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
+import { registerStaffRoutes } from './staffRoutes';
 import { registerStockRoutes } from './stockRoutes';
 import { registerStorefrontRoutes } from './storefrontRoutes';
+import { registerWithdrawalRoutes } from './withdrawalRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
 
@@ -24,6 +29,11 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
+      registerMemberRoutes(owner, context);
+      registerWithdrawalRoutes(owner, context.db);
+      registerLevelRewardRoutes(owner, context.db);
+      registerCommunityRoutes(owner, context.db);
+      registerStaffRoutes(owner, context.db);
       registerSmsRoutes(owner, context.db);
       registerProductRoutes(owner, context.db, context.config);
       registerStockRoutes(owner, context.db);

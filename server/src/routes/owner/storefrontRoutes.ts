@@ -9,6 +9,7 @@ import {
   categoryListReply,
   reorderRequest,
 } from '../../../../shared/api/owner/storefront';
+import { messageReply } from '../../../../shared/api/replies';
 import { recordAudit } from '../../db/audit';
 import type { ShopDb } from '../../db/connection';
 import {
@@ -23,7 +24,7 @@ import {
 import { writeTransaction } from '../../db/writeTransaction';
 import { messages } from '../../domain/messages';
 import { ShopError } from '../../domain/ShopError';
-import { messageReply, routeSchema } from '../routeSchema';
+import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
 
 const created = z.object({ id: z.string() });

@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 
-/** The catalogue's search box: a magnifier, then the text; every keystroke counts at once. */
+/** A search box: a magnifier, then the text; every keystroke counts at once. */
 export function SearchField({
   value,
   onChange,

@@ -1,5 +1,6 @@
-import type { OrderItem, OrderRecord } from '../../api/orderRecord';
-import { fieldOf, isRecord, textOf } from '../../api/serverValues';
+import type { OrderItem, OrderRecord } from './orderRecord';
+import { isRecord, replyField, textOf } from './serverValues';
+import type { OrdersResult } from './shopReplies';
 
 /** The records of a list; anything else gives none, and an element that is no record is left out. */
 function recordsOf(value: unknown): OrderRecord[] {
@@ -7,8 +8,8 @@ function recordsOf(value: unknown): OrderRecord[] {
 }
 
 /** The order list's orders: the reply's `orders` when that is a list, else the reply when it is a list. */
-export function listedOrders(reply: unknown): OrderRecord[] {
-  const orders = fieldOf(reply, 'orders');
+export function listedOrders(reply: OrdersResult): OrderRecord[] {
+  const orders = replyField(reply, 'orders');
   return recordsOf(Array.isArray(orders) ? orders : reply);
 }
 
@@ -16,8 +17,8 @@ export function listedOrders(reply: unknown): OrderRecord[] {
  * The order the tracking screen shows: the first of the reply's `orders` (a bare list is not read)
  * whose `orderNo` or `orderId`, as text, is the route's order number, letter case included.
  */
-export function trackedOrder(reply: unknown, orderNo: string): OrderRecord | undefined {
-  return recordsOf(fieldOf(reply, 'orders')).find(
+export function trackedOrder(reply: OrdersResult, orderNo: string): OrderRecord | undefined {
+  return recordsOf(replyField(reply, 'orders')).find(
     (order) => textOf(order.orderNo) === orderNo || textOf(order.orderId) === orderNo,
   );
 }

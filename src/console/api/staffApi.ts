@@ -1,0 +1,12 @@
+import type { Role } from '../../../shared/api/owner/access';
+import type { StaffRow } from '../../../shared/api/owner/staff';
+import { requestJson } from '../../api/requestJson';
+import { sendForMessage } from './sendForMessage';
+
+/** Who may enter the console: the owner adds, changes and removes staff. */
+export const staffApi = {
+  async staff(): Promise<StaffRow[]> {
+    return ((await requestJson('/api/owner/staff')) as { staff: StaffRow[] }).staff;
+  },
+  setRole: (mobile: string, role: Role) => sendForMessage('/api/owner/staff', { mobile, role }, 'PUT'),
+};

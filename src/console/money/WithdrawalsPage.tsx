@@ -1,0 +1,146 @@
+import { type FormEvent, useState } from 'react';
+import type { PendingWithdrawal, SettlementBody } from '../../../shared/api/owner/withdrawals';
+import { toAsciiDigits } from '../../../shared/digits';
+import { formatTaka2 } from '../../lib/format';
+import { Link } from '../../router';
+import { StatusMessage } from '../../widgets/StatusMessage';
+import { useConsole } from '../shell/ConsoleContext';
+import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { PagedList } from '../widgets/PagedList';
+import { shopTime } from '../widgets/shopTime';
+import { useConsoleAction } from '../widgets/useConsoleAction';
+import { usePagedList } from '../widgets/usePagedList';
+
+const detailLabels: Record<string, string> = {
+  method: 'মাধ্যম (Method)',
+  mobileNumber: 'মোবাইল (Mobile)',
+  bankName: 'ব্যাংক (Bank)',
+  branchName: 'শাখা (Branch)',
+  accountName: 'অ্যাকাউন্টের নাম (Account name)',
+  accountNumber: 'অ্যাকাউন্ট নম্বর (Account)',
+  routingNumber: 'রাউটিং (Routing)',
+  swiftCode: 'SWIFT',
+};
+
+/** One way to settle a request: a text it needs (the payout reference, the reason) and its button. */
+function SettleForm({
+  label,
+  maxLength,
+  button,
+  buttonClass,
+  busy,
+  onSend,
+}: {
+  label: string;
+  maxLength: number;
+  button: string;
+  buttonClass: string;
+  busy: boolean;
+  onSend: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    onSend(text.trim());
+  };
+  return (
+    <form onSubmit={send} className="flex flex-col gap-2">
+      <label className="flex flex-col gap-1 font-semibold">
+        {label}
+        <input
+          className={fieldClass}
+          required
+          maxLength={maxLength}
+          value={text}
+          onInput={(event) => setText(event.currentTarget.value)}
+        />
+      </label>
+      <button type="submit" disabled={busy} className={buttonClass}>
+        {button}
+      </button>
+    </form>
+  );
+}
+
+/** One request with where to pay, and the two ways to settle it. */
+function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
+  const { api } = useConsole();
+  const action = useConsoleAction();
+  const [settled, setSettled] = useState(false);
+  const settle = (settlement: SettlementBody) =>
+    void action.run(
+      () => api.settleWithdrawal(withdrawal.withdrawalNo, settlement),
+      () => setSettled(true),
+    );
+  const label = `#${withdrawal.withdrawalNo}`;
+
+  return (
+    <article className={cardClass} aria-label={`উত্তোলন ${label} (Withdrawal ${label})`}>
+      <p className="flex flex-wrap justify-between gap-2">
+        <span className="font-bold">
+          {label} · {formatTaka2(withdrawal.amount)}
+        </span>
+        <span className="text-gray-700">{shopTime(withdrawal.askedAt)}</span>
+      </p>
+      <p>
+        <Link
+          to={`/admin/members/${withdrawal.memberCode}`}
+          className="font-semibold text-brand-dark underline"
+        >
+          {withdrawal.name}
+        </Link>{' '}
+        <span className="whitespace-nowrap font-mono text-xs">{withdrawal.memberCode}</span> ·{' '}
+        {withdrawal.mobile}
+      </p>
+      <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1">
+        {Object.entries(withdrawal.details)
+          .filter(([, value]) => value !== '')
+          .map(([key, value]) => (
+            <div key={key} className="contents">
+              <dt className="text-gray-700">{detailLabels[key] ?? key}</dt>
+              <dd className="break-all font-semibold">{value}</dd>
+            </div>
+          ))}
+      </dl>
+      <StatusMessage status={action.status} />
+      {!settled && (
+        <div className="grid gap-3 sm:grid-cols-2">
+          <SettleForm
+            label="ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)"
+            maxLength={60}
+            button="পরিশোধ হয়েছে (Mark paid)"
+            buttonClass={primaryButtonClass}
+            busy={action.busy}
+            onSend={(text) => settle({ status: 'Paid', payoutReference: toAsciiDigits(text) })}
+          />
+          <SettleForm
+            label="বাতিলের কারণ (Reason, the member reads it)"
+            maxLength={300}
+            button="বাতিল করুন (Reject)"
+            buttonClass={secondaryButtonClass}
+            busy={action.busy}
+            onSend={(text) => settle({ status: 'Rejected', rejectionReason: text })}
+          />
+        </div>
+      )}
+    </article>
+  );
+}
+
+/** Withdrawal requests waiting, oldest first: the owner pays each with its reference or rejects it. */
+export function WithdrawalsPage() {
+  const { api } = useConsole();
+  const list = usePagedList((after) => api.withdrawals(after), 'pending');
+  return (
+    <section className="flex flex-col gap-4">
+      <h1 className="text-xl font-bold">উত্তোলনের অনুরোধ (Withdrawals)</h1>
+      <PagedList
+        list={list}
+        label="অপেক্ষমাণ উত্তোলন (Waiting withdrawals)"
+        emptyText="কোনো উত্তোলন অপেক্ষায় নেই। (None waiting)"
+        itemKey={(withdrawal) => String(withdrawal.withdrawalNo)}
+        renderItem={(withdrawal) => <WithdrawalCard withdrawal={withdrawal} />}
+      />
+    </section>
+  );
+}
