@@ -129,3 +129,27 @@ test('the owner adds a product with a photo, puts it in a category and on a bann
   await expect(ledger.first()).toContainText('-1');
   await expect(ledger.last()).toContainText('মাল এসেছে (Goods received)');
 });
+
+test('the owner adds a category and hides another; the shopper sees the new one and not the hidden one', async ({
+  page,
+}) => {
+  const at = (path: string) => `${server.baseUrl}${path}`;
+  await signInToConsole(page, ownerAccount, at('/admin/categories'));
+  const categories = page.getByRole('list', { name: 'ক্যাটাগরি (Categories)' }).getByRole('listitem');
+  const offers = categories.filter({ hasText: /^Offers/ });
+  await offers.locator('summary').click();
+  await offers.getByLabel('লুকানো (Hidden)').check();
+  await offers.getByRole('button', { name: 'সেভ করুন (Save)' }).click();
+  await expect(categories.filter({ hasText: /^Offers/ })).toContainText('লুকানো (Hidden)');
+
+  const newCategory = page.locator('form').last();
+  await newCategory.getByLabel('নাম (Name)').fill('Winter Clothing');
+  await newCategory.getByRole('button', { name: 'যোগ করুন (Add)' }).click();
+  await expect(categories.last()).toContainText('Winter Clothing');
+  expect(await blockingViolations(page)).toEqual([]);
+
+  await page.goto(at('/categories'));
+  await expect(page.getByRole('button', { name: 'Winter Clothing', exact: true })).toBeVisible();
+  // The server's list has arrived with the new entry: the hidden one must be gone from it now.
+  expect(await page.getByRole('button', { name: 'Offers', exact: true }).count()).toBe(0);
+});
