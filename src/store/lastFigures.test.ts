@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../../test/renderWithShop';
-import { figuresOnScreen, readLastFigures, type StoredFigures, saveLastFigures } from './lastFigures';
+import { MemoryStorage } from '../test/renderWithShop';
+import { figuresOnScreen, readLastFigures, saveLastFigures } from './lastFigures';
+import type { StoredFigures } from './types';
 
 const reply = { user: { name: 'Rahim', mobile: '01711111111' }, stats: { walletBalance: 250 } };
 const stored: StoredFigures = { memberId: 'm1', savedAt: '2026-03-05T10:00:00.000Z', stats: { stats: {} } };

@@ -1,14 +1,6 @@
-import type { MemberStats } from '../../api/memberStats';
-import { fieldOf, isRecord } from '../../api/serverValues';
-import type { TextStorage } from '../../store/types';
-
-/** The member statistics that last loaded on this device, with when they loaded. */
-export interface StoredFigures {
-  memberId: string;
-  /** ISO date-time. */
-  savedAt: string;
-  stats: MemberStats;
-}
+import type { MemberStats } from '../api/memberStats';
+import { fieldOf, isRecord } from '../api/serverValues';
+import type { StoredFigures, TextStorage } from './types';
 
 /** What the member screens show: the figures, when they loaded if they are not fresh, and whether any are known. */
 export interface FiguresOnScreen {
@@ -50,6 +42,15 @@ export function saveLastFigures(storage: TextStorage, memberId: string, reply: M
     storage.setItem(storageKey, JSON.stringify(stored));
   } catch {
     // Nothing to keep them in; a later failure shows "—".
+  }
+}
+
+/** Forgets the kept figures, so that the next member on this phone never sees them. */
+export function clearLastFigures(storage: TextStorage): void {
+  try {
+    storage.removeItem(storageKey);
+  } catch {
+    // Storage that refuses holds nothing to forget.
   }
 }
 
