@@ -6,7 +6,9 @@ const cartBadge = (page: Page) => page.getByRole('banner').getByRole('link', { n
 const searchBox = (page: Page) => page.getByPlaceholder('Search products...');
 const cards = (page: Page) => page.getByRole('article');
 const cardTitles = (page: Page) => cards(page).getByRole('heading');
-const productsOf = (category: string) => seedProducts.filter((product) => product.category === category);
+/** The products a category's listing holds: those whose category holds its name. */
+const productsOf = (name: string) =>
+  seedProducts.filter((product) => product.category.toLowerCase().includes(name.toLowerCase()));
 
 test.describe('catalogue', () => {
   test('searching on the home screen shows only the matching products', async ({ page }) => {
@@ -54,10 +56,14 @@ test.describe('catalogue', () => {
   test('a first visit fetches the catalogue and the first banner once each, named by the page itself', async ({
     page,
   }) => {
-    const early = ['/api/admin/products', '/api/categories', '/api/admin/banners', seedBanners[0].image];
     await page.goto('/');
-    await expect(page.getByRole('img', { name: seedBanners[0].title })).toBeVisible();
+    const banner = page.getByRole('img', { name: seedBanners[0].title });
+    await expect(banner).toBeVisible();
     await expect(cards(page).first()).toBeVisible();
+    // The banner at the width the page picked for it, which the preload picked as well.
+    const bannerPicture = new URL(await banner.evaluate((img: HTMLImageElement) => img.currentSrc)).pathname;
+    expect(bannerPicture).toMatch(/^\/pictures\/[0-9a-f]{64}\/\d+\.webp$/);
+    const early = ['/api/admin/products', '/api/categories', '/api/admin/banners', bannerPicture];
 
     // One fetch each, started by the page's preloads (not by the app's script or the picture
     // element), which the app's own request then takes.

@@ -36,7 +36,7 @@ test('a returning customer browses, opens a product and keeps a cart offline; an
   pageErrors.expectError(/ShopApiError: .* @ \S+\/ReviewsStrip-[\w-]+\.js$/s);
   pageErrors.expectError(/Failed to load reviews/);
   // Pictures the customer never saw online are not kept; their placeholders stand in.
-  pageErrors.expectError(/ERR_FAILED @ \S+\.(png|jpg)$/);
+  pageErrors.expectError(/ERR_FAILED @ \S+\.(png|jpg|webp)$/);
   await page.reload();
 
   await expect(page.getByRole('heading', { name: 'Popular Products' })).toBeVisible();

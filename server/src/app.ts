@@ -25,6 +25,7 @@ import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
+import { registerPictureRoutes } from './routes/pictures';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
@@ -37,14 +38,11 @@ import { SmsSender } from './sms/SmsSender';
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
-/** Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew. */
-const REVALIDATED_ROUTES = [
-  '/api/products',
-  '/api/admin/products',
-  '/api/categories',
-  '/api/admin/banners',
-  ...GENERATED_PICTURE_PATHS,
-];
+/**
+ * Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew; the
+ * catalogue's replies carry their own tags (ReadyReply).
+ */
+const REVALIDATED_ROUTES = [...GENERATED_PICTURE_PATHS];
 const ONE_HOUR = 60 * 60 * 1000;
 /** Sign-ins that may wait for a hashing worker; more are refused at once rather than left to time out. */
 const HASHES_WAITING_PER_WORKER = 32;
@@ -149,6 +147,7 @@ export async function buildApp({
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
+  registerPictureRoutes(app, context);
   await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);

@@ -1,18 +1,21 @@
 import { once } from 'node:events';
 import { connect, type Socket } from 'node:net';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { closeServer } from './closeServer';
 import { startTestShop, type TestShop } from './test/testShop';
 
 let shop: TestShop;
 const sockets: Socket[] = [];
+// Starting a shop seeds a fresh database, which is setup, not what the tests time.
+beforeEach(async () => {
+  shop = await startTestShop();
+});
 afterEach(async () => {
   for (const socket of sockets) socket.destroy();
   await shop.db.destroy();
 });
 
 async function listeningShop() {
-  shop = await startTestShop();
   await shop.app.listen({ port: 0, host: '127.0.0.1' });
   return (shop.app.server.address() as { port: number }).port;
 }

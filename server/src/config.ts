@@ -78,6 +78,9 @@ const settingsSchema = z
     REQUEST_TIMEOUT_SECONDS: seconds(30),
     HEADERS_TIMEOUT_SECONDS: seconds(10),
     SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
+    LOW_STOCK_THRESHOLD: z.coerce.number().int().min(0).default(5),
+    PICTURE_MAX_MEGABYTES: z.coerce.number().positive().max(50).default(8),
+    PICTURE_MAX_MEGAPIXELS: z.coerce.number().positive().max(200).default(50),
     STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
     STAFF_IDLE_MINUTES: z.coerce.number().int().min(5).max(1440).default(120),
     DEMO_MEMBER_PASSWORD: z
@@ -156,6 +159,11 @@ export interface ServerConfig {
   requestTimeoutSeconds: number;
   headersTimeoutSeconds: number;
   sessionDays: number;
+  /** A product whose stock is under this counts as low, unless it has a threshold of its own. */
+  lowStockThreshold: number;
+  /** An uploaded picture's caps: its file, and its width times height once unpacked. */
+  pictureMaxBytes: number;
+  pictureMaxPixels: number;
   /** A staff or owner session ends this long after its sign-in, or after this long unused. */
   staffSessionHours: number;
   staffIdleMinutes: number;
@@ -208,6 +216,9 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     // Node refuses a headers timeout longer than the request's own.
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
     sessionDays: s.SESSION_DAYS,
+    lowStockThreshold: s.LOW_STOCK_THRESHOLD,
+    pictureMaxBytes: Math.round(s.PICTURE_MAX_MEGABYTES * 1024 * 1024),
+    pictureMaxPixels: Math.round(s.PICTURE_MAX_MEGAPIXELS * 1_000_000),
     staffSessionHours: s.STAFF_SESSION_HOURS,
     staffIdleMinutes: s.STAFF_IDLE_MINUTES,
     demoMemberPassword: s.DEMO_MEMBER_PASSWORD,

@@ -3,7 +3,14 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { loadConfig } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
-import { call, createTestDatabase, signUpMember, startTestShop, type TestShop } from './test/testShop';
+import {
+  call,
+  createTestDatabase,
+  placeTestOrder,
+  signUpMember,
+  startTestShop,
+  type TestShop,
+} from './test/testShop';
 
 // Two servers on one database, each with its own connections, as behind a load balancer.
 let shop: TestShop;
@@ -48,6 +55,22 @@ it('counts one address’s requests on every server together', async () => {
     statuses.push(response.statusCode);
   }
   expect(statuses).toEqual([201, 201, 201, 429]);
+});
+
+it('serves a catalogue change made through one server fresh from the other', async () => {
+  const before = await call(second, 'GET', '/api/products');
+  const placed = await placeTestOrder(shop.app, await signUpMember(shop.app), [
+    { _id: 'prd-0201', quantity: 2 },
+  ]);
+  const { orderNo } = placed.json().order;
+  expect(orderNo).toBeTruthy();
+  const after = await call(second, 'GET', '/api/products', {
+    headers: { 'if-none-match': String(before.headers.etag) },
+  });
+  expect(after.statusCode).toBe(200);
+  const stockOf = (reply: typeof before) =>
+    reply.json().products.find((product: { id: string }) => product.id === 'prd-0201').stock;
+  expect(stockOf(after)).toBe(stockOf(before) - 2);
 });
 
 it('two servers starting at once on a fresh database seed it once', async () => {

@@ -35,6 +35,14 @@ export async function requestJson<T = unknown>(
   } catch (error) {
     throw new ShopApiError(connectionFailedText, { cause: error });
   }
+  return readReply(status, text) as AcceptedReply<T>;
+}
+
+/**
+ * A reply's parsed body, or the failure it stands for: outside 2xx the server's own text (else the
+ * server text), and a 2xx body that is not JSON. For every way the app sends a request.
+ */
+export function readReply(status: number, text: string): unknown {
   const ok = status >= 200 && status <= 299;
   const reply = parseBody(text);
   if (reply === notJson && ok) throw new ShopApiError(serverFailedText, { status });
@@ -44,7 +52,7 @@ export async function requestJson<T = unknown>(
       { status },
     );
   }
-  return reply as AcceptedReply<T>;
+  return reply;
 }
 
 const notJson = Symbol('not JSON');

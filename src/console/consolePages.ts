@@ -17,6 +17,34 @@ export interface ConsolePage {
 /** The console's pages, each loaded on its first visit: one line adds a page and its navigation entry. */
 export const consolePages: ConsolePage[] = [
   {
+    path: '/admin/products',
+    title: 'পণ্য (Products)',
+    action: 'catalogue.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./catalogue/ProductsPage'), 'ProductsPage'),
+  },
+  {
+    path: '/admin/products/:id',
+    title: 'পণ্য (Product)',
+    action: 'catalogue.view',
+    inNavigation: false,
+    Page: lazyScreen(() => import('./catalogue/ProductPage'), 'ProductPage'),
+  },
+  {
+    path: '/admin/categories',
+    title: 'ক্যাটাগরি (Categories)',
+    action: 'catalogue.change',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./catalogue/CategoriesPage'), 'CategoriesPage'),
+  },
+  {
+    path: '/admin/banners',
+    title: 'ব্যানার (Banners)',
+    action: 'catalogue.change',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./catalogue/BannersPage'), 'BannersPage'),
+  },
+  {
     path: '/admin/orders',
     title: 'অর্ডার (Orders)',
     action: 'orders.view',

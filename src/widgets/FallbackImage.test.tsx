@@ -31,6 +31,25 @@ describe('FallbackImage', () => {
     expect(picture()).not.toHaveAttribute('src');
   });
 
+  it('offers a stored picture at each of its widths for the size shown, and drops them with the picture', () => {
+    const stored = `https://shop.test/pictures/${'ab'.repeat(32)}/1200.webp`;
+    const { rerender } = render(
+      <FallbackImage src={stored} fallback="data:fallback" alt="Tea" width={3} height={2} sizes="50vw" />,
+    );
+    expect(picture()).toHaveAttribute(
+      'srcset',
+      [200, 400, 800, 1200]
+        .map((w) => `https://shop.test/pictures/${'ab'.repeat(32)}/${w}.webp ${w}w`)
+        .join(', '),
+    );
+    expect(picture()).toHaveAttribute('sizes', '50vw');
+    fireEvent.error(picture());
+    expect(picture()).toHaveAttribute('src', 'data:fallback');
+    expect(picture()).not.toHaveAttribute('srcset');
+    rerender(<FallbackImage src="https://shop.test/tea.jpg" alt="Tea" width={3} height={2} sizes="50vw" />);
+    expect(picture()).not.toHaveAttribute('srcset');
+  });
+
   it('keeps a failing picture that has no fallback', () => {
     render(<FallbackImage src="https://shop.test/a.jpg" alt="Tea" width={3} height={2} />);
     fireEvent.error(picture());

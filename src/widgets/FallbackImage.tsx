@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pictureSrcSet } from '../../shared/pictureAddress';
 
 interface FallbackImageProps {
   src: string;
@@ -9,6 +10,8 @@ interface FallbackImageProps {
   height: number;
   /** The page's largest picture: loaded at once and ahead of the rest, not when it scrolls near. */
   priority?: boolean;
+  /** The width it is shown at; a picture the shop keeps at several widths then comes at that one. */
+  sizes?: string;
   className?: string;
 }
 
@@ -20,17 +23,21 @@ export function FallbackImage({
   width,
   height,
   priority,
+  sizes,
   className,
 }: FallbackImageProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const showsFallback = fallback !== undefined && (src === '' || failedSrc === src);
   const shown = showsFallback ? fallback : src;
+  const srcSet = sizes === undefined ? undefined : pictureSrcSet(shown);
   return (
     <img
       // A new element when the address goes away: Preact would otherwise write src="" in place of
       // removing it, and an empty src fetches the page itself.
       key={shown === '' ? 'empty' : 'shown'}
       src={shown === '' ? undefined : shown}
+      srcSet={srcSet}
+      sizes={sizes}
       alt={alt}
       width={width}
       height={height}

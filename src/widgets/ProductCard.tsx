@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { PICTURE_SIZES } from '../../shared/pictureAddress';
 import { resolveAssetUrl } from '../api/resolveAssetUrl';
 import { formatTakaPlain } from '../lib/format';
 import { placeholderImage } from '../lib/placeholderImage';
@@ -41,6 +42,7 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
             alt={product.title}
             width={300}
             height={225}
+            sizes={PICTURE_SIZES.card}
             className="aspect-[4/3] w-full object-cover"
           />
         </Link>

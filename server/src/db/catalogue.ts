@@ -13,9 +13,11 @@ export interface CatalogueProduct extends PricedProduct {
   stock: number;
   image: string;
   isPackage: boolean;
+  /** Off sale: out of the shop's lists and not to be ordered, kept for the orders that hold it. */
+  hidden: boolean;
 }
 
-function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
+export function toCatalogueProduct(row: Selectable<ProductsTable>): CatalogueProduct {
   return {
     id: row.id,
     sku: row.sku,
@@ -31,18 +33,26 @@ function toProduct(row: Selectable<ProductsTable>): CatalogueProduct {
     stock: Number(row.stock),
     image: row.image,
     isPackage: Number(row.is_package) === 1,
+    hidden: Number(row.hidden) === 1,
   };
 }
 
+/** The products on sale, in the shop's order. */
 export async function listProducts(db: ShopDb): Promise<CatalogueProduct[]> {
-  const rows = await db.selectFrom('products').selectAll().orderBy('position').orderBy('id').execute();
-  return rows.map(toProduct);
+  const rows = await db
+    .selectFrom('products')
+    .selectAll()
+    .where('hidden', '=', 0)
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  return rows.map(toCatalogueProduct);
 }
 
 export async function productsWithIds(trx: Kysely<ShopDatabase>, ids: string[]): Promise<CatalogueProduct[]> {
   if (ids.length === 0) return [];
   const rows = await trx.selectFrom('products').selectAll().where('id', 'in', ids).execute();
-  return rows.map(toProduct);
+  return rows.map(toCatalogueProduct);
 }
 
 /**
@@ -53,32 +63,32 @@ export function inLockOrder<T extends { productId: string }>(items: readonly T[]
   return [...items].sort((a, b) => (a.productId < b.productId ? -1 : a.productId > b.productId ? 1 : 0));
 }
 
-/**
- * Lowers a product's stock only when enough is left, in one statement, so that orders placed at the
- * same moment can never sell more than there is. Gives whether it was lowered.
- */
-export async function takeFromStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
-  const result = await trx
-    .updateTable('products')
-    .set((eb) => ({ stock: eb('stock', '-', quantity) }))
-    .where('id', '=', productId)
-    .where('stock', '>=', quantity)
-    .executeTakeFirst();
-  return Number(result.numUpdatedRows) === 1;
-}
-
-export async function returnToStock(trx: Kysely<ShopDatabase>, productId: string, quantity: number) {
-  await trx
-    .updateTable('products')
-    .set((eb) => ({ stock: eb('stock', '+', quantity) }))
-    .where('id', '=', productId)
+export async function listCategories(db: ShopDb) {
+  return db
+    .selectFrom('categories')
+    .select(['id', 'name', 'image'])
+    .where('hidden', '=', 0)
+    .orderBy('position')
     .execute();
 }
 
-export async function listCategories(db: ShopDb) {
-  return db.selectFrom('categories').select(['id', 'name']).orderBy('position').execute();
+/** The banners switched on, in the carousel's order. */
+export async function listBanners(db: ShopDb) {
+  return db
+    .selectFrom('banners')
+    .select(['id', 'title', 'image'])
+    .where('active', '=', 1)
+    .orderBy('position')
+    .execute();
 }
 
-export async function listBanners(db: ShopDb) {
-  return db.selectFrom('banners').select(['id', 'title', 'image']).orderBy('position').execute();
+/** Products on sale whose stock is under their own threshold, else under the shop's default. */
+export async function countLowStockProducts(db: ShopDb, defaultThreshold: number): Promise<number> {
+  const row = await db
+    .selectFrom('products')
+    .select((eb) => eb.fn.countAll<number>().as('count'))
+    .where('hidden', '=', 0)
+    .where((eb) => eb('stock', '<', eb.fn.coalesce('low_stock_threshold', eb.val(defaultThreshold))))
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
 }

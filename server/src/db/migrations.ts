@@ -2,6 +2,7 @@ import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysel
 import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
+import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -526,6 +527,7 @@ export const migrations: Record<string, Migration> = {
   '0008_sms_outbox': smsOutbox,
   '0009_donor_search_keys': donorSearchKeys,
   '0010_console_orders': consoleOrders,
+  '0011_catalogue_console': catalogueConsole,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
 };

@@ -9,13 +9,14 @@ import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
 import { type AuditAuthor, COMMAND_LINE } from './audit';
-import { inLockOrder, productsWithIds, returnToStock, takeFromStock } from './catalogue';
+import { productsWithIds } from './catalogue';
 import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
 import { recordStatusChange } from './orderHistory';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
+import { returnOrderStock, takeOrderStock } from './stockLedger';
 import { writeTransaction } from './writeTransaction';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -98,7 +99,7 @@ export async function placeOrder(
       const byId = new Map(products.map((product) => [product.id, product]));
       const lines = request.lines.map((line) => {
         const product = byId.get(line.productId);
-        if (!product) throw new ShopError(400, messages.productMissing);
+        if (!product || product.hidden) throw new ShopError(400, messages.productMissing);
         return { productId: product.id, product, quantity: line.quantity };
       });
       const unpaid = await unpaidUnits(
@@ -111,16 +112,15 @@ export async function placeOrder(
         limits,
       );
 
-      for (const { product, quantity } of inLockOrder(lines)) {
-        if (!(await takeFromStock(trx, product.id, quantity))) {
-          const [current] = await productsWithIds(trx, [product.id]);
-          throw new ShopError(409, messages.outOfStock(product.title, current?.stock ?? 0));
-        }
+      const orderNo = String(await takeNextNumber(trx, 'order_number'));
+      const at = now.toISOString();
+      const lacking = await takeOrderStock(trx, orderNo, lines, at);
+      if (lacking !== null) {
+        const [current] = await productsWithIds(trx, [lacking]);
+        throw new ShopError(409, messages.outOfStock(byId.get(lacking)?.title ?? '', current?.stock ?? 0));
       }
 
       const priced = priceOrder(lines, request.paymentMethod);
-      const orderNo = String(await takeNextNumber(trx, 'order_number'));
-      const at = now.toISOString();
       const order: StoredOrder = {
         id: randomUUID(),
         orderNo,
@@ -359,11 +359,9 @@ export async function setOrderStatus(
     if (Number(updated.numUpdatedRows) === 0) {
       return { ok: false as const, reason: `order ${orderNo} changed meanwhile; try again` };
     }
-    if (change.returnsStock) {
-      for (const item of inLockOrder(order.items)) await returnToStock(trx, item.productId, item.quantity);
-    }
     await settleOrderRewards(trx, order, f.status, at);
     await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
+    if (change.returnsStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };

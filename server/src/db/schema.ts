@@ -1,4 +1,5 @@
 import type { Generated } from 'kysely';
+import type { StockReason } from '../domain/stockReason';
 
 // Table shapes as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1, so that
 // SQLite and PostgreSQL store the same values.
@@ -84,6 +85,9 @@ export interface CategoriesTable {
   id: string;
   name: string;
   position: number;
+  /** A picture address, or '' for the app's own stock picture. */
+  image: Generated<string>;
+  hidden: Generated<number>;
 }
 
 export interface ProductsTable {
@@ -104,6 +108,11 @@ export interface ProductsTable {
   is_package: number;
   position: number;
   created_at: string;
+  /** Raised by every save, so that a save made from an older copy is refused. */
+  version: Generated<number>;
+  hidden: Generated<number>;
+  /** Below this stock the product counts as low; null takes the shop's default. */
+  low_stock_threshold: number | null;
 }
 
 export interface BannersTable {
@@ -111,6 +120,30 @@ export interface BannersTable {
   title: string;
   image: string;
   position: number;
+  active: Generated<number>;
+}
+
+/** Append-only: a product's stock is the sum of its rows' changes. */
+export interface StockLedgerTable {
+  id: Generated<number>;
+  product_id: string;
+  change: number;
+  reason: StockReason;
+  /** The order number, or the staff member's note. */
+  reference: string;
+  /** Unique, so that a retried posting cannot count twice. */
+  posting_key: string;
+  member_id: string | null;
+  created_at: string;
+}
+
+/** One width of an uploaded picture, as WebP, addressed by the hash of the picture's content. */
+export interface PicturesTable {
+  hash: string;
+  width: number;
+  height: number;
+  bytes: Buffer;
+  created_at: string;
 }
 
 export interface OrdersTable {
@@ -319,6 +352,8 @@ export interface ShopDatabase {
   blood_requests: BloodRequestsTable;
   reviews: ReviewsTable;
   limit_counters: LimitCountersTable;
+  stock_ledger: StockLedgerTable;
+  pictures: PicturesTable;
   audit_log: AuditLogTable;
   order_notes: OrderNotesTable;
   sms_outbox: SmsOutboxTable;

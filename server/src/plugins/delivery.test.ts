@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bumpCatalogueVersion } from '../db/catalogueVersion';
 import { startTestShop, type TestShop } from '../test/testShop';
 
 const script = `console.log(${JSON.stringify('x'.repeat(4000))})`;
@@ -82,11 +83,15 @@ describe('revalidation', () => {
     // The tag names the content, not the encoding it went out in.
     expect((await get('/api/products', { 'if-none-match': etag })).statusCode).toBe(304);
 
-    await shop.db
-      .updateTable('products')
-      .set({ price: 999 })
-      .where('id', '=', first.json().products[0].id)
-      .execute();
+    // Any change of the catalogue raises its version in the change's own transaction.
+    await shop.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('products')
+        .set({ price: 999 })
+        .where('id', '=', first.json().products[0].id)
+        .execute();
+      await bumpCatalogueVersion(trx);
+    });
     const changed = await get('/api/products', { 'if-none-match': etag });
     expect(changed.statusCode).toBe(200);
     expect(changed.headers.etag).not.toBe(etag);

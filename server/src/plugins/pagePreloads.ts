@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PICTURE_SIZES, pictureSrcSet } from '../../../shared/pictureAddress';
 import { listBanners, productsWithIds } from '../db/catalogue';
 import type { ShopDb } from '../db/connection';
 
@@ -26,10 +27,18 @@ export function registerPagePreloads(app: FastifyInstance, db: ShopDb) {
     const picture = await largestPicture(db, request.url.split('?')[0]);
     if (picture === undefined) return payload;
     const preloads = [...catalogueReplies];
-    if (picture !== '') preloads.push(`<${encodeURI(picture)}>; rel=preload; as=image; fetchpriority=high`);
+    if (picture !== '') preloads.push(picturePreload(picture));
     reply.header('link', preloads.join(', '));
     return payload;
   });
+}
+
+/** A stored picture is preloaded at the width the page will pick, from the same widths and size. */
+function picturePreload(picture: string): string {
+  const widths = pictureSrcSet(picture);
+  const candidates =
+    widths === undefined ? '' : `; imagesrcset="${widths}"; imagesizes="${PICTURE_SIZES.column}"`;
+  return `<${encodeURI(picture)}>; rel=preload; as=image${candidates}; fetchpriority=high`;
 }
 
 /**

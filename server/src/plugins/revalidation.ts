@@ -16,13 +16,14 @@ export function registerRevalidation(app: FastifyInstance, routeUrls: readonly s
     reply.header('etag', etag);
     // Kept, but asked about again before each use, unless the route allows a longer keep.
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-cache');
-    if (!matches(request.headers['if-none-match'], etag)) return payload;
+    if (!clientHolds(request.headers['if-none-match'], etag)) return payload;
     reply.code(304);
     return '';
   });
 }
 
-function matches(ifNoneMatch: string | undefined, etag: string): boolean {
+/** Whether an If-None-Match header names this tag (weak or strong alike), or any tag. */
+export function clientHolds(ifNoneMatch: string | undefined, etag: string): boolean {
   if (ifNoneMatch === undefined) return false;
   const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
   return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));

@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PICTURE_SIZES, pictureSrcSet } from '../../../shared/pictureAddress';
 import { messages } from '../domain/messages';
 import { call, signUpMember, startTestShop, type TestShop } from '../test/testShop';
 
@@ -75,7 +76,9 @@ describe('the built app', () => {
     const catalogue = ['/api/admin/products', '/api/categories', '/api/admin/banners']
       .map((path) => `<${path}>; rel=preload; as=fetch; crossorigin=use-credentials`)
       .join(', ');
-    const picture = (path: string) => `, <${path}>; rel=preload; as=image; fetchpriority=high`;
+    // A stored picture at the width the page picks: the same widths and size as its picture element.
+    const picture = (path: string) =>
+      `, <${path}>; rel=preload; as=image; imagesrcset="${pictureSrcSet(path)}"; imagesizes="${PICTURE_SIZES.column}"; fetchpriority=high`;
     const preloads: [string, string | undefined][] = [
       ['/', catalogue + picture(banner.image)],
       ['/?utm=x', catalogue + picture(banner.image)],

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { stockPhotos } from '../../../src/config';
+import { buildCategoryList, categoryDisplayName } from '../../../src/screens/catalogue/buildCategoryList';
+import { listCategoryProducts } from '../../../src/screens/catalogue/listCategoryProducts';
+import { defaultCategories } from '../../../src/store/defaultCategories';
 import { type CatalogueProduct, listProducts } from '../db/catalogue';
 import { pointsFor } from '../domain/pricing';
 import { call, startTestShop, type TestShop } from '../test/testShop';
@@ -10,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => shop.close());
 
-const DEFAULT_CATEGORIES = [
+const SEEDED_CATEGORIES = [
   'Package',
   'Grocery',
   'হিজাব',
@@ -21,18 +24,29 @@ const DEFAULT_CATEGORIES = [
   'Health & Medicine',
   'Electronics',
   'Home & Kitchen',
+  'Grocery & Daily Essentials',
+  'Beauty & Cosmetics',
+  'Fashion & Accessories',
+  'Health & Personal Care',
+  'Baby Care',
+  'Electronics & Gadgets',
+  'Dietary Supplement',
 ];
 
-it('seeds a fresh shop with the ten categories and products in each, packages among them', async () => {
+it('seeds a fresh shop whose every category on the categories screen lists products, packages among them', async () => {
   const { categories } = (await call(shop.app, 'GET', '/api/categories')).json();
-  expect(categories.map((category: { name: string }) => category.name)).toEqual(DEFAULT_CATEGORIES);
+  expect(categories.map((category: { name: string }) => category.name)).toEqual(SEEDED_CATEGORIES);
   expect(categories[0]).toEqual({ _id: 'cat-pkg', name: 'Package' });
 
   const { products } = (await call(shop.app, 'GET', '/api/admin/products')).json();
-  expect(products.length).toBeGreaterThanOrEqual(40);
-  for (const name of DEFAULT_CATEGORIES) {
-    expect(products.some((product: { category: string }) => product.category === name)).toBe(true);
-  }
+  // The categories screen lists the same entries, in the same order, before and after this reply.
+  const shown = buildCategoryList(categories).map(categoryDisplayName);
+  expect(shown).toEqual(buildCategoryList(defaultCategories).map(categoryDisplayName));
+  // "All products" lists only products whose category says so, not the whole catalogue.
+  const empty = shown.filter(
+    (name) => name !== 'All products' && listCategoryProducts(products, name, '', 'default').length === 0,
+  );
+  expect(empty).toEqual([]);
   const packages = products.filter((product: { isPackage: boolean }) => product.isPackage);
   expect(packages.length).toBeGreaterThanOrEqual(3);
   expect(packages.every((product: { category: string }) => product.category === 'Package')).toBe(true);
@@ -55,20 +69,23 @@ it('seeds a fresh shop with the ten categories and products in each, packages am
   expect((await call(shop.app, 'GET', '/api/products')).json()).toEqual({ products });
 });
 
-it('serves three banners and every catalogue picture as a real PNG', async () => {
+it('serves three banners, the products’ and banners’ pictures as WebP kept for good, and the shop’s own as PNG', async () => {
   const { banners } = (await call(shop.app, 'GET', '/api/admin/banners')).json();
   expect(banners).toHaveLength(3);
   const { products } = (await call(shop.app, 'GET', '/api/products')).json();
-  const paths = [
+  const stored = [
     ...banners.map((banner: { image: string }) => banner.image),
     products[0].image,
     products.at(-1).image,
-    '/hero1.jpg',
-    '/banner1.jpg',
-    '/logo.jpg',
-    ...appStockPhotoPaths(),
   ];
-  for (const path of paths) {
+  for (const path of stored) {
+    const response = await shop.app.inject({ url: path });
+    expect(response.statusCode, path).toBe(200);
+    expect(response.headers['content-type']).toBe('image/webp');
+    expect(response.headers['cache-control']).toContain('immutable');
+    expect(response.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
+  }
+  for (const path of ['/hero1.jpg', '/banner1.jpg', '/logo.jpg', ...appStockPhotoPaths()]) {
     const response = await shop.app.inject({ url: path });
     expect(response.statusCode, path).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   bannersReply,
   categoriesReply,
@@ -6,7 +6,9 @@ import {
   productsReply,
 } from '../../../shared/api/catalogue';
 import { type CatalogueProduct, listBanners, listCategories, listProducts } from '../db/catalogue';
+import { readCatalogueVersion } from '../db/catalogueVersion';
 import { pointsFor } from '../domain/pricing';
+import { ReadyReply, sendReady } from './ReadyReply';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
@@ -35,28 +37,35 @@ function productRecord(product: CatalogueProduct): ProductRecord {
 }
 
 export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteContext) {
-  const products = async () => ({ products: (await listProducts(db)).map(productRecord) });
-  const productList = { schema: routeSchema({ summary: 'The catalogue', ok: [200, productsReply] }) };
-  app.get('/api/admin/products', productList, products);
-  app.get('/api/products', productList, products);
+  const products = new ReadyReply(async () => ({ products: (await listProducts(db)).map(productRecord) }));
+  const categories = new ReadyReply(async () => ({
+    categories: (await listCategories(db)).map((category) => ({
+      _id: category.id,
+      name: category.name,
+      ...(category.image === '' ? {} : { image: category.image }),
+    })),
+  }));
+  const banners = new ReadyReply(async () => ({
+    banners: (await listBanners(db)).map((banner) => ({
+      _id: banner.id,
+      title: banner.title,
+      image: banner.image,
+    })),
+  }));
+  const serve = (ready: ReadyReply) => async (request: FastifyRequest, reply: FastifyReply) =>
+    sendReady(request, reply, await ready.at(await readCatalogueVersion(db)));
 
+  const productList = { schema: routeSchema({ summary: 'The catalogue', ok: [200, productsReply] }) };
+  app.get('/api/admin/products', productList, serve(products));
+  app.get('/api/products', productList, serve(products));
   app.get(
     '/api/categories',
     { schema: routeSchema({ summary: 'The categories', ok: [200, categoriesReply] }) },
-    async () => ({
-      categories: (await listCategories(db)).map((category) => ({ _id: category.id, name: category.name })),
-    }),
+    serve(categories),
   );
-
   app.get(
     '/api/admin/banners',
     { schema: routeSchema({ summary: 'The home screen’s slides', ok: [200, bannersReply] }) },
-    async () => ({
-      banners: (await listBanners(db)).map((banner) => ({
-        _id: banner.id,
-        title: banner.title,
-        image: banner.image,
-      })),
-    }),
+    serve(banners),
   );
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { orderTimeline } from '../db/orderHistory';
 import { setOrderStatus } from '../db/orders';
 import { messages } from '../domain/messages';
+import { seedProducts } from '../seed/catalogue';
 import {
   call,
   productStock,
@@ -205,7 +206,7 @@ it('keeps every placed order across a restart', async () => {
   const { orders } = (await ordersOf(buyer.cookie)).json();
   expect(orders).toEqual([placed[1], placed[0]]);
   const products = (await call(shop.app, 'GET', '/api/products')).json().products;
-  expect(products).toHaveLength(42);
+  expect(products).toHaveLength(seedProducts.length);
 });
 
 describe('order limits per member', () => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
+import { storePicture } from '../db/pictures';
 import { writeTransaction } from '../db/writeTransaction';
 import { donorSearchKey } from '../domain/donorSearch';
 import { shopDate } from '../domain/donors';
@@ -8,6 +9,7 @@ import { productPicturePath, seedBanners, seedCategories, seedProducts } from '.
 import { seedDonors, seedReviews } from './community';
 import { seedDemoMembers } from './demoMembers';
 import { seedDemoOwner } from './demoOwner';
+import { demoPictures } from './demoPictures';
 import { seedLevels } from './levels';
 
 const SEEDED = 'seeded_at';
@@ -23,6 +25,7 @@ export async function seedIfFresh(
   now = new Date(),
 ): Promise<boolean> {
   const at = now.toISOString();
+  const pictures = await demoPictures();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
   // it and the others wait for its transaction, find the marker taken and leave the data alone. The
   // demo members' history is made in the same transaction, so that no server (and no command of the
@@ -51,6 +54,8 @@ export async function seedIfFresh(
       .insertInto('categories')
       .values(seedCategories.map((category, position) => ({ ...category, position })))
       .execute();
+    const stored = new Map<string, string>();
+    for (const [path, picture] of pictures) stored.set(path, await storePicture(trx, picture, at));
     await trx
       .insertInto('products')
       .values(
@@ -67,9 +72,22 @@ export async function seedIfFresh(
           points: product.points,
           unit: product.unit,
           stock: product.stock,
-          image: productPicturePath(product.id),
+          image: stored.get(productPicturePath(product.id)) ?? '',
           is_package: product.category === 'Package' ? 1 : 0,
           position,
+          created_at: at,
+        })),
+      )
+      .execute();
+    await trx
+      .insertInto('stock_ledger')
+      .values(
+        seedProducts.map((product) => ({
+          product_id: product.id,
+          change: product.stock,
+          reason: 'goods received' as const,
+          reference: 'demo shop',
+          posting_key: `seed:${product.id}`,
           created_at: at,
         })),
       )
@@ -80,7 +98,7 @@ export async function seedIfFresh(
         seedBanners.map((banner, position) => ({
           id: banner.id,
           title: banner.title,
-          image: banner.image,
+          image: stored.get(banner.image) ?? '',
           position,
         })),
       )

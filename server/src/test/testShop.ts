@@ -188,3 +188,22 @@ export async function signUpStaff(
   });
   return { ...member, cookie: sessionCookieOf(response) };
 }
+
+/** A cash-on-delivery order placed as the app places it, for the given products and quantities. */
+export function placeTestOrder(
+  app: FastifyInstance,
+  buyer: TestMember,
+  items: { _id: string; quantity: number }[],
+) {
+  return call(app, 'POST', '/api/orders', {
+    cookie: buyer.cookie,
+    body: {
+      userId: buyer.user._id,
+      customerName: 'Test Buyer',
+      phone: '01712345678',
+      address: 'Dhaka',
+      paymentMethod: 'cod',
+      items,
+    },
+  });
+}

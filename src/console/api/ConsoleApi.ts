@@ -13,6 +13,7 @@ import type { Page } from '../../../shared/api/owner/page';
 import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
+import { catalogueApi } from './catalogueApi';
 import { communityApi } from './communityApi';
 import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
@@ -90,6 +91,7 @@ export const ConsoleApi = {
   ...moneyApi,
   ...communityApi,
   ...staffApi,
+  ...catalogueApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

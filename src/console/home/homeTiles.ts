@@ -17,4 +17,5 @@ export const homeTiles: HomeTile[] = [
   },
   { key: 'withdrawalsWaiting', label: 'উত্তোলন অপেক্ষায় (Withdrawals waiting)', to: '/admin/withdrawals' },
   { key: 'failedSms', label: 'SMS যায়নি (Failed SMS)', to: '/admin/sms?status=failed' },
+  { key: 'lowStock', label: 'স্টক কম (Low stock)', to: '/admin/products?stock=low' },
 ];

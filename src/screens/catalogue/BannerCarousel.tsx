@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { PICTURE_SIZES } from '../../../shared/pictureAddress';
 import { uniqueKeys } from '../../lib/uniqueKeys';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { ShopLogo } from '../../widgets/ShopLogo';
@@ -42,6 +43,7 @@ export function BannerCarousel({ slides }: { slides: readonly Slide[] }) {
               width={800}
               height={360}
               priority={index === 0}
+              sizes={PICTURE_SIZES.column}
               className="h-full w-full object-cover"
             />
             <div className="absolute top-2 right-2 rounded-lg bg-white p-1 shadow">

@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { useMemo, useState } from 'react';
+import { PICTURE_SIZES } from '../../../shared/pictureAddress';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { isNonEmpty } from '../../lib/fallback';
 import { placeholderImage } from '../../lib/placeholderImage';
@@ -58,6 +59,7 @@ function CategoryButton({ entry }: { entry: CategoryEntry }) {
         alt=""
         width={96}
         height={96}
+        sizes={PICTURE_SIZES.tile}
         className="h-12 w-12 shrink-0 rounded-xl object-cover"
       />
       <span className="flex-1 text-sm font-semibold text-gray-800">{name}</span>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PICTURE_SIZES } from '../../../shared/pictureAddress';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
@@ -70,6 +71,7 @@ function ProductDetails({ product }: { product: Product }) {
             width={400}
             height={300}
             priority
+            sizes={PICTURE_SIZES.column}
             className="aspect-[4/3] w-full object-cover"
           />
           <WishlistButton

@@ -1,4 +1,6 @@
 import type { ConsoleAction } from '../../../../shared/api/owner/access';
+import type { ServerConfig } from '../../config';
+import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
 import { countSms, SMS_FAILED } from '../../db/smsOutbox';
@@ -9,7 +11,7 @@ interface HomeCount {
   key: string;
   /** Only someone who may take this action sees the count. */
   action: ConsoleAction;
-  count(db: ShopDb): Promise<number>;
+  count(db: ShopDb, config: ServerConfig): Promise<number>;
 }
 
 /** Today at a glance on the console's home: one line per count. */
@@ -20,4 +22,9 @@ export const homeCounts: HomeCount[] = [
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
   { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
   { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
+  {
+    key: 'lowStock',
+    action: 'catalogue.view',
+    count: (db, config) => countLowStockProducts(db, config.lowStockThreshold),
+  },
 ];

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { homeCountsReply } from '../../../../shared/api/owner/home';
+import type { ServerConfig } from '../../config';
 import type { ShopDb } from '../../db/connection';
 import { routeSchema } from '../routeSchema';
 import { consoleMember } from './consoleAccess';
 import { homeCounts } from './homeCounts';
 import { mayTake } from './permissions';
 
-export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb) {
+export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb, config: ServerConfig) {
   owner.withTypeProvider<ZodTypeProvider>().get(
     '/home',
     {
@@ -21,7 +22,7 @@ export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb) {
     async (request) => {
       const { role } = consoleMember(request);
       const shown = homeCounts.filter((entry) => mayTake(role, entry.action));
-      const values = await Promise.all(shown.map((entry) => entry.count(db)));
+      const values = await Promise.all(shown.map((entry) => entry.count(db, config)));
       return { counts: Object.fromEntries(shown.map((entry, index) => [entry.key, values[index]])) };
     },
   );

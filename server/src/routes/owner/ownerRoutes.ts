@@ -8,9 +8,13 @@ import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
 import { registerOrderRoutes } from './orderRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
+import { registerPictureUploadRoutes } from './pictureUploadRoutes';
+import { registerProductRoutes } from './productRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
+import { registerStockRoutes } from './stockRoutes';
+import { registerStorefrontRoutes } from './storefrontRoutes';
 import { registerWithdrawalRoutes } from './withdrawalRoutes';
 
 export const OWNER_API_PREFIX = '/api/owner';
@@ -21,7 +25,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
     async (owner) => {
       guardConsoleRoutes(owner, context.sessions);
       registerSessionRoutes(owner);
-      registerHomeRoutes(owner, context.db);
+      registerHomeRoutes(owner, context.db, context.config);
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
@@ -31,6 +35,10 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerCommunityRoutes(owner, context.db);
       registerStaffRoutes(owner, context.db);
       registerSmsRoutes(owner, context.db);
+      registerProductRoutes(owner, context.db, context.config);
+      registerStockRoutes(owner, context.db);
+      registerPictureUploadRoutes(owner, context.db, context.config);
+      registerStorefrontRoutes(owner, context.db);
     },
     { prefix: OWNER_API_PREFIX },
   );

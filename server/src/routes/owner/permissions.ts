@@ -4,8 +4,8 @@ const STAFF_AND_OWNER: Role[] = ['staff', 'owner'];
 const OWNER: Role[] = ['owner'];
 
 /**
- * Which role may take which console action: staff handle orders and payments; the owner also settles
- * money, changes prices and decides who is staff. Every console route names its action, and the
+ * Which role may take which console action: staff handle orders, payments, the catalogue and its
+ * stock; the owner also settles money, changes prices and decides who is staff. Every console route names its action, and the
  * server refuses the others (403).
  */
 export const permissions: Record<ConsoleAction, Role[]> = {
@@ -13,6 +13,9 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'orders.view': STAFF_AND_OWNER,
   'orders.change': STAFF_AND_OWNER,
   'payments.check': STAFF_AND_OWNER,
+  'catalogue.view': STAFF_AND_OWNER,
+  'catalogue.change': STAFF_AND_OWNER,
+  'stock.change': STAFF_AND_OWNER,
   'audit.view': OWNER,
   'members.view': STAFF_AND_OWNER,
   'community.manage': STAFF_AND_OWNER,

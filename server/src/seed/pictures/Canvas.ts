@@ -26,7 +26,10 @@ export class Canvas {
 
   private set(x: number, y: number, colour: Colour) {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    this.pixels.set(colour, (y * this.width + x) * 3);
+    const at = (y * this.width + x) * 3;
+    this.pixels[at] = colour[0];
+    this.pixels[at + 1] = colour[1];
+    this.pixels[at + 2] = colour[2];
   }
 
   /** Fills the picture from top to bottom with a gradient. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { scaledPictureSize } from './compressProfilePicture';
+import { scaledPictureSize } from './shrinkPicture';
 
-describe('scaledPictureSize', () => {
+describe('scaledPictureSize within 400 px', () => {
   it.each([
     [1600, 900, 400, 225],
     [900, 1600, 225, 400],
@@ -11,6 +11,6 @@ describe('scaledPictureSize', () => {
     [999, 1000, 400, 400],
     [1000, 333, 400, 133],
   ])('%i × %i is drawn at %i × %i', (width, height, drawnWidth, drawnHeight) => {
-    expect(scaledPictureSize(width, height)).toEqual({ width: drawnWidth, height: drawnHeight });
+    expect(scaledPictureSize(width, height, 400)).toEqual({ width: drawnWidth, height: drawnHeight });
   });
 });
