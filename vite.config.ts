@@ -35,6 +35,11 @@ export default defineConfig({
     }),
     precompressBuild(),
   ],
+  build: {
+    // Every browser we serve supports modulepreload, and Vite's own loader falls back to preload
+    // where one does not; the polyfill would only add bytes to the first load.
+    modulePreload: { polyfill: false },
+  },
   server: {
     // In development the reference server runs beside Vite; same-origin /api keeps cookies simple.
     proxy: { '/api': 'http://127.0.0.1:8080' },

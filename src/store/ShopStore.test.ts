@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShopApiError } from '../api/ShopApiError';
 import type { AnyReply } from '../test/anyReply';
+import { deferred } from '../test/deferred';
 import { createTestStore, fakeShopApi, MemoryStorage } from '../test/renderWithShop';
 import { defaultCategories } from './defaultCategories';
 import { ShopStore } from './ShopStore';
@@ -51,6 +52,7 @@ describe('ShopStore start-up', () => {
       cartTotal: 330,
       cartPoints: 8,
       wishlist: [oil],
+      memberStats: { memberId: '', stats: undefined, loading: true, failed: false, stored: null },
     });
   });
 
@@ -293,6 +295,71 @@ describe('ShopStore.refreshUserProfile', () => {
       new ShopStore({ storage: new MemoryStorage(), api }).refreshUserProfile(),
     ).resolves.toBeNull();
     expect(api.getDashboardStats).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShopStore.refreshMemberStats', () => {
+  const figures = { stats: { walletBalance: 250 } };
+
+  function statsStore(getDashboardStats: () => Promise<AnyReply>, storage = new MemoryStorage()) {
+    const store = createTestStore({ storage, api: { getDashboardStats: vi.fn(getDashboardStats) } });
+    store.setUser(rina);
+    return store;
+  }
+
+  it('shares the reply, keeps it on the device and shows it when a later call fails', async () => {
+    const storage = new MemoryStorage();
+    const store = statsStore(async () => ({ ...figures, user: { name: 'Rina A' } }), storage);
+    await expect(store.refreshMemberStats(rina)).resolves.toEqual({ ...figures, user: { name: 'Rina A' } });
+    expect(store.getSnapshot().memberStats).toMatchObject({ memberId: 'u1', loading: false, failed: false });
+    expect(stored(storage, 'velmora_last_figures')).toMatchObject({ memberId: 'u1', stats: figures });
+
+    const failure = new ShopApiError('HTTP 502');
+    const failing = statsStore(async () => Promise.reject(failure), storage);
+    await expect(failing.refreshMemberStats(rina)).rejects.toBe(failure);
+    expect(failing.getSnapshot().memberStats).toMatchObject({
+      loading: false,
+      failed: true,
+      stored: { memberId: 'u1', stats: figures },
+    });
+  });
+
+  it.each([
+    ['the member signed out', (store: ShopStore) => store.logout()],
+    ['another member signed in', (store: ShopStore) => store.setUser({ _id: 'u2', name: 'Karim' })],
+    ['a later call started', (store: ShopStore) => void store.refreshMemberStats(rina)],
+  ])('drops a reply that arrives after %s', async (_, meanwhile) => {
+    const storage = new MemoryStorage();
+    const reply = deferred<AnyReply>();
+    const later = deferred<AnyReply>();
+    const calls = [reply.promise, later.promise];
+    const store = statsStore(() => calls.shift() as Promise<AnyReply>, storage);
+    const refresh = store.refreshMemberStats(rina);
+    meanwhile(store);
+    reply.resolve(figures);
+
+    await expect(refresh).resolves.toBeUndefined();
+    expect(store.getSnapshot().memberStats.stats).toBeUndefined();
+    expect(storage.getItem('velmora_last_figures')).toBeNull();
+  });
+
+  it('forgets the figures at sign-out, so the next member on the phone never sees them', async () => {
+    const storage = new MemoryStorage();
+    const store = statsStore(async () => figures, storage);
+    await store.refreshMemberStats(rina);
+    store.logout();
+    expect(storage.getItem('velmora_last_figures')).toBeNull();
+    expect(store.getSnapshot().memberStats.stats).toBeUndefined();
+  });
+
+  it('puts a saved profile over the profile of the figures shown', async () => {
+    const store = statsStore(async () => ({ ...figures, user: { name: 'Rina', address: 'Mirpur' } }));
+    await store.refreshMemberStats(rina);
+    store.keepSavedProfile({ name: 'Rina Akter' });
+    expect(store.getSnapshot().memberStats.stats).toEqual({
+      ...figures,
+      user: { name: 'Rina Akter', address: 'Mirpur' },
+    });
   });
 });
 

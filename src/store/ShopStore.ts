@@ -1,18 +1,36 @@
+import { type MemberStats, profileOfStats } from '../api/memberStats';
 import type { ShopApiClient } from '../api/ShopApi';
 import { fieldOf, isRecord, recordOrNone, type ServerRecord, trimmedText } from '../api/serverValues';
-import { firstNonEmpty, isNonEmpty } from '../lib/fallback';
+import { firstNonEmpty, firstNonEmptyText, isNonEmpty } from '../lib/fallback';
 import { roundToCents, toNumber } from '../lib/numbers';
 import { defaultCategories } from './defaultCategories';
+import { clearLastFigures, readLastFigures, saveLastFigures } from './lastFigures';
 import { mergeProfile } from './mergeProfile';
 import { normalizeProduct } from './normalizeProduct';
 import { storageKeys } from './storageKeys';
-import type { CartLine, Category, Product, SessionUser, ShopState, TextStorage } from './types';
+import type {
+  CartLine,
+  Category,
+  MemberStatsState,
+  Product,
+  SessionUser,
+  ShopState,
+  TextStorage,
+} from './types';
 
 /** The server operations the store itself calls. */
 export type StoreApi = Pick<
   ShopApiClient,
   'login' | 'logout' | 'getDashboardStats' | 'getProducts' | 'getCategories' | 'getBanners'
 >;
+
+const noMemberStats: MemberStatsState = {
+  memberId: '',
+  stats: undefined,
+  loading: true,
+  failed: false,
+  stored: null,
+};
 
 export interface ShopStoreOptions {
   storage: TextStorage;
@@ -32,6 +50,8 @@ export class ShopStore {
   private started = false;
   /** Counts sign-outs, so that a profile sync begun before one is not applied after it. */
   private signOuts = 0;
+  /** Counts statistics calls, so that only the last one started is applied. */
+  private statsCalls = 0;
 
   constructor({ storage, api }: ShopStoreOptions) {
     this.storage = storage;
@@ -48,6 +68,7 @@ export class ShopStore {
       cart,
       ...cartTotals(cart),
       wishlist: recordsIn(this.readJson(storageKeys.wishlist)) as Product[],
+      memberStats: noMemberStats,
     };
   }
 
@@ -76,8 +97,14 @@ export class ShopStore {
 
   setUser = (user: SessionUser | null): void => {
     const next = isRecord(user) ? user : null;
-    if (next === null) this.signOuts += 1;
-    this.update({ user: next });
+    if (next === null) {
+      // A shared phone must never show one member's money to the next.
+      this.signOuts += 1;
+      clearLastFigures(this.storage);
+      this.update({ user: null, memberStats: noMemberStats });
+    } else {
+      this.update({ user: next });
+    }
     for (const key of storageKeys.user) {
       if (next === null) this.removeKey(key);
       else this.writeText(key, JSON.stringify(next));
@@ -143,6 +170,52 @@ export class ShopStore {
       console.error('Profile sync error:', error);
       return user;
     }
+  };
+
+  /**
+   * Fetches the member statistics for `user` (the session user as the calling screen found it)
+   * into `memberStats`. Each reply is kept on the device; a failed call reads the kept one. The
+   * reply is dropped (resolves undefined) when the member signed out meanwhile, another member is
+   * signed in, or a later call started; a failed call that counts rejects after the state shows it.
+   */
+  refreshMemberStats = async (user: SessionUser | null): Promise<MemberStats | undefined> => {
+    const memberId = memberIdOf(user);
+    const call = ++this.statsCalls;
+    const signOuts = this.signOuts;
+    const current = this.state.memberStats;
+    this.update({
+      memberStats: {
+        ...noMemberStats,
+        memberId,
+        stats: current.memberId === memberId ? current.stats : undefined,
+      },
+    });
+    const counts = () =>
+      call === this.statsCalls && signOuts === this.signOuts && memberIdOf(this.state.user) === memberId;
+    try {
+      const stats = await this.api.getDashboardStats(
+        firstNonEmpty(user?._id, user?.id),
+        firstNonEmpty(user?.phone, user?.mobile),
+        firstNonEmpty(user?.email),
+      );
+      if (!counts()) return undefined;
+      saveLastFigures(this.storage, memberId, stats, new Date());
+      this.update({ memberStats: { memberId, stats, loading: false, failed: false, stored: null } });
+      return stats;
+    } catch (error) {
+      if (!counts()) return undefined;
+      const stored = readLastFigures(this.storage, memberId);
+      this.update({ memberStats: { ...this.state.memberStats, loading: false, failed: true, stored } });
+      throw error;
+    }
+  };
+
+  /** Puts a profile the member just saved over the profile of the statistics shown. */
+  keepSavedProfile = (saved: ServerRecord): void => {
+    const { memberStats } = this.state;
+    if (!isRecord(memberStats.stats)) return;
+    const stats = { ...memberStats.stats, user: { ...profileOfStats(memberStats.stats), ...saved } };
+    this.update({ memberStats: { ...memberStats, stats } });
   };
 
   /**
@@ -268,6 +341,11 @@ export class ShopStore {
       console.warn('Storage write error:', error);
     }
   }
+}
+
+/** The member a statistics reply belongs to: the user's `_id`, else `id`. */
+function memberIdOf(user: SessionUser | null): string {
+  return firstNonEmptyText(user?._id, user?.id);
 }
 
 /** The identifier of a cart line or wishlist entry; compared exactly, so 7 and "7" differ. */

@@ -1,3 +1,4 @@
+import type { MemberStats } from '../api/memberStats';
 import type { ServerRecord } from '../api/serverValues';
 
 // The records the app store holds. Server records carry more fields than these; they are kept.
@@ -47,6 +48,26 @@ export type Category = ServerRecord | string;
 /** A home-screen banner, as the server sent it. */
 export type Banner = ServerRecord;
 
+/** The member statistics that last loaded on this device, with when they loaded. */
+export interface StoredFigures {
+  memberId: string;
+  /** ISO date-time. */
+  savedAt: string;
+  stats: MemberStats;
+}
+
+/** The member statistics shared by the member screens and the checkout. */
+export interface MemberStatsState {
+  /** The member they were asked for ('' when the user has no identifier). */
+  memberId: string;
+  /** The latest reply; undefined until one arrives. */
+  stats: MemberStats;
+  loading: boolean;
+  failed: boolean;
+  /** The last figures kept on this device, read when a call fails. */
+  stored: StoredFigures | null;
+}
+
 /** What screens read from the store. A new object after every change; unchanged parts keep their identity. */
 export interface ShopState {
   user: SessionUser | null;
@@ -61,6 +82,7 @@ export interface ShopState {
   cartTotal: number;
   cartPoints: number;
   wishlist: Product[];
+  memberStats: MemberStatsState;
 }
 
 /** Persistent key-value storage of texts (window.localStorage in the app, a Map in tests). */

@@ -1,13 +1,26 @@
 import { type ReactNode, useId } from 'react';
 import { inputType } from '../lib/inputType';
 
-const controlClass =
-  'w-full rounded-xl border border-gray-200 bg-gray-50 px-3 py-2.5 text-sm text-gray-900 focus:border-brand focus:bg-white focus:outline-none';
+/**
+ * `filled`: a grey field that turns white when focused, small text. `white`: a white field with a
+ * darker frame and full-size text, as the member dashboard's forms sit on a tinted card.
+ */
+export type FieldLook = 'filled' | 'white';
+
+const looks: Record<FieldLook, { label: string; control: string }> = {
+  filled: { label: 'font-semibold', control: 'border-gray-200 bg-gray-50 text-sm focus:bg-white' },
+  white: { label: 'font-bold', control: 'border-gray-300 bg-white' },
+};
+
+function controlClass(look: FieldLook = 'filled'): string {
+  return `w-full rounded-xl border px-3 py-2.5 text-gray-900 focus:border-brand focus:outline-none ${looks[look].control}`;
+}
 
 interface FieldProps {
   label: ReactNode;
   /** The label is for screen readers only; the placeholder says it on screen. */
   labelHidden?: boolean;
+  look?: FieldLook;
   value: string;
   onChange: (value: string) => void;
 }
@@ -16,12 +29,13 @@ interface FieldProps {
 function Field({
   label,
   labelHidden,
+  look = 'filled',
   id,
   children,
-}: Pick<FieldProps, 'label' | 'labelHidden'> & { id: string; children: ReactNode }) {
+}: Pick<FieldProps, 'label' | 'labelHidden' | 'look'> & { id: string; children: ReactNode }) {
   return (
     <div className="flex min-w-0 flex-col gap-1">
-      <label htmlFor={id} className={labelHidden ? 'sr-only' : 'text-xs font-semibold text-gray-700'}>
+      <label htmlFor={id} className={labelHidden ? 'sr-only' : `text-xs text-gray-700 ${looks[look].label}`}>
         {label}
       </label>
       {children}
@@ -33,6 +47,9 @@ interface TextFieldProps extends FieldProps {
   type?: 'text' | 'tel' | 'number' | 'date' | 'password';
   required?: boolean;
   minLength?: number;
+  /** The smallest number and the step a number field lets through. */
+  min?: number;
+  step?: number;
   placeholder?: string;
   autoComplete?: string;
   /** Marks the value as wrong: a red frame, and `aria-invalid` for screen readers. */
@@ -48,6 +65,8 @@ export function TextField({
   type = 'text',
   required,
   minLength,
+  min,
+  step,
   placeholder,
   autoComplete,
   invalid = false,
@@ -67,12 +86,18 @@ export function TextField({
         pattern={pattern}
         required={required}
         minLength={minLength}
+        min={min}
+        step={step}
         autoComplete={autoComplete}
         placeholder={placeholder}
         value={value}
         aria-invalid={invalid || undefined}
         onChange={(e) => onChange(e.currentTarget.value)}
-        className={invalid ? `${controlClass} border-red-500 focus:border-red-500` : controlClass}
+        className={
+          invalid
+            ? `${controlClass(field.look)} border-red-500 focus:border-red-500`
+            : controlClass(field.look)
+        }
       />
     </Field>
   );
@@ -105,7 +130,7 @@ export function TextAreaField({
         placeholder={placeholder}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
-        className={resizable ? controlClass : `${controlClass} resize-none`}
+        className={resizable ? controlClass(field.look) : `${controlClass(field.look)} resize-none`}
       />
     </Field>
   );
@@ -127,7 +152,7 @@ export function SelectField({ options, prompt, value, onChange, ...field }: Sele
         required={prompt !== undefined}
         value={value}
         onChange={(e) => onChange(e.currentTarget.value)}
-        className={controlClass}
+        className={controlClass(field.look)}
       >
         {prompt !== undefined && (
           <option value="" disabled>

@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import { healthReply } from '../../../shared/api/health';
 import type { ShopDb } from '../db/connection';
 import { recordHeartbeat } from '../db/heartbeat';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import { routeSchema } from './routeSchema';
-
-const healthReply = z.object({ status: z.literal('ok') });
 
 /** Ok only while the database answers and keeps what is written: a load balancer then stops sending orders here. */
 export function registerHealthRoute(app: FastifyInstance, db: ShopDb) {

@@ -24,10 +24,10 @@ const sessionUser: SessionUser = {
 const orderPlaced = '🎉 আপনার অর্ডারটি সফলভাবে সম্পন্ন হয়েছে!';
 
 function openCheckout({ points = 150, user = sessionUser, stats = Promise.resolve<AnyReply>({}) } = {}) {
-  const store = createTestStore();
+  const getStats = vi.fn(() => stats);
+  const store = createTestStore({ api: { getDashboardStats: getStats } });
   store.setUser(user);
   store.addToCart({ _id: 'rice', title: 'Rice', price: 80, points }, 1);
-  const getStats = vi.spyOn(ShopApi, 'getDashboardStats').mockReturnValue(stats);
   const placeOrder = vi.spyOn(ShopApi, 'placeOrder').mockResolvedValue({ success: true });
   const rendered = renderWithShop(<CheckoutScreen />, { store, route: '/checkout' });
   return { ...rendered, getStats, placeOrder };

@@ -1,7 +1,7 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { isSendMoney } from '../../../shared/paymentMethods';
+import { profileOfStats } from '../../api/memberStats';
 import { ShopApi } from '../../api/ShopApi';
-import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
@@ -27,7 +27,7 @@ export function CheckoutScreen() {
   const cartPoints = useShop((s) => s.cartPoints);
   const cartCount = useShop((s) => s.cartCount);
   const user = useShop((s) => s.user);
-  const { setUser, clearCart } = useShopStore();
+  const { setUser, clearCart, refreshMemberStats } = useShopStore();
   const showAlert = useAlert();
   const navigate = useNavigate();
 
@@ -44,13 +44,9 @@ export function CheckoutScreen() {
 
   useEffect(() => {
     let alive = true;
-    ShopApi.getDashboardStats(
-      firstNonEmpty(openedWith?._id, openedWith?.id),
-      firstNonEmpty(openedWith?.phone, openedWith?.mobile),
-      firstNonEmpty(openedWith?.email),
-    ).then(
+    refreshMemberStats(openedWith).then(
       (stats) => {
-        const profile = recordOrNone(fieldOf(stats, 'user'));
+        const profile = profileOfStats(stats);
         if (!alive || !profile || Object.keys(profile).length === 0) return;
         setCodes((current) => codesFromProfile(profile, current));
         setForm((current) => formFromProfile(profile, current));
@@ -63,7 +59,7 @@ export function CheckoutScreen() {
     return () => {
       alive = false;
     };
-  }, [openedWith, setUser]);
+  }, [openedWith, refreshMemberStats, setUser]);
 
   const totals = checkoutTotals(form.paymentMethod, cartTotal, cartPoints);
   const change = (field: keyof CheckoutForm, value: string) =>

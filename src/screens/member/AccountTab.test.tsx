@@ -32,9 +32,8 @@ const profile = {
 };
 
 function openAccount(user: unknown = profile) {
-  const store = createTestStore();
+  const store = createTestStore({ api: { getDashboardStats: vi.fn(async () => ({ user })) } });
   store.setUser(sessionUser);
-  vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({ user });
   return { ...renderWithShop(<DashboardScreen />, { store, route: '/dashboard?tab=account' }), store };
 }
 

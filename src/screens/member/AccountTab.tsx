@@ -1,10 +1,11 @@
-import { type ChangeEvent, type FormEvent, useId, useRef } from 'react';
+import { type ChangeEvent, type FormEvent, useRef } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { ShopApi } from '../../api/ShopApi';
 import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
+import { TextAreaField, TextField } from '../../widgets/FormField';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import type { AccountState } from './accountState';
 import { compressProfilePicture } from './compressProfilePicture';
@@ -34,15 +35,10 @@ interface AccountTabProps {
   onProfileSaved: (user: ServerRecord) => void;
 }
 
-const inputClass =
-  'w-full rounded-xl border border-gray-300 bg-white px-3 py-2.5 text-gray-900 focus:border-brand focus:outline-none';
-const labelClass = 'mb-1 block text-xs font-bold text-gray-700';
-
 export function AccountTab({ state, figures, sessionUser, setUser, onProfileSaved }: AccountTabProps) {
   const { editing, form, profileMessage, dispatch } = state;
   const { profileUser, memberCode } = figures;
   const picker = useRef<HTMLInputElement>(null);
-  const ids = useId();
 
   const shownPicture = resolveAssetUrl(
     editing ? form.profileImage : firstNonEmpty(profileUser.profileImage, form.profileImage),
@@ -141,44 +137,28 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
       {editing ? (
         <>
           <form onSubmit={saveProfile} className="flex flex-col gap-3">
-            <div>
-              <label htmlFor={`${ids}-name`} className={labelClass}>
-                Full Name *
-              </label>
-              <input
-                id={`${ids}-name`}
-                type="text"
-                required
-                value={form.name}
-                onChange={(e) => change({ name: e.currentTarget.value })}
-                className={inputClass}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-mobile`} className={labelClass}>
-                Mobile Number
-              </label>
-              <input
-                id={`${ids}-mobile`}
-                type="tel"
-                value={form.mobile}
-                onChange={(e) => change({ mobile: e.currentTarget.value })}
-                className={inputClass}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-address`} className={labelClass}>
-                Delivery Address *
-              </label>
-              <textarea
-                id={`${ids}-address`}
-                required
-                rows={2}
-                value={form.address}
-                onChange={(e) => change({ address: e.currentTarget.value })}
-                className={inputClass}
-              />
-            </div>
+            <TextField
+              look="white"
+              label="Full Name *"
+              required
+              value={form.name}
+              onChange={(name) => change({ name })}
+            />
+            <TextField
+              look="white"
+              label="Mobile Number"
+              type="tel"
+              value={form.mobile}
+              onChange={(mobile) => change({ mobile })}
+            />
+            <TextAreaField
+              look="white"
+              label="Delivery Address *"
+              required
+              rows={2}
+              value={form.address}
+              onChange={(address) => change({ address })}
+            />
             <div className="flex justify-end gap-2">
               <button
                 type="button"
@@ -227,20 +207,15 @@ function PasswordForm({ state }: { state: AccountState }) {
 
   // Filled in, the three boxes look alike; the labels above them keep telling them apart.
   const field = (key: keyof PasswordFields, label: string, placeholder: string, autoComplete: string) => (
-    <div className="flex flex-col gap-1">
-      <label htmlFor={`password-${key}`} className="text-xs font-bold text-gray-700">
-        {label}
-      </label>
-      <input
-        id={`password-${key}`}
-        type="password"
-        placeholder={placeholder}
-        autoComplete={autoComplete}
-        value={passwords[key]}
-        onChange={(e) => change({ [key]: e.currentTarget.value })}
-        className={inputClass}
-      />
-    </div>
+    <TextField
+      look="white"
+      label={label}
+      type="password"
+      placeholder={placeholder}
+      autoComplete={autoComplete}
+      value={passwords[key]}
+      onChange={(value) => change({ [key]: value })}
+    />
   );
 
   return (

@@ -45,9 +45,8 @@ function GoTo({ to }: { to: string }) {
 }
 
 function openDashboard({ route = '/dashboard', stats = Promise.resolve<AnyReply>({ user: profile }) } = {}) {
-  const store = createTestStore();
+  const store = createTestStore({ api: { getDashboardStats: vi.fn(() => stats) } });
   store.setUser(sessionUser);
-  vi.spyOn(ShopApi, 'getDashboardStats').mockReturnValue(stats);
   vi.spyOn(ShopApi, 'getWithdrawals').mockResolvedValue([]);
   const rendered = renderWithShop(
     <>
@@ -100,9 +99,8 @@ describe('DashboardScreen frame', () => {
   });
 
   it('merges the profile into the session user, keeping the picture the profile lacks', async () => {
-    const store = createTestStore();
+    const store = createTestStore({ api: { getDashboardStats: vi.fn(async () => ({ user: profile })) } });
     store.setUser({ ...sessionUser, profileImage: '/p/me.webp' });
-    vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({ user: profile });
     renderWithShop(<DashboardScreen />, { store, route: '/dashboard' });
     await screen.findByText('Total Sponsor');
     expect(store.getSnapshot().user).toEqual({ ...sessionUser, ...profile, profileImage: '/p/me.webp' });
@@ -110,12 +108,12 @@ describe('DashboardScreen frame', () => {
 
   it('shows "—" with a retry line when the statistics fail and none were kept', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const store = createTestStore();
-    store.setUser(sessionUser);
     const getStats = vi
-      .spyOn(ShopApi, 'getDashboardStats')
+      .fn<() => Promise<AnyReply>>()
       .mockRejectedValueOnce(new ShopApiError('HTTP 502'))
       .mockResolvedValueOnce({ stats: { walletBalance: 99.5, currentLevel: 9 } });
+    const store = createTestStore({ api: { getDashboardStats: getStats } });
+    store.setUser(sessionUser);
     const { user } = renderWithShop(<DashboardScreen />, { store, route: '/dashboard' });
     await screen.findByText('তথ্য লোড করা যায়নি।');
     expect(screen.getByText('Level —')).toBeInTheDocument();

@@ -1,8 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { countersOfStats, type MemberStats, profileOfStats } from '../../api/memberStats';
-import type { ServerRecord } from '../../api/serverValues';
-import { isRecord } from '../../api/serverValues';
+import { countersOfStats, profileOfStats } from '../../api/memberStats';
 import { countOr } from '../../lib/countOr';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { useNavigate, useSearchParams } from '../../router';
@@ -11,6 +9,7 @@ import { useShop, useShopStore } from '../../store/useShop';
 import { AccountTab } from './AccountTab';
 import { useAccountState } from './accountState';
 import { dashboardTabs } from './dashboardTabs';
+import { figuresOnScreen } from './figuresOnScreen';
 import { figureText } from './figureText';
 import { LevelsTab } from './LevelsTab';
 import { memberFigures } from './memberFigures';
@@ -20,19 +19,13 @@ import { profileFormFromReply } from './profileForm';
 import { SponsorsTab } from './SponsorsTab';
 import { StatsFailureLine } from './StatsFailureLine';
 import { useCopyConfirmation } from './useCopyConfirmation';
-import { useMemberStats } from './useMemberStats';
 import { useWithdrawState, WithdrawTab } from './WithdrawTab';
-
-/** The statistics record with the saved profile's fields over its `user`. */
-function withSavedProfile(stats: MemberStats, saved: ServerRecord): MemberStats {
-  if (!isRecord(stats)) return stats;
-  return { ...stats, user: { ...profileOfStats(stats), ...saved } };
-}
 
 /** The member dashboard: six tabs over one statistics record, the tab named by the address. */
 export function DashboardScreen() {
   const user = useShop((s) => s.user);
-  const { setUser } = useShopStore();
+  const memberStats = useShop((s) => s.memberStats);
+  const { setUser, refreshMemberStats, keepSavedProfile } = useShopStore();
   const navigate = useNavigate();
   const [searchParams] = useSearchParams();
   const addressTab = firstNonEmptyText(searchParams.get('tab'), 'overview');
@@ -46,16 +39,33 @@ export function DashboardScreen() {
   const withdraw = useWithdrawState();
   const [copied, confirmCopy] = useCopyConfirmation();
 
-  const { stats, loading, failed, savedAt, known, retry, updateStats } = useMemberStats(
-    openedWith,
-    (reply) => {
-      setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
-      const profile = profileOfStats(reply);
-      if (!profile) return;
-      account.dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
-      setUser(mergeProfile(openedWith, profile));
-    },
-  );
+  const [attempt, setAttempt] = useState(0);
+  const { dispatch } = account;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to ask again.
+  useEffect(() => {
+    let alive = true;
+    refreshMemberStats(openedWith).then(
+      (reply) => {
+        if (!alive || reply === undefined) return;
+        setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
+        const profile = profileOfStats(reply);
+        if (!profile) return;
+        dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
+        setUser(mergeProfile(openedWith, profile));
+      },
+      (error: unknown) => {
+        if (alive) console.error('Member stats error:', error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [openedWith, attempt, refreshMemberStats, setUser, dispatch]);
+
+  const { loading, failed } = memberStats;
+  const { stats, savedAt, known } = figuresOnScreen(memberStats.stats, failed, memberStats.stored);
+  const retry = () => setAttempt((count) => count + 1);
 
   const figures = memberFigures(stats, user, 'dashboard');
   const show = figureText(known);
@@ -132,7 +142,7 @@ export function DashboardScreen() {
               figures={figures}
               sessionUser={user}
               setUser={setUser}
-              onProfileSaved={(saved) => updateStats((current) => withSavedProfile(current, saved))}
+              onProfileSaved={keepSavedProfile}
             />
           )}
         </>

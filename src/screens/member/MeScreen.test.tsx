@@ -1,10 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ShopApi } from '../../api/ShopApi';
 import { ShopApiError } from '../../api/ShopApiError';
 import type { SessionUser } from '../../store/types';
 import type { AnyReply } from '../../test/anyReply';
-import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { createTestStore, MemoryStorage, renderWithShop } from '../../test/renderWithShop';
 import { MeScreen } from './MeScreen';
 
 const sessionUser: SessionUser = {
@@ -17,11 +16,11 @@ const sessionUser: SessionUser = {
   profileImage: '/pictures/old.webp',
 };
 
-function openMe(stats: () => Promise<AnyReply>) {
-  const store = createTestStore();
+function openMe(stats: () => Promise<AnyReply>, storage = new MemoryStorage()) {
+  const getStats = vi.fn(stats);
+  const store = createTestStore({ storage, api: { getDashboardStats: getStats } });
   store.setUser(sessionUser);
   store.addToCart({ _id: 'rice', title: 'Rice', price: 80 }, 2);
-  const getStats = vi.spyOn(ShopApi, 'getDashboardStats').mockImplementation(stats);
   return { ...renderWithShop(<MeScreen />, { store, route: '/me' }), getStats };
 }
 
@@ -93,13 +92,14 @@ describe('MeScreen', () => {
 
   it('shows the last figures that loaded, with their time, when a later opening fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const first = openMe(async () => ({ stats: { walletBalance: 250, currentLevel: 3 } }));
+    const phone = new MemoryStorage();
+    const first = openMe(async () => ({ stats: { walletBalance: 250, currentLevel: 3 } }), phone);
     expect(await screen.findByText('৳250.00')).toBeInTheDocument();
     first.unmount();
 
     openMe(async () => {
       throw new ShopApiError('HTTP 500');
-    });
+    }, phone);
     expect(await screen.findByText(/সর্বশেষ তথ্য: /)).toBeInTheDocument();
     expect(screen.getByText('৳250.00')).toBeInTheDocument();
     expect(screen.getByText('New Member (Level 03)')).toBeInTheDocument();
@@ -109,7 +109,6 @@ describe('MeScreen', () => {
     const logout = vi.fn(async () => ({}));
     const store = createTestStore({ api: { logout } });
     store.setUser(sessionUser);
-    vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({});
     const { user, currentPath } = renderWithShop(<MeScreen />, { store, route: '/me' });
 
     await user.click(menuButton(/^My Sponsors/));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { profileOfStats } from '../../api/memberStats';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
@@ -6,27 +6,46 @@ import { useNavigate } from '../../router';
 import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { chainTracker } from './chainTracker';
+import { figuresOnScreen } from './figuresOnScreen';
 import { type FigureText, figureText } from './figureText';
 import { MemberAvatar } from './MemberAvatar';
 import { type MemberFigures, memberFigures } from './memberFigures';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';
-import { useMemberStats } from './useMemberStats';
 
 /** The member's home: profile card, the portal menu and the two trackers. */
 export function MeScreen() {
   const user = useShop((s) => s.user);
   const cartCount = useShop((s) => s.cartCount);
   const wishlistCount = useShop((s) => s.wishlist.length);
-  const { setUser, logout } = useShopStore();
+  const memberStats = useShop((s) => s.memberStats);
+  const { setUser, logout, refreshMemberStats } = useShopStore();
   const navigate = useNavigate();
   // The merge starts from the session user as the screen found it.
   const [openedWith] = useState(user);
-  const { stats, failed, savedAt, known, retry } = useMemberStats(openedWith, (reply) => {
-    const profile = profileOfStats(reply);
-    if (profile) setUser(mergeProfile(openedWith, profile));
-  });
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to ask again.
+  useEffect(() => {
+    let alive = true;
+    refreshMemberStats(openedWith).then(
+      (reply) => {
+        const profile = profileOfStats(reply);
+        if (alive && profile) setUser(mergeProfile(openedWith, profile));
+      },
+      (error: unknown) => {
+        if (alive) console.error('Member stats error:', error);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [openedWith, attempt, refreshMemberStats, setUser]);
+
+  const { failed } = memberStats;
+  const { stats, savedAt, known } = figuresOnScreen(memberStats.stats, failed, memberStats.stored);
+  const retry = () => setAttempt((count) => count + 1);
 
   const figures = memberFigures(stats, user, 'me');
   const show = figureText(known);

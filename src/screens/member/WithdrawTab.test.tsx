@@ -11,12 +11,12 @@ function openWithdraw(
   submit = vi.fn(async () => ({ message: 'ok' })),
   history = vi.fn(async (): Promise<WithdrawalEntry[]> => []),
 ) {
-  const store = createTestStore();
-  store.setUser({ _id: 'm1', referralCode: 'QMZ-20260011', phone: '01711111111' });
-  vi.spyOn(ShopApi, 'getDashboardStats').mockResolvedValue({
+  const getDashboardStats = vi.fn(async () => ({
     user: { _id: 'm1', phone: '01711111111' },
     stats: { walletBalance },
-  });
+  }));
+  const store = createTestStore({ api: { getDashboardStats } });
+  store.setUser({ _id: 'm1', referralCode: 'QMZ-20260011', phone: '01711111111' });
   vi.spyOn(ShopApi, 'submitWithdraw').mockImplementation(submit);
   vi.spyOn(ShopApi, 'getWithdrawals').mockImplementation(history);
   return {

@@ -1,8 +1,9 @@
-import { type FormEvent, useId, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { failureText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
 import { firstNonEmptyText } from '../../lib/fallback';
 import type { SessionUser } from '../../store/types';
+import { SelectField, TextField } from '../../widgets/FormField';
 import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
 import type { MemberFigures } from './memberFigures';
 import { useWithdrawalHistory } from './useWithdrawalHistory';
@@ -68,9 +69,7 @@ interface WithdrawTabProps {
   onWithdrawn: (amount: number) => void;
 }
 
-const inputClass =
-  'w-full rounded-xl border border-gray-300 bg-white px-3 py-2.5 text-gray-900 focus:border-brand focus:outline-none';
-const labelClass = 'mb-1 block text-xs font-bold text-gray-700';
+const legendClass = 'mb-1 block text-xs font-bold text-gray-700';
 
 export function WithdrawTab({
   state,
@@ -81,7 +80,6 @@ export function WithdrawTab({
   onWithdrawn,
 }: WithdrawTabProps) {
   const { form, setForm, submitting, setSubmitting, message, setMessage } = state;
-  const ids = useId();
   const change = (changes: Partial<WithdrawForm>) => setForm((current) => ({ ...current, ...changes }));
   const [requestsSent, setRequestsSent] = useState(0);
   const { history, retry } = useWithdrawalHistory(
@@ -129,7 +127,7 @@ export function WithdrawTab({
       <StatusMessage status={message} />
       <form onSubmit={submit} className="flex flex-col gap-4 rounded-2xl bg-white p-4 shadow-sm">
         <fieldset>
-          <legend className={labelClass}>SELECT PAYMENT METHOD *</legend>
+          <legend className={legendClass}>SELECT PAYMENT METHOD *</legend>
           <div className="grid grid-cols-2 gap-2 rounded-xl bg-gray-100 p-1">
             {(
               [
@@ -155,7 +153,7 @@ export function WithdrawTab({
         {form.method === 'mobile' ? (
           <>
             <fieldset>
-              <legend className={labelClass}>Mobile Banking Provider *</legend>
+              <legend className={legendClass}>Mobile Banking Provider *</legend>
               <div className="grid grid-cols-3 gap-2">
                 {withdrawProviders.map((provider) => (
                   <button
@@ -172,39 +170,31 @@ export function WithdrawTab({
                 ))}
               </div>
             </fieldset>
-            <div>
-              <label htmlFor={`${ids}-mobile`} className={labelClass}>
-                {form.provider} Personal Number *
-              </label>
-              <input
-                id={`${ids}-mobile`}
-                type="tel"
-                required
-                placeholder="e.g. 017XXXXXXXX"
-                value={form.mobileNumber}
-                onChange={(e) => change({ mobileNumber: e.currentTarget.value })}
-                className={inputClass}
-              />
-            </div>
+            <TextField
+              look="white"
+              label={`${form.provider} Personal Number *`}
+              type="tel"
+              required
+              placeholder="e.g. 017XXXXXXXX"
+              value={form.mobileNumber}
+              onChange={(mobileNumber) => change({ mobileNumber })}
+            />
           </>
         ) : (
-          <BankFields form={form} change={change} ids={ids} />
+          <BankFields form={form} change={change} />
         )}
 
         <div className="border-t border-gray-100 pt-4">
-          <label htmlFor={`${ids}-amount`} className={labelClass}>
-            Withdrawal Amount (৳) *
-          </label>
-          <input
-            id={`${ids}-amount`}
+          <TextField
+            look="white"
+            label="Withdrawal Amount (৳) *"
             type="number"
             required
             min={minimumWithdrawal}
             step={1}
             placeholder={`Available: ৳${balanceText}`}
             value={form.amount}
-            onChange={(e) => change({ amount: e.currentTarget.value })}
-            className={inputClass}
+            onChange={(amount) => change({ amount })}
           />
         </div>
         <button
@@ -223,49 +213,32 @@ export function WithdrawTab({
 interface BankFieldsProps {
   form: WithdrawForm;
   change: (changes: Partial<WithdrawForm>) => void;
-  ids: string;
 }
 
-function BankFields({ form, change, ids }: BankFieldsProps) {
+function BankFields({ form, change }: BankFieldsProps) {
   const textField = (
     key: 'accountName' | 'accountNumber' | 'branchName' | 'routingNumber' | 'swiftCode',
     label: string,
     placeholder: string,
   ) => (
-    <div>
-      <label htmlFor={`${ids}-${key}`} className={labelClass}>
-        {label}
-      </label>
-      <input
-        id={`${ids}-${key}`}
-        type="text"
-        required={key !== 'swiftCode'}
-        placeholder={placeholder}
-        value={form[key]}
-        onChange={(e) => change({ [key]: e.currentTarget.value })}
-        className={inputClass}
-      />
-    </div>
+    <TextField
+      look="white"
+      label={label}
+      required={key !== 'swiftCode'}
+      placeholder={placeholder}
+      value={form[key]}
+      onChange={(value) => change({ [key]: value })}
+    />
   );
   return (
     <>
-      <div>
-        <label htmlFor={`${ids}-bank`} className={labelClass}>
-          Select Bank Name *
-        </label>
-        <select
-          id={`${ids}-bank`}
-          value={form.bankName}
-          onChange={(e) => change({ bankName: e.currentTarget.value as WithdrawForm['bankName'] })}
-          className={inputClass}
-        >
-          {withdrawBanks.map((bank) => (
-            <option key={bank} value={bank}>
-              {bank}
-            </option>
-          ))}
-        </select>
-      </div>
+      <SelectField
+        look="white"
+        label="Select Bank Name *"
+        options={withdrawBanks}
+        value={form.bankName}
+        onChange={(bankName) => change({ bankName: bankName as WithdrawForm['bankName'] })}
+      />
       {textField('accountName', 'Account Holder Name *', 'Name as per bank account')}
       {textField('accountNumber', 'Account Number *', 'Enter full bank account number')}
       <div className="grid grid-cols-2 gap-3">

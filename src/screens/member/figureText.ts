@@ -1,5 +1,5 @@
 import { formatAmount2, formatPlain } from '../../lib/format';
-import { unknownFigure } from './lastFigures';
+import { unknownFigure } from './figuresOnScreen';
 
 /** How the member screens write their figures: as numbers when known, as "—" when not. */
 export interface FigureText {
