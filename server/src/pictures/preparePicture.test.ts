@@ -77,6 +77,24 @@ describe('preparePicture', () => {
     ]);
   });
 
+  it('keeps a flat drawing lossless where that is smaller, and a photo lossy', async () => {
+    const drawing = await sharp({
+      create: { width: 800, height: 400, channels: 3, background: '#e8f5e9' },
+    })
+      .composite([{ input: await solid(400, 200).png().toBuffer(), top: 100, left: 200 }])
+      .png()
+      .toBuffer();
+    const [fromDrawing, fromPhoto] = await Promise.all([
+      preparePicture(drawing, { ...limits, maxBytes: 2_000_000 }),
+      preparePicture(await solid(800, 400).jpeg().toBuffer(), limits),
+    ]);
+    const lossy = await sharp(drawing).webp({ quality: 80 }).toBuffer();
+    const atFullWidth = fromDrawing.variants.find((variant) => variant.width === 800);
+    expect(atFullWidth?.bytes.length).toBeLessThan(lossy.length);
+    const photoCopy = fromPhoto.variants.find((variant) => variant.width === 800);
+    expect(photoCopy && (await sharp(photoCopy.bytes).metadata()).format).toBe('webp');
+  });
+
   it('gives the same photo the same address, and another photo another', async () => {
     const photo = await phonePhoto();
     const [first, again, other] = await Promise.all([

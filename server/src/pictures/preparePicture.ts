@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import sharp, { type OutputInfo } from 'sharp';
+import sharp, { type OutputInfo, type Sharp } from 'sharp';
 import { PICTURE_WIDTHS, type PictureWidth } from '../../../shared/pictureAddress';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
@@ -38,6 +38,24 @@ export function pictureTypeOf(bytes: Buffer): PictureType | null {
   return null;
 }
 
+type Encoded = { data: Buffer; info: OutputInfo };
+
+const lossyWebp = (picture: Sharp): Promise<Encoded> =>
+  picture.webp({ quality: 80 }).toBuffer({ resolveWithObject: true });
+
+/**
+ * A PNG is mostly a drawing, a logo or a screenshot: flat colours that lossless WebP keeps in a
+ * fraction of the lossy size (a quarter for the demo banners), while a scaled copy of it, blurred
+ * by the scaling, is smaller lossy. Both are made and the smaller kept.
+ */
+async function smallerWebp(picture: Sharp): Promise<Encoded> {
+  const [lossy, lossless] = await Promise.all([
+    lossyWebp(picture.clone()),
+    picture.clone().webp({ lossless: true }).toBuffer({ resolveWithObject: true }),
+  ]);
+  return lossless.data.length < lossy.data.length ? lossless : lossy;
+}
+
 /**
  * Checks an uploaded picture and makes its WebP copies: the type from its bytes (JPEG, PNG, WebP,
  * and HEIC where the picture library can read it), the file and pixel caps checked before anything
@@ -66,10 +84,8 @@ export async function preparePicture(bytes: Buffer, limits: PictureLimits): Prom
   const sizes = PICTURE_WIDTHS.map((wanted) => Math.min(wanted, width));
   const made = new Map<number, Promise<{ data: Buffer; info: OutputInfo }>>();
   for (const size of new Set(sizes)) {
-    made.set(
-      size,
-      upright.clone().resize({ width: size }).webp({ quality: 80 }).toBuffer({ resolveWithObject: true }),
-    );
+    const resized = upright.clone().resize({ width: size });
+    made.set(size, type === 'png' ? smallerWebp(resized) : lossyWebp(resized));
   }
   let copies: Map<number, { data: Buffer; info: OutputInfo }>;
   try {
