@@ -4,11 +4,10 @@ import { formatDate } from '../../lib/dates';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
+import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
-
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 /** A recorded value as one short line: "status: Confirmed, paid: true". */
 function describe(value: unknown): string {

@@ -3,6 +3,8 @@ import type { BannerFields, ConsoleBanner } from '../../../shared/api/owner/stor
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { useConsole } from '../shell/ConsoleContext';
+import { CheckboxField } from '../widgets/CheckboxField';
+import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { PictureField } from './PictureField';
 import { StorefrontListPage } from './StorefrontList';
 
@@ -34,7 +36,7 @@ function BannerForm({
       </label>
       <input
         id={id}
-        className="min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base"
+        className={fieldClass}
         required
         value={fields.title}
         onInput={(event) => setFields({ ...fields, title: event.currentTarget.value })}
@@ -49,20 +51,10 @@ function BannerForm({
           ⚠️ একটি ছবি দিন। (A banner needs a picture)
         </p>
       )}
-      <label className="flex min-h-12 items-center gap-2 text-sm font-semibold">
-        <input
-          type="checkbox"
-          className="h-6 w-6"
-          checked={fields.active}
-          onChange={(event) => setFields({ ...fields, active: event.currentTarget.checked })}
-        />
+      <CheckboxField checked={fields.active} onChange={(active) => setFields({ ...fields, active })}>
         দেখাবে (Shown)
-      </label>
-      <button
-        type="submit"
-        disabled={busy}
-        className="min-h-12 rounded-xl bg-brand px-4 font-bold text-white disabled:opacity-60"
-      >
+      </CheckboxField>
+      <button type="submit" disabled={busy} className={primaryButtonClass}>
         {submitLabel}
       </button>
     </form>

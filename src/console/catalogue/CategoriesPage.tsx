@@ -1,10 +1,10 @@
 import { type FormEvent, useId, useState } from 'react';
 import type { CategoryFields, ConsoleCategory } from '../../../shared/api/owner/storefront';
 import { useConsole } from '../shell/ConsoleContext';
+import { CheckboxField } from '../widgets/CheckboxField';
+import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { PictureField } from './PictureField';
 import { StorefrontListPage } from './StorefrontList';
-
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 /** A category's name, picture and whether it shows, saved together. */
 function CategoryForm({
@@ -41,20 +41,10 @@ function CategoryForm({
         value={fields.image}
         onChange={(image) => setFields({ ...fields, image })}
       />
-      <label className="flex min-h-12 items-center gap-2 text-sm font-semibold">
-        <input
-          type="checkbox"
-          className="h-6 w-6"
-          checked={fields.hidden}
-          onChange={(event) => setFields({ ...fields, hidden: event.currentTarget.checked })}
-        />
+      <CheckboxField checked={fields.hidden} onChange={(hidden) => setFields({ ...fields, hidden })}>
         লুকানো (Hidden)
-      </label>
-      <button
-        type="submit"
-        disabled={busy}
-        className="min-h-12 rounded-xl bg-brand px-4 font-bold text-white disabled:opacity-60"
-      >
+      </CheckboxField>
+      <button type="submit" disabled={busy} className={primaryButtonClass}>
         {submitLabel}
       </button>
     </form>

@@ -1,4 +1,5 @@
 import { useConsole } from '../shell/ConsoleContext';
+import { fieldClass } from '../widgets/consoleStyles';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 /** A choice among the shop's categories by name, with a first entry for none chosen. */
@@ -21,7 +22,7 @@ export function CategorySelect({
     <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
       {label}
       <select
-        className="min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base"
+        className={fieldClass}
         required={required}
         value={value}
         onChange={(event) => onChange(event.currentTarget.value)}

@@ -4,6 +4,8 @@ import { rewardPoints } from '../../../shared/rewardPoints';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { useNavigate, useParams } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
+import { CheckboxField } from '../widgets/CheckboxField';
+import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { NumberField } from '../widgets/NumberField';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
@@ -11,8 +13,6 @@ import { CategorySelect } from './CategorySelect';
 import { PictureField } from './PictureField';
 import { productFieldLabels as labels, type ProductChange, productChanges } from './productChanges';
 import { StockPanel } from './StockPanel';
-
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 /** The form's values: number fields hold their digits as typed (Latin). */
 interface Draft {
@@ -232,27 +232,15 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
           value={draft.lowStockThreshold}
           onChange={set('lowStockThreshold')}
         />
-        <label className="flex min-h-12 items-center gap-2 text-sm font-semibold">
-          <input
-            type="checkbox"
-            className="h-6 w-6"
-            checked={draft.isPackage}
-            onChange={(event) => set('isPackage')(event.currentTarget.checked)}
-          />
+        <CheckboxField checked={draft.isPackage} onChange={set('isPackage')}>
           {labels.isPackage}
-        </label>
-        <label className="flex min-h-12 items-center gap-2 text-sm font-semibold">
-          <input
-            type="checkbox"
-            className="h-6 w-6"
-            checked={draft.hidden}
-            onChange={(event) => set('hidden')(event.currentTarget.checked)}
-          />
+        </CheckboxField>
+        <CheckboxField checked={draft.hidden} onChange={set('hidden')}>
           {labels.hidden} —{' '}
           {base?.ordered
             ? 'অর্ডার হয়েছে, তাই মুছে ফেলা যায় না (ordered: hidden, never deleted)'
             : 'দোকানে দেখাবে না (off sale)'}
-        </label>
+        </CheckboxField>
         <div className="sm:col-span-2">
           <PictureField label={labels.image} value={draft.image} onChange={set('image')} />
         </div>
@@ -279,11 +267,7 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
             {status.text}
           </p>
         )}
-        <button
-          type="submit"
-          disabled={sending}
-          className="min-h-12 rounded-xl bg-brand px-4 font-bold text-white disabled:opacity-60 sm:col-span-2"
-        >
+        <button type="submit" disabled={sending} className={`${primaryButtonClass} sm:col-span-2`}>
           {sending ? 'সেভ হচ্ছে… (Saving)' : 'সেভ করুন (Save)'}
         </button>
       </form>

@@ -3,11 +3,10 @@ import type { ConsoleProduct, ProductListQuery } from '../../../shared/api/owner
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
+import { fieldClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { CategorySelect } from './CategorySelect';
-
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 const sorts = [
   ['position', 'দোকানের ক্রম (Shop order)'],

@@ -3,6 +3,7 @@ import type { StockCorrectionRequest, StockLedgerEntry } from '../../../shared/a
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatDate } from '../../lib/dates';
 import { useConsole } from '../shell/ConsoleContext';
+import { primaryButtonClass } from '../widgets/consoleStyles';
 import { NumberField } from '../widgets/NumberField';
 import { PagedList } from '../widgets/PagedList';
 import { usePagedList } from '../widgets/usePagedList';
@@ -122,11 +123,7 @@ export function StockPanel({
             onInput={(event) => setNote(event.currentTarget.value)}
           />
         </label>
-        <button
-          type="submit"
-          disabled={sending}
-          className="min-h-12 self-end rounded-xl bg-brand px-4 font-bold text-white disabled:opacity-60"
-        >
+        <button type="submit" disabled={sending} className={`${primaryButtonClass} self-end`}>
           {sending ? 'পাঠানো হচ্ছে… (Saving)' : 'স্টক ঠিক করুন (Correct stock)'}
         </button>
         {status && (

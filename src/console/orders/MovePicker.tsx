@@ -1,9 +1,9 @@
 import { type FormEvent, useState } from 'react';
 import type { StatusMove } from '../../../shared/api/owner/orders';
+import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { moveLabels } from './orderLabels';
 
 const moves = Object.keys(moveLabels) as StatusMove[];
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 /** Picks a status to move orders to; a cancellation asks for the reason the customer will read. */
 export function MovePicker({
@@ -49,11 +49,7 @@ export function MovePicker({
           />
         </label>
       )}
-      <button
-        type="submit"
-        disabled={busy}
-        className="min-h-12 rounded-xl bg-brand px-4 font-bold text-white disabled:opacity-60"
-      >
+      <button type="submit" disabled={busy} className={primaryButtonClass}>
         {busy ? 'অপেক্ষা করুন… (Wait)' : submitLabel}
       </button>
     </form>

@@ -11,6 +11,7 @@ import { Link, useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
+import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
@@ -20,7 +21,6 @@ import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { ordersCsv } from './ordersCsv';
 
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 const queueLabels: Record<OrderQueue, string> = {
   new: 'নতুন অর্ডার (New orders)',
   paymentCheck: 'পেমেন্ট যাচাই বাকি (Payment checks)',

@@ -2,11 +2,10 @@ import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/o
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/ConsoleApi';
 import { useConsole } from '../shell/ConsoleContext';
+import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
-
-const fieldClass = 'min-h-12 w-full rounded-xl border border-gray-300 bg-white px-3 text-base';
 
 function SmsRow({ sms }: { sms: SmsEntry }) {
   const when =
