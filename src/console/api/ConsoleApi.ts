@@ -21,7 +21,6 @@ import { queryString } from './queryString';
 import { staffApi } from './staffApi';
 
 // Pages build their filters' addresses with it too.
-export { queryString };
 
 /**
  * The console's operations on the shop server, one per call. The console signs in with the shop's

@@ -2,7 +2,7 @@ import { type FormEvent, useState } from 'react';
 import type { AuditEntry } from '../../../shared/api/owner/audit';
 import { formatDate } from '../../lib/dates';
 import { useNavigate, useSearchParams } from '../../router';
-import { queryString } from '../api/ConsoleApi';
+import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';

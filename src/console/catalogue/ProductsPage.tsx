@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import type { ConsoleProduct, ProductListQuery } from '../../../shared/api/owner/products';
 import { Link, useNavigate, useSearchParams } from '../../router';
-import { queryString } from '../api/ConsoleApi';
+import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';

@@ -9,7 +9,7 @@ import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
-import { queryString } from '../api/ConsoleApi';
+import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';

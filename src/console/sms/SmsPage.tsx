@@ -1,6 +1,6 @@
 import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
 import { useNavigate, useSearchParams } from '../../router';
-import { queryString } from '../api/ConsoleApi';
+import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
