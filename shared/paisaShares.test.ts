@@ -49,7 +49,12 @@ describe('splitPaisa', () => {
 
   it('always adds up to the whole', () => {
     for (let paisa = 0; paisa < 2000; paisa += 7) {
-      for (const weights of [[1, 1, 1], [33.33, 33.33, 33.34], [1.5, 0.25, 98.25], [7, 3]]) {
+      for (const weights of [
+        [1, 1, 1],
+        [33.33, 33.33, 33.34],
+        [1.5, 0.25, 98.25],
+        [7, 3],
+      ]) {
         const pieces = splitPaisa(paisa, weights);
         expect(pieces.reduce((sum, piece) => sum + piece, 0)).toBe(paisa);
         expect(pieces.every(Number.isInteger)).toBe(true);

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toPaisa, toTaka } from '../../../shared/paisa';
 import { NO_ORDER_LIMITS } from '../domain/orderLimits';
 import { demoMembers } from '../seed/demoMembers';
 import { signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
@@ -21,10 +22,10 @@ afterAll(() => shop.close());
 async function storedBalance(memberId: string) {
   const row = await shop.db
     .selectFrom('member_rewards')
-    .select('wallet_balance')
+    .select('wallet_balance_paisa')
     .where('member_id', '=', memberId)
     .executeTakeFirstOrThrow();
-  return Number(row.wallet_balance);
+  return toTaka(Number(row.wallet_balance_paisa));
 }
 
 async function expectLedgerToMatch(memberId: string) {
@@ -59,7 +60,7 @@ async function buyAndDeliver(who: TestMember) {
 
 const mobileWithdrawal = (amount: number) => ({
   type: 'mobile' as const,
-  amount,
+  amountPaisa: toPaisa(amount),
   details: { method: 'bKash', mobileNumber: '01712345678' },
 });
 
@@ -122,7 +123,7 @@ describe('the wallet ledger', () => {
     const returnedAgain = {
       memberId: buyer.user._id,
       kind: 'return',
-      amount: 150,
+      amountPaisa: 150_00,
       withdrawalId: withdrawal.id,
     } as const;
     expect(await addWalletEntry(shop.db, returnedAgain, at)).toBe(false);
@@ -147,7 +148,7 @@ describe('the wallet ledger', () => {
   });
 
   it('cannot be changed or removed, by the database itself', async () => {
-    await expect(sql`update wallet_entries set amount = 1000000`.execute(shop.db)).rejects.toThrow(
+    await expect(sql`update wallet_entries set amount_paisa = 1000000`.execute(shop.db)).rejects.toThrow(
       /append-only/,
     );
     await expect(sql`delete from wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
