@@ -44,15 +44,22 @@ async function addPaisaColumn(db: Db, table: string, column: string) {
     .execute();
 }
 
-/** One update per distinct amount: prices and totals repeat, so a large shop converts quickly. */
+/**
+ * One update per distinct amount, found through an index kept for the conversion alone: amounts
+ * repeat, and even a shop of many orders with as many totals converts without reading the table
+ * once per total.
+ */
 async function convertColumn(db: Db, table: string, column: string) {
   await addPaisaColumn(db, table, column);
+  const index = `${table}_${column}_to_paisa`;
+  await db.schema.createIndex(index).on(table).column(column).execute();
   const { rows } = await sql<{ taka: number | string }>`select distinct ${sql.ref(column)} as taka
     from ${sql.table(table)} where ${sql.ref(column)} <> 0`.execute(db);
   for (const { taka } of rows) {
     await sql`update ${sql.table(table)} set ${sql.ref(`${column}_paisa`)} = ${toPaisa(Number(taka))}
       where ${sql.ref(column)} = ${taka}`.execute(db);
   }
+  await db.schema.dropIndex(index).execute();
   await db.schema.alterTable(table).dropColumn(column).execute();
 }
 
