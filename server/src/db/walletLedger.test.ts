@@ -207,7 +207,8 @@ describe('wallets in whole paisa', () => {
           let paisa = (expected.get(id) ?? 0) + credits.reduce((sum, c) => sum + toPaisa(c.taka), 0);
           if (batch % 5 === 4) {
             const withdrawalNo = await requestWithdrawal(shop.db, id, mobileWithdrawal(100));
-            const rejected = (settled += 1) % 2 === 0;
+            settled += 1;
+            const rejected = settled % 2 === 0;
             const outcome = rejected
               ? ({ status: 'Rejected', rejectionReason: 'x' } as const)
               : ({ status: 'Paid', payoutReference: 'TX' } as const);
