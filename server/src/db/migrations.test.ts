@@ -41,13 +41,25 @@ async function addMember(db: ShopDb, number: number, walletTaka: number) {
   return id;
 }
 
-async function addEntry(db: ShopDb, memberId: string, key: string, taka: number, at = AT) {
-  await sql`insert into wallet_entries (id, entry_key, member_id, kind, amount, created_at)
-    values (${key}, ${key}, ${memberId}, 'cashback', ${taka}, ${at})`.execute(db);
+async function addEntry(
+  db: ShopDb,
+  memberId: string,
+  key: string,
+  taka: number,
+  at = AT,
+  withdrawal: string | null = null,
+) {
+  await sql`insert into wallet_entries (id, entry_key, member_id, kind, amount, withdrawal_id, created_at)
+    values (${key}, ${key}, ${memberId}, ${withdrawal ? 'hold' : 'cashback'}, ${taka}, ${withdrawal}, ${at})`.execute(
+    db,
+  );
 }
 
 /** Wallets whose Taka entries are awkward (half a paisa, float sums) and an order, a product and a level beside them. */
-async function awkwardShop(db: ShopDb, overrides: { m1Balance?: number; orderTotal?: number } = {}) {
+async function awkwardShop(
+  db: ShopDb,
+  overrides: { m1Balance?: number; orderTotal?: number; withdrawal?: number } = {},
+) {
   // Each credit rounded the balance to the paisa, halves up: 12.345, then 24.695 shown as 24.70.
   const m1 = await addMember(db, 1, overrides.m1Balance ?? 24.7);
   await addEntry(db, m1, 'a', 12.345, '2026-01-01T00:00:00.000Z');
@@ -59,13 +71,13 @@ async function awkwardShop(db: ShopDb, overrides: { m1Balance?: number; orderTot
     2,
     m2Entries.reduce((sum, taka) => sum + taka, 0),
   );
+  await sql`insert into withdrawals (id, withdrawal_no, member_id, type, amount, details, status, created_at)
+    values ('w1', 1, ${m2}, 'mobile', ${overrides.withdrawal ?? 100}, '{}', 'Pending', ${AT})`.execute(db);
   for (const [index, taka] of m2Entries.entries()) {
-    await addEntry(db, m2, `c${index}`, taka, `2026-01-0${index + 1}T00:00:00.000Z`);
+    await addEntry(db, m2, `c${index}`, taka, `2026-01-0${index + 1}T00:00:00.000Z`, taka < 0 ? 'w1' : null);
   }
   const m3 = await addMember(db, 3, 0.01);
   await addEntry(db, m3, 'd', 0.01);
-  await sql`insert into withdrawals (id, withdrawal_no, member_id, type, amount, details, status, created_at)
-    values ('w1', 1, ${m2}, 'mobile', 100, '{}', 'Pending', ${AT})`.execute(db);
 
   await sql`insert into products (id, sku, title, title_bn, description, description_bn, category, price,
       buying_price, points, unit, stock, image, is_package, position, created_at)
@@ -174,6 +186,11 @@ describe('migrating a shop', () => {
       'a wallet whose balance is not its entries',
       { m1Balance: 24.69 },
       /wallet of member QMZ-1 does not add up: balance 2469 paisa, entries 2470 paisa/,
+    ],
+    [
+      'a withdrawal that held back another amount',
+      { withdrawal: 100.5 },
+      /Withdrawal 1 does not add up: amount 10050 paisa, its hold entry -10000 paisa/,
     ],
     [
       'an order whose total is not its subtotal and delivery',

@@ -18,13 +18,14 @@ const MONEY_COLUMNS = [
 type Db = Kysely<unknown>;
 
 /** A ledger that no longer adds up after the conversion: the migration stops and says which. */
-export class LedgerMismatchError extends Error {}
+class LedgerMismatchError extends Error {}
 
 /**
  * Money as whole paisa (decision 020): every Taka column becomes an integer `<name>_paisa` column,
  * converted with the shop's rounding (halves up on the written decimals), the same rounding the
  * wallet applied to its balance at every credit. The migration refuses to finish while any wallet
- * does not add up to its entries, or any order to its parts.
+ * does not add up to its entries, a withdrawal to what its entries held back or returned, or an
+ * order to its parts.
  */
 export const moneyInPaisa: Migration = {
   async up(db: Db) {
@@ -33,6 +34,7 @@ export const moneyInPaisa: Migration = {
       convertColumn(db, 'wallet_entries', 'amount'),
     );
     await refuseUnbalancedWallets(db);
+    await refuseUnbalancedWithdrawals(db);
     await refuseUnbalancedOrders(db);
   },
 };
@@ -108,6 +110,24 @@ async function refuseUnbalancedWallets(db: Db) {
     `The wallet of member ${first.member_code ?? first.member_id} does not add up: balance ${paisa(first.balance)}, ` +
       `entries ${paisa(first.sum)}${rows.length > 1 ? ` (and ${rows.length - 1} more wallets)` : ''}. ` +
       'Nothing was converted; correct the wallet and start again.',
+  );
+}
+
+/** What a withdrawal held back from the wallet, and returned when rejected, is its amount. */
+async function refuseUnbalancedWithdrawals(db: Db) {
+  const { rows } = await sql<{ withdrawal_no: unknown; kind: string; amount: unknown; entry: unknown }>`
+    select withdrawals.withdrawal_no, wallet_entries.kind, withdrawals.amount_paisa as amount,
+      wallet_entries.amount_paisa as entry
+    from wallet_entries join withdrawals on withdrawals.id = wallet_entries.withdrawal_id
+    where (wallet_entries.kind = 'hold' and wallet_entries.amount_paisa <> -withdrawals.amount_paisa)
+      or (wallet_entries.kind = 'return' and wallet_entries.amount_paisa <> withdrawals.amount_paisa)
+    order by withdrawals.withdrawal_no, wallet_entries.kind`.execute(db);
+  const first = rows[0];
+  if (!first) return;
+  throw new LedgerMismatchError(
+    `Withdrawal ${Number(first.withdrawal_no)} does not add up: amount ${Number(first.amount)} paisa, ` +
+      `its ${first.kind} entry ${Number(first.entry)} paisa${rows.length > 1 ? ` (and ${rows.length - 1} more entries)` : ''}. ` +
+      'Nothing was converted; correct the withdrawal and start again.',
   );
 }
 
