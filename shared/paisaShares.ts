@@ -1,10 +1,27 @@
+import { shiftDecimal } from './money';
+
+/** How many decimals a number has as it is written (1.15 has 2, 1e-7 has 7). */
+function writtenDecimals(value: number): number {
+  const [digits = '', exponent = '0'] = String(value).split('e');
+  return Math.max(0, (digits.split('.')[1]?.length ?? 0) - Number(exponent));
+}
+
 /**
- * A percentage of an amount in whole paisa, rounded once with halves going up (away from zero for a
- * refund), so that a charge or a cashback is never a fraction of a paisa.
+ * A percentage of an amount in whole paisa, rounded once with halves going up, as `toPaisa` rounds,
+ * and worked on whole numbers so that no binary fraction moves a half: 0.35% of 11000 paisa is
+ * exactly 38.5, so 39, where 11000 × 0.35 / 100 in binary is 38.49999999999999.
  */
 export function percentOfPaisa(paisa: number, percent: number): number {
-  const exact = (paisa * percent) / 100;
-  return Math.sign(exact) * Math.round(Math.abs(exact));
+  if (!Number.isInteger(paisa)) throw new RangeError(`${paisa} is not a whole number of paisa`);
+  const places = writtenDecimals(percent);
+  const numerator = paisa * Math.round(shiftDecimal(percent, places));
+  const denominator = 100 * 10 ** places;
+  // The quotient in binary may land one off a whole number; the remainder, worked in integers, says.
+  let whole = Math.floor(numerator / denominator);
+  let rest = numerator - whole * denominator;
+  if (rest < 0) [whole, rest] = [whole - 1, rest + denominator];
+  if (rest >= denominator) [whole, rest] = [whole + 1, rest - denominator];
+  return whole + (2 * rest >= denominator ? 1 : 0) + 0;
 }
 
 /**
