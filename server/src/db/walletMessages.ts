@@ -5,7 +5,7 @@ import { awaitsPaymentCheck } from '../../../shared/paymentCheck';
 import type { StoredOrder } from '../domain/orderRecord';
 import { judgePayment } from '../domain/paymentVerdict';
 import type { WalletMessage } from '../payments/walletMessage';
-import type { AuditAuthor } from './audit';
+import { type AuditAuthor, recordAudit } from './audit';
 import { type ShopDb, usesSqlite } from './connection';
 import { findOrders, setOrderStatus } from './orders';
 import type { ShopDatabase, WalletMessagesTable } from './schema';
@@ -213,7 +213,7 @@ export async function takeWalletMessage(
         .selectFrom('feed_devices')
         .select('id')
         .where('id', '=', incoming.deviceId)
-        .forUpdate()
+        .forNoKeyUpdate()
         .execute();
     }
     const wallet = read.kind === 'ignored' ? null : read;
@@ -245,6 +245,16 @@ export async function takeWalletMessage(
       .executeTakeFirst();
     if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
       return { duplicate: true, kind: read.kind, chain: '', outcome: null };
+    }
+    if (incoming.source !== 'device') {
+      // Brought in through the console: the log keeps who did and what the message said.
+      await recordAudit(trx, author, {
+        action: 'payment.message',
+        recordType: 'wallet message',
+        recordId: row.id,
+        before: null,
+        after: { source: row.source, kind: row.kind, transactionId: row.transaction_id, message: row.body },
+      });
     }
     if (chained) {
       if (!(await fitsChain(trx, row)))

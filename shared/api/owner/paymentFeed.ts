@@ -74,3 +74,23 @@ export const paymentMatch = z.object({
 export type PaymentMatch = z.infer<typeof paymentMatch>;
 
 export const paymentMatchesReply = z.object({ items: z.array(paymentMatch) });
+
+/** A wallet message as the payments page lists it, newest first. */
+export const walletMessageRow = z.object({
+  id: z.string(),
+  createdAt: z.string(),
+  source: z.string(),
+  kind: z.string(),
+  ignoredReason: z.string().nullable(),
+  method: z.string().nullable(),
+  amount: z.number().nullable(),
+  payer: z.string().nullable(),
+  transactionId: z.string().nullable(),
+  chain: z.string(),
+  outcome: z.string().nullable(),
+  orderNo: z.string().nullable(),
+  body: z.string(),
+});
+export type WalletMessageRow = z.infer<typeof walletMessageRow>;
+
+export const walletMessagesReply = z.object({ items: z.array(walletMessageRow) });
