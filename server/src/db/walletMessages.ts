@@ -87,6 +87,14 @@ async function fitsChain(trx: Trx, row: MessageRow): Promise<boolean> {
   );
 }
 
+/**
+ * An order placed and its payment arriving at the same moment must meet: each takes this lock on the
+ * transaction ID before it looks for the other, so the second sees what the first wrote.
+ */
+async function lockTransactionId(trx: Trx, transactionId: string) {
+  if (!usesSqlite(trx)) await sql`select pg_advisory_xact_lock(hashtext(${transactionId}))`.execute(trx);
+}
+
 /** The first order placed with this transaction ID that is not cancelled. */
 async function claimingOrder(trx: Trx, transactionId: string) {
   const row = await trx
@@ -279,6 +287,7 @@ export async function takeWalletMessage(
  */
 export async function payFromWaitingPayment(trx: Trx, order: StoredOrder): Promise<StoredOrder> {
   if (order.transactionId === '') return order;
+  await lockTransactionId(trx, transactionKey(order.transactionId));
   const waiting = await trx
     .selectFrom('wallet_messages')
     .selectAll()

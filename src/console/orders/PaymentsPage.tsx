@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ConsoleOrderRow, StatusChangeResult } from '../../../shared/api/owner/orders';
-import type { PaymentMatch } from '../../../shared/api/owner/paymentFeed';
+import type { PaymentMatch, WalletMessageRow } from '../../../shared/api/owner/paymentFeed';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
@@ -13,6 +13,7 @@ import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels } from './orderLabels';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { matchText } from './PaymentMatchLine';
+import { RecentWalletMessages } from './RecentWalletMessages';
 import { WalletMessageForms } from './WalletMessageForms';
 
 function PaymentCheck({
@@ -54,6 +55,7 @@ export function PaymentsPage() {
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');
   const [matches, setMatches] = useState<Map<string, PaymentMatch>>(new Map());
+  const [recent, setRecent] = useState<WalletMessageRow[]>([]);
   const shownOrders =
     list.state.status === 'ready' ? list.state.items.map((order) => order.orderNo).join(',') : '';
 
@@ -62,6 +64,11 @@ export function PaymentsPage() {
     api.paymentMatches(shownOrders === '' ? [] : shownOrders.split(',')).then(
       (found) => alive && setMatches(new Map(found.map((match) => [match.orderNo, match]))),
       () => alive && setMatches(new Map()),
+    );
+    // Read again whenever the queue is, so that what just paid shows with its order.
+    api.walletMessages().then(
+      (messages) => alive && setRecent(messages),
+      () => alive && setRecent([]),
     );
     return () => {
       alive = false;
@@ -101,6 +108,7 @@ export function PaymentsPage() {
           />
         )}
       />
+      <RecentWalletMessages messages={recent} />
     </section>
   );
 }
