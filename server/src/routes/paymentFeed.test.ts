@@ -55,11 +55,16 @@ function signedPost(device: Device, body: unknown, { timestamp = unixNow(), secr
 }
 
 let minute = 0;
-/** A bKash received-money message, each a minute after the last. */
-function bkashReceived(amount: number, trx: string, balance: number, payer = SHOP_NUMBER_PAYER) {
+/** The time a message states, in Bangladesh time as the services write it, each a minute after the last. */
+function nextStamp() {
   minute += 1;
   const at = new Date(Date.UTC(2026, 0, 1, 4, 0) + minute * 60_000);
-  const stamp = `${String(at.getUTCDate()).padStart(2, '0')}/01/2026 ${String(at.getUTCHours() + 6).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
+  return `01/01/2026 ${String(at.getUTCHours() + 6).padStart(2, '0')}:${String(at.getUTCMinutes()).padStart(2, '0')}`;
+}
+
+/** A bKash received-money message. */
+function bkashReceived(amount: number, trx: string, balance: number, payer = SHOP_NUMBER_PAYER) {
+  const stamp = nextStamp();
   const tk = (value: number) => value.toLocaleString('en-US', { minimumFractionDigits: 2 });
   return {
     from: 'bKash',
@@ -125,10 +130,11 @@ describe('the payment feed', () => {
     const message = bkashReceived(order.totalAmount, trx, 10_000);
     const replies = [];
     // Each forward is a request of its own, signed at its own second.
+    const signedFrom = Number(unixNow());
     for (let i = 0; i < 3; i += 1) {
       replies.push(
         (
-          await shop.app.inject(signedPost(device, message, { timestamp: String(Number(unixNow()) - i) }))
+          await shop.app.inject(signedPost(device, message, { timestamp: String(signedFrom - 10 * i) }))
         ).json(),
       );
     }
@@ -217,6 +223,24 @@ describe('the payment feed', () => {
     expect(held.json()).toMatchObject({ chain: 'held', outcome: null });
     expect((await orderState(order.orderNo)).payment_status).toBe('Unpaid');
     expect(await matchOf(order.orderNo)).toMatchObject({ state: 'held' });
+  });
+
+  it('counts the shop’s own cash-out in the chain, so that the next payment still fits', async () => {
+    const device = await addDevice();
+    const trx = freshTrx();
+    const order = await placeBkashOrder(trx);
+    await forward(device, bkashReceived(100, freshTrx(), 1_000));
+    const cashOut = {
+      from: 'bKash',
+      text: `Cash Out Tk 500.00 to 01812345678 successful. Fee Tk 10.00. Balance Tk 490.00. TrxID ${freshTrx()} at ${nextStamp()}`,
+    };
+    expect((await forward(device, cashOut)).json()).toMatchObject({
+      kind: 'sent',
+      chain: 'fits',
+      outcome: null,
+    });
+    await forward(device, bkashReceived(order.totalAmount, trx, 490 + order.totalAmount));
+    expect((await orderState(order.orderNo)).payment_status).toBe('Paid');
   });
 
   describe('refuses a request it cannot trust, storing nothing', () => {
