@@ -44,10 +44,18 @@ export const transactionKey = (typed: string) => typed.trim().toUpperCase();
 /** An order's total in paisa; the one place that reads the stored Taka amount. */
 const orderTotalPaisa = (order: StoredOrder) => toPaisa(order.totalAmount);
 
+/**
+ * The text kept of a message that pays nothing: the wallet's own one-time codes and PINs come the same
+ * way, and no one reading the console or the database may use them, so every run of digits is masked.
+ */
+const keptBody = (incoming: IncomingMessage) =>
+  incoming.read.kind === 'ignored' ? incoming.body.replace(/[0-9০-৯]{3,}/g, '•••') : incoming.body;
+
 function messageKey(incoming: IncomingMessage): string {
   const { read } = incoming;
   if (read.kind !== 'ignored') return `${read.method}:${read.transactionId}`;
-  return `text:${createHash('sha256').update(`${incoming.sender}\n${incoming.body}`).digest('hex')}`;
+  const seen = `${incoming.sender}\n${incoming.receivedAt}\n${keptBody(incoming)}`;
+  return `text:${createHash('sha256').update(seen).digest('hex')}`;
 }
 
 const signedAmount = (row: MessageRow) =>
@@ -232,7 +240,7 @@ export async function takeWalletMessage(
       source: incoming.source,
       device_id: incoming.deviceId,
       sender: incoming.sender,
-      body: incoming.body,
+      body: keptBody(incoming),
       kind: read.kind,
       ignored_reason: read.kind === 'ignored' ? read.reason : null,
       method: wallet?.method ?? null,

@@ -188,6 +188,21 @@ describe('the payment feed', () => {
     expect(await matchOf(order.orderNo)).toMatchObject(match);
   });
 
+  it('leaves a short payment to the owner, whose decision is recorded as by hand', async () => {
+    const device = await addDevice();
+    const trx = freshTrx();
+    const order = await placeBkashOrder(trx);
+    await forward(device, bkashReceived(order.totalAmount - 1, trx, 10_000));
+    const decided = await call(shop.app, 'POST', `/api/owner/payments/${order.orderNo}`, {
+      cookie: owner.cookie,
+      body: { received: true },
+    });
+    expect(decided.statusCode, decided.body).toBe(200);
+    const [entry] = await paidEntries(order.orderNo);
+    expect(entry.actor_name).not.toBe('পেমেন্ট ফিড (Payment feed)');
+    expect(JSON.parse(entry.after ?? '{}')).toMatchObject({ decidedBy: 'hand' });
+  });
+
   it('does not pay an order of the other wallet, and flags a payer other than the one given', async () => {
     const device = await addDevice();
     const nagadTrx = freshTrx();
@@ -298,6 +313,13 @@ describe('the payment feed', () => {
     const otp = { from: 'bKash', text: 'Your bKash verification code is 482913. Do not share it.' };
     for (const message of [forged, otp]) expect((await forward(device, message)).json().kind).toBe('ignored');
     expect((await orderState(order.orderNo)).payment_status).toBe('Unpaid');
+    // The wallet's own codes are never kept readable.
+    const kept = await shop.db
+      .selectFrom('wallet_messages')
+      .select('body')
+      .where('body', 'like', 'Your bKash%')
+      .execute();
+    expect(kept.map((row) => row.body)).toEqual(['Your bKash verification code is •••. Do not share it.']);
   });
 
   it('leaves every order right when 200 messages come at once from two devices', async () => {
