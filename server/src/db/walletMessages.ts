@@ -129,6 +129,7 @@ async function matchPayment(
   row: MessageRow,
   author: AuditAuthor,
 ): Promise<StoredOrder | undefined> {
+  await lockTransactionId(trx, String(row.transaction_id));
   const order = await claimingOrder(trx, String(row.transaction_id));
   const setOutcome = (outcome: string, orderId: string | null) =>
     trx.updateTable('wallet_messages').set({ outcome, order_id: orderId }).where('id', '=', row.id).execute();
@@ -304,5 +305,5 @@ export async function payFromWaitingPayment(trx: Trx, order: StoredOrder): Promi
     .where('outcome', '=', 'waiting')
     .executeTakeFirst();
   if (!waiting) return order;
-  return (await matchPayment(trx, waiting, { actor: FEED_ACTOR, address: waiting.source })) ?? order;
+  return (await matchPayment(trx, waiting, { actor: FEED_ACTOR, address: '' })) ?? order;
 }

@@ -226,6 +226,23 @@ describe('the payment feed', () => {
     expect(await paidEntries(order.orderNo)).toHaveLength(1);
   });
 
+  it('pays orders placed at the very moment their payments arrive', async () => {
+    const device = await addDevice();
+    const total = (await placeBkashOrder(freshTrx())).totalAmount;
+    const pairs = Array.from({ length: 10 }, (_, i) => ({
+      trx: freshTrx(),
+      balance: 10_000 + (i + 1) * total,
+    }));
+    const messages = pairs.map(({ trx, balance }) => bkashReceived(total, trx, balance));
+    const placed = await Promise.all(
+      pairs.map(async ({ trx }, i) => {
+        const [order] = await Promise.all([placeBkashOrder(trx), forward(device, messages[i])]);
+        return order;
+      }),
+    );
+    for (const order of placed) expect((await orderState(order.orderNo)).payment_status).toBe('Paid');
+  });
+
   it('holds a message whose balance does not follow from the last one, paying nothing', async () => {
     const device = await addDevice();
     const trx = freshTrx();
