@@ -1,10 +1,7 @@
 import type { PaymentMatch } from '../../../shared/api/owner/paymentFeed';
-import { toPaisa, toTaka } from '../../../shared/paisa';
+import { toTaka } from '../../../shared/paisa';
 import type { ShopDb } from './connection';
-import { transactionKey } from './walletMessages';
-
-/** An order's total in paisa, read from its stored Taka amount. */
-const totalPaisa = (row: { total_amount: number }) => toPaisa(Number(row.total_amount));
+import { orderTotalPaisa, transactionKey } from './walletMessages';
 
 /** What the received payments say of each of these orders, for the payment-check queue. */
 export async function paymentMatches(db: ShopDb, orderNos: string[]): Promise<PaymentMatch[]> {
@@ -52,7 +49,7 @@ export async function paymentMatches(db: ShopDb, orderNos: string[]): Promise<Pa
     };
     if (!payment) return none;
     const amount = Number(payment.amount_paisa);
-    const difference = amount - totalPaisa(order);
+    const difference = amount - orderTotalPaisa({ totalAmount: order.total_amount });
     const found = {
       ...none,
       amount: toTaka(amount),

@@ -42,7 +42,7 @@ export const FEED_ACTOR = { id: 'payment-feed', name: 'পেমেন্ট ফ
 export const transactionKey = (typed: string) => typed.trim().toUpperCase();
 
 /** An order's total in paisa; the one place that reads the stored Taka amount. */
-const orderTotalPaisa = (order: StoredOrder) => toPaisa(order.totalAmount);
+export const orderTotalPaisa = (order: { totalAmount: number }) => toPaisa(Number(order.totalAmount));
 
 /**
  * The text kept of a message that pays nothing: the wallet's own one-time codes and PINs come the same
