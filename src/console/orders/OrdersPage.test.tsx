@@ -57,14 +57,53 @@ describe('the console’s orders', () => {
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 
-  it('checks a payment from the queue of bKash and Nagad orders', async () => {
+  const noMatch = {
+    amount: null,
+    payer: null,
+    at: null,
+    shortBy: null,
+    overBy: null,
+    usedBy: null,
+    payerMismatch: false,
+  };
+
+  it('checks a payment from the queue of bKash and Nagad orders, beside what the wallet feed found', async () => {
     const orders = vi.fn(async () => ({ items: [row('100003')], next: null }));
     const checkPayment = vi.fn(async () => ({ orderNo: '100003', ok: true }));
-    show('payments', { orders, checkPayment });
+    const paymentMatches = vi.fn(async (orderNos: string[]) =>
+      orderNos.map((orderNo) => ({ ...noMatch, orderNo, state: 'used' as const, usedBy: '100001' })),
+    );
+    show('payments', { orders, checkPayment, paymentMatches, walletMessages: async () => [] });
     const check = await screen.findByRole('article');
     expect(within(check).getByText('TrxID: TRX100003')).toBeInTheDocument();
+    expect(
+      await within(check).findByText('এই TrxID আগেই ব্যবহার হয়েছে (Already used for order 100001)'),
+    ).toBeInTheDocument();
+    expect(paymentMatches).toHaveBeenCalledWith(['100003']);
     await userEvent.click(within(check).getByRole('button', { name: 'পেমেন্ট পাওয়া যায়নি' }));
     expect(checkPayment).toHaveBeenCalledWith('100003', false);
     expect(orders).toHaveBeenCalledWith({ queue: 'paymentCheck', after: undefined });
+  });
+
+  it('takes a pasted wallet message and loads the queue again', async () => {
+    const orders = vi.fn(async () => ({ items: [], next: null }));
+    const pasteWalletMessage = vi.fn(async () => ({
+      duplicate: false,
+      kind: 'received' as const,
+      chain: 'unchecked',
+      outcome: 'paid',
+    }));
+    show('payments', {
+      orders,
+      pasteWalletMessage,
+      paymentMatches: async () => [],
+      walletMessages: async () => [],
+    });
+    await userEvent.selectOptions(screen.getByLabelText('মাধ্যম (Wallet)'), 'nagad');
+    await userEvent.type(screen.getByLabelText('মেসেজ (Message)'), 'Money Received.');
+    await userEvent.click(screen.getByRole('button', { name: 'মেসেজ যাচাই করুন (Check message)' }));
+    expect(pasteWalletMessage).toHaveBeenCalledWith('nagad', 'Money Received.');
+    expect(await screen.findByRole('status')).toHaveTextContent('received: paid');
+    await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 });

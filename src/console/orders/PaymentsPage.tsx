@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ConsoleOrderRow, StatusChangeResult } from '../../../shared/api/owner/orders';
+import type { PaymentMatch, WalletMessageRow } from '../../../shared/api/owner/paymentFeed';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
@@ -11,13 +12,18 @@ import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels } from './orderLabels';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
+import { matchText } from './PaymentMatchLine';
+import { RecentWalletMessages } from './RecentWalletMessages';
+import { WalletMessageForms } from './WalletMessageForms';
 
 function PaymentCheck({
   order,
+  match,
   busy,
   onCheck,
 }: {
   order: ConsoleOrderRow;
+  match: PaymentMatch | undefined;
   busy: boolean;
   onCheck: (received: boolean) => void;
 }) {
@@ -35,6 +41,7 @@ function PaymentCheck({
       <p>{`প্রেরক (Sender): ${order.senderNumber}`}</p>
       <p className="font-mono text-base">{`TrxID: ${order.transactionId}`}</p>
       <p>{order.customerName}</p>
+      <p className="rounded-lg bg-amber-50 p-2 font-semibold">{matchText(match)}</p>
       <PaymentCheckButtons busy={busy} onCheck={onCheck} />
     </article>
   );
@@ -47,6 +54,26 @@ export function PaymentsPage() {
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');
+  const [matches, setMatches] = useState<Map<string, PaymentMatch>>(new Map());
+  const [recent, setRecent] = useState<WalletMessageRow[]>([]);
+  const shownOrders =
+    list.state.status === 'ready' ? list.state.items.map((order) => order.orderNo).join(',') : '';
+
+  useEffect(() => {
+    let alive = true;
+    api.paymentMatches(shownOrders === '' ? [] : shownOrders.split(',')).then(
+      (found) => alive && setMatches(new Map(found.map((match) => [match.orderNo, match]))),
+      () => alive && setMatches(new Map()),
+    );
+    // Read again whenever the queue is, so that what just paid shows with its order.
+    api.walletMessages().then(
+      (messages) => alive && setRecent(messages),
+      () => alive && setRecent([]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [api, shownOrders]);
 
   const check = async (orderNo: string, received: boolean) => {
     setBusy(true);
@@ -66,15 +93,22 @@ export function PaymentsPage() {
       <h1 className="text-xl font-bold">পেমেন্ট যাচাই (Payment checks)</h1>
       <StatusMessage status={{ kind: 'error', text: failure }} />
       <MoveResults results={results} />
+      <WalletMessageForms onTaken={list.retry} />
       <PagedList
         list={list}
         label="পেমেন্ট যাচাই (Payment checks)"
         emptyText="যাচাইয়ের অপেক্ষায় কোনো পেমেন্ট নেই। (Nothing to check)"
         itemKey={(order) => order.orderNo}
         renderItem={(order) => (
-          <PaymentCheck order={order} busy={busy} onCheck={(received) => check(order.orderNo, received)} />
+          <PaymentCheck
+            order={order}
+            match={matches.get(order.orderNo)}
+            busy={busy}
+            onCheck={(received) => check(order.orderNo, received)}
+          />
         )}
       />
+      <RecentWalletMessages messages={recent} />
     </section>
   );
 }
