@@ -33,6 +33,7 @@ import { HashingQueue } from './security/HashingQueue';
 import { Passwords } from './security/passwords';
 import { GENERATED_PICTURE_PATHS } from './seed/pictures/pictureLibrary';
 import { seedIfFresh } from './seed/seedDatabase';
+import { chooseGateway } from './sms/chooseGateway';
 import { SmsSender } from './sms/SmsSender';
 
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
@@ -108,16 +109,19 @@ export async function buildApp({
     errorResponseBuilder: () => new ShopError(429, messages.tooManyAttempts),
   });
 
+  const smsGateway = await chooseGateway(db, config, (line) => app.log.info(line));
   const sms = config.smsSenderInServer
     ? new SmsSender({
         db,
-        gateway: config.smsGateway,
+        gateway: smsGateway,
         clock,
         onError: (error) => app.log.warn({ err: error }, 'could not send the SMS outbox'),
       })
     : { wake() {} };
   if (sms instanceof SmsSender) {
-    if (!config.smsGateway) app.log.warn('no SMS gateway set: text messages stay in the outbox unsent');
+    if (!smsGateway) app.log.warn('no SMS gateway set: text messages stay in the outbox unsent');
+    else if (!config.smsGateway)
+      app.log.warn('demo shop without an SMS gateway: text messages go to this log');
     app.addHook('onReady', async () => sms.start());
     app.addHook('onClose', () => sms.stop());
   }
@@ -127,6 +131,7 @@ export async function buildApp({
     config,
     clock,
     sms,
+    smsGateway,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,

@@ -5,6 +5,7 @@ import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
+import { serverMends } from './serverMendsMigration';
 import { writeTransaction } from './writeTransaction';
 
 // Column types that mean the same in SQLite and PostgreSQL.
@@ -530,6 +531,7 @@ export const migrations: Record<string, Migration> = {
   '0011_catalogue_console': catalogueConsole,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
+  '0016_server_mends': serverMends,
 };
 
 /**
