@@ -9,6 +9,7 @@ import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
+import { logOptions } from './logOptions';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -73,7 +74,7 @@ export async function buildApp({
   clock = () => new Date(),
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: logger ? { level: config.logLevel } : false,
+    logger: logger ? logOptions(config, process.stdout.isTTY === true) : false,
     // Failures are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,

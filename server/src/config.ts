@@ -104,6 +104,8 @@ const settingsSchema = z
     RESET_CODES_PER_NUMBER: z.coerce.number().int().min(1).default(3),
     RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+    LOG_FORMAT: z.enum(['auto', 'json', 'pretty']).default('auto'),
+    NODE_ENV: optionalText,
   })
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
@@ -179,6 +181,9 @@ export interface ServerConfig {
   resetCodesPerNumber: number;
   resetCodesPerAddress: number;
   logLevel: string;
+  /** Readable lines for a person at a terminal, else JSON lines (always in production). */
+  logFormat: 'auto' | 'json' | 'pretty';
+  production: boolean;
 }
 
 /** Reads the settings from the environment; a bad value stops the start with a clear error. */
@@ -231,5 +236,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     logLevel: s.LOG_LEVEL,
+    logFormat: s.LOG_FORMAT,
+    production: s.NODE_ENV === 'production',
   };
 }
