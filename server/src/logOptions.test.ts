@@ -12,6 +12,6 @@ it.each([
   (logFormat, toTerminal, production, pretty) => {
     const options = logOptions({ logLevel: 'info', logFormat, production }, toTerminal);
     expect(options.level).toBe('info');
-    expect('transport' in options && options.transport.target === 'pino-pretty').toBe(pretty);
+    expect((options as { transport?: { target: string } }).transport?.target === 'pino-pretty').toBe(pretty);
   },
 );
