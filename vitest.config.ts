@@ -27,6 +27,11 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts', 'shared/**/*.test.ts'],
           environment: 'node',
+          // Server tests wait for real work: a fresh database seeded with its pictures, argon2 hashes,
+          // PostgreSQL connections. On a loaded machine that takes several times as long as alone, so
+          // the limit only catches a test that hangs, not one that waits its turn for a core.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -28,6 +28,9 @@ async function holdProductList(page: Page) {
 }
 
 test.describe('failures with the shop server stopped', () => {
+  // The test starts the server four times, and each start may take up to 30 s on a busy machine
+  // (ShopServerProcess.start): its limit covers those waits, not an idle machine's pace.
+  test.describe.configure({ timeout: 4 * 30_000 + 60_000 });
   // A first visit without the offline copy, which e2e/offline.spec.ts covers: its registration
   // would race the server's stop, and a request held by the test could then hang in the browser.
   test.use({ serviceWorkers: 'block' });

@@ -12,6 +12,19 @@ export function pictureAddress(hash: string, width: PictureWidth): string {
 }
 
 const storedPicture = /^(.*\/pictures\/[0-9a-f]{64})\/\d+\.webp$/;
+const ownStoredPicture = /^\/pictures\/[0-9a-f]{64}\/(\d+)\.webp$/;
+/** The stock pictures the shop serves itself (the demo's fallbacks). */
+const stockPicture = /^\/stock\/[a-z0-9-]+\.jpg$/;
+
+/**
+ * Whether a product may show this picture: one the shop stored (`pictureAddress`), one of its stock
+ * pictures, or none (empty). Any other text, another site's address or `javascript:` included, is not.
+ */
+export function isShopPicture(address: string): boolean {
+  if (address === '' || stockPicture.test(address)) return true;
+  const width = ownStoredPicture.exec(address)?.[1];
+  return width !== undefined && (PICTURE_WIDTHS as readonly number[]).includes(Number(width));
+}
 
 /** The `srcset` of a stored picture's widths, or undefined for any other address. */
 export function pictureSrcSet(address: string): string | undefined {

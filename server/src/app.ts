@@ -9,6 +9,7 @@ import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
+import { logOptions } from './logOptions';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -34,6 +35,7 @@ import { HashingQueue } from './security/HashingQueue';
 import { Passwords } from './security/passwords';
 import { GENERATED_PICTURE_PATHS } from './seed/pictures/pictureLibrary';
 import { seedIfFresh } from './seed/seedDatabase';
+import { chooseGateway } from './sms/chooseGateway';
 import { SmsSender } from './sms/SmsSender';
 
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
@@ -73,7 +75,7 @@ export async function buildApp({
   clock = () => new Date(),
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: logger ? { level: config.logLevel } : false,
+    logger: logger ? logOptions(config, process.stdout.isTTY === true) : false,
     // Failures are logged by the error handler; a line per request would drown them.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
@@ -109,16 +111,19 @@ export async function buildApp({
     errorResponseBuilder: () => new ShopError(429, messages.tooManyAttempts),
   });
 
+  const smsGateway = await chooseGateway(db, config, (line) => app.log.info(line));
   const sms = config.smsSenderInServer
     ? new SmsSender({
         db,
-        gateway: config.smsGateway,
+        gateway: smsGateway,
         clock,
         onError: (error) => app.log.warn({ err: error }, 'could not send the SMS outbox'),
       })
     : { wake() {} };
   if (sms instanceof SmsSender) {
-    if (!config.smsGateway) app.log.warn('no SMS gateway set: text messages stay in the outbox unsent');
+    if (!smsGateway) app.log.warn('no SMS gateway set: text messages stay in the outbox unsent');
+    else if (!config.smsGateway)
+      app.log.warn('demo shop without an SMS gateway: text messages go to this log');
     app.addHook('onReady', async () => sms.start());
     app.addHook('onClose', () => sms.stop());
   }
@@ -128,6 +133,7 @@ export async function buildApp({
     config,
     clock,
     sms,
+    smsGateway,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,

@@ -108,6 +108,8 @@ const settingsSchema = z
       'at least 32 characters, or unset for no payment feed devices',
     ),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+    LOG_FORMAT: z.enum(['auto', 'json', 'pretty']).default('auto'),
+    NODE_ENV: optionalText,
   })
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
@@ -185,6 +187,9 @@ export interface ServerConfig {
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
   logLevel: string;
+  /** Readable lines for a person at a terminal, else JSON lines (always in production). */
+  logFormat: 'auto' | 'json' | 'pretty';
+  production: boolean;
 }
 
 /** Reads the settings from the environment; a bad value stops the start with a clear error. */
@@ -238,5 +243,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
     logLevel: s.LOG_LEVEL,
+    logFormat: s.LOG_FORMAT,
+    production: s.NODE_ENV === 'production',
   };
 }

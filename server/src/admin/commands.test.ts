@@ -1,3 +1,4 @@
+import stringWidth from 'string-width';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   call,
@@ -119,6 +120,9 @@ describe('the shop owner’s command line', () => {
     [['set-status', '100001', 'Paid', '--at', 'tomorrow'], 'is no date'],
     [['set-status', '100001', 'Paid', '--at', '2099-01-01T00:00'], 'the date is in the future'],
     [['frobnicate'], 'unknown command'],
+    [['orders', '--stauts', 'Paid'], 'unknown option "--stauts" (it takes --status)'],
+    [['blood-requests', '--all'], 'unknown option "--all" (it takes none)'],
+    [['set-status', '100001', 'Paid', '--at'], '--at needs a value'],
   ])('refuses %j', async (args, text) => {
     const result = await admin(...args);
     expect(result.code).toBe(1);
@@ -207,5 +211,17 @@ describe('the shop owner’s command line', () => {
     const shown = (await admin('order', orderNo)).output;
     expect(shown).toContain(`Rahima\\u{2028}${'Begum '.repeat(60).trim()}`);
     expect(shown).not.toContain('…');
+  });
+
+  it('lines Bengali names up in the columns the terminal shows them in', async () => {
+    await shop.db
+      .updateTable('orders')
+      .set({ customer_name: 'রহিম উদ্দিন' })
+      .where('order_no', '=', await placeOrder(1))
+      .execute();
+    const lines = (await admin('orders')).output.split('\n');
+    const bengali = lines.find((line) => line.includes('রহিম উদ্দিন')) ?? '';
+    const columnOf = (line: string, text: string) => stringWidth(line.slice(0, line.indexOf(text)));
+    expect(columnOf(bengali, '01712345678')).toBe(columnOf(lines[0], 'Phone'));
   });
 });

@@ -1,3 +1,4 @@
+import { parseArgs } from 'node:util';
 import { toTaka } from '../../../shared/paisa';
 import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
@@ -47,12 +48,20 @@ Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008
 
 type Print = (line: string) => void;
 
-/** Takes "--name value" out of the arguments. */
-function option(args: string[], name: string): string | undefined {
-  const index = args.indexOf(name);
-  if (index < 0) return undefined;
-  const [, value] = args.splice(index, 2);
-  return value;
+/** What a command is given: its words, its options by name, and how to print and to refuse. */
+interface CommandCall {
+  db: ShopDb;
+  command: string;
+  positionals: string[];
+  options: Record<string, string | undefined>;
+  print: Print;
+  fail: (message: string) => number;
+}
+
+/** One command: the options it takes (each with a value) and what it does; gives the exit code. */
+interface AdminCommand {
+  options?: readonly string[];
+  run(call: CommandCall): Promise<number>;
 }
 
 /** The longest cell a list shows, a text message's length, so that one long text cannot widen every row. */
@@ -75,20 +84,11 @@ function printList(print: Print, noneText: string, heading: string[], rows: stri
 
 const day = (iso: string | null) => (iso ? iso.slice(0, 16).replace('T', ' ') : '—');
 
-/** Runs one command of the shop owner's command line; gives the exit code. */
-export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Print): Promise<number> {
-  // Every line may carry a customer's text (a name, an address, a reason).
-  const print: Print = (line) => printRaw(visibleInTerminal(line));
-  const args = [...argv];
-  const command = args.shift();
-  const fail = (message: string) => {
-    print(`Error: ${message}`);
-    return 1;
-  };
-
-  switch (command) {
-    case 'orders': {
-      const statusText = option(args, '--status');
+const COMMANDS: Record<string, AdminCommand> = {
+  orders: {
+    options: ['status'],
+    async run({ db, options, print }) {
+      const statusText = options.status;
       const status = statusText === undefined ? undefined : (parseOrderStatus(statusText) ?? statusText);
       const orders = await findOrders(db, status === undefined ? {} : { status });
       const rows = orders.map((o) => [
@@ -107,11 +107,13 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Order', 'Placed (UTC)', 'Member', 'Customer', 'Phone', 'Payment', 'Total', 'Status'],
         rows,
       );
-    }
-    case 'order': {
-      const orderNo = parseOrderNumber(args[0] ?? '');
+    },
+  },
+  order: {
+    async run({ db, positionals, print, fail }) {
+      const orderNo = parseOrderNumber(positionals[0] ?? '');
       const [order] = orderNo ? await findOrders(db, { orderNo }) : [];
-      if (!order) return fail(`no order ${args[0] ?? '(give its number)'}`);
+      if (!order) return fail(`no order ${positionals[0] ?? '(give its number)'}`);
       print(`Order ${order.orderNo} · ${order.status} · placed ${day(order.createdAt)} UTC`);
       print(`Customer: ${order.customerName} (${order.memberCode}), ${order.phone}`);
       print(`Address: ${order.address}`);
@@ -128,11 +130,14 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         `Subtotal ${toTaka(order.subtotalPaisa).toFixed(2)} + delivery ${toTaka(order.deliveryChargePaisa).toFixed(2)} = ${toTaka(order.totalAmountPaisa).toFixed(2)} Taka, ${order.totalPoints} points`,
       );
       return 0;
-    }
-    case 'set-status': {
-      const atText = option(args, '--at');
-      const reason = option(args, '--reason') ?? '';
-      const [orderText = '', ...statusWords] = args;
+    },
+  },
+  'set-status': {
+    options: ['at', 'reason'],
+    async run({ db, positionals, options, print, fail }) {
+      const atText = options.at;
+      const reason = options.reason ?? '';
+      const [orderText = '', ...statusWords] = positionals;
       const orderNo = parseOrderNumber(orderText);
       const status = parseOrderStatus(statusWords.join(' '));
       if (!orderNo || !status) return fail(`give an order number and one of: ${ORDER_STATUSES.join(', ')}`);
@@ -142,8 +147,10 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       if (!result.ok) return fail(`cannot change order ${orderNo}: ${result.reason}`);
       print(`Order ${orderNo} is now ${status} (${at.toISOString()}).`);
       return 0;
-    }
-    case 'blood-requests': {
+    },
+  },
+  'blood-requests': {
+    async run({ db, print }) {
       const requests = await listBloodRequests(db);
       const rows = requests.map((r) => [
         day(r.created_at),
@@ -161,8 +168,10 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Asked (UTC)', 'Group', 'Donor', 'Patient', 'Condition', 'Hb', 'Phone', 'Reason'],
         rows,
       );
-    }
-    case 'product-requests': {
+    },
+  },
+  'product-requests': {
+    async run({ db, print }) {
       const requests = await listProductRequests(db);
       const rows = requests.map((r) => [
         day(r.created_at),
@@ -178,9 +187,12 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Asked (UTC)', 'Product', 'Category', 'Budget', 'Contact', 'Details'],
         rows,
       );
-    }
-    case 'withdrawals': {
-      const statusText = option(args, '--status');
+    },
+  },
+  withdrawals: {
+    options: ['status'],
+    async run({ db, options, print }) {
+      const statusText = options.status;
       const status = statusText === undefined ? undefined : (parseWithdrawalStatus(statusText) ?? statusText);
       const requests = await listWithdrawals(db, status);
       const rows = requests.map((r) => [
@@ -200,17 +212,22 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['No', 'Asked (UTC)', 'Member', 'Name', 'Amount', 'Type', 'Pay to', 'Status', 'Reference / reason'],
         rows,
       );
-    }
-    case 'settle-withdrawal': {
-      const payoutReference = option(args, '--reference');
-      const rejectionReason = option(args, '--reason');
-      const [numberText, outcomeText = ''] = args;
+    },
+  },
+  'settle-withdrawal': {
+    options: ['reference', 'reason'],
+    async run({ db, positionals, options, print, fail }) {
+      const [numberText, outcomeText = ''] = positionals;
       const withdrawalNo = Number(numberText);
       const outcome = parseWithdrawalOutcome(outcomeText);
       if (!Number.isInteger(withdrawalNo) || !outcome) {
         return fail(`give a withdrawal number and one of: ${WITHDRAWAL_OUTCOMES.join(', ')}`);
       }
-      const settlement = { status: outcome, payoutReference, rejectionReason };
+      const settlement = {
+        status: outcome,
+        payoutReference: options.reference,
+        rejectionReason: options.reason,
+      };
       const result = await settleWithdrawal(
         db,
         withdrawalNo,
@@ -221,8 +238,10 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       if (!result.ok) return fail(`cannot settle withdrawal ${withdrawalNo}: ${result.reason}`);
       print(`Withdrawal ${withdrawalNo} is now ${outcome}.`);
       return 0;
-    }
-    case 'level-rewards': {
+    },
+  },
+  'level-rewards': {
+    async run({ db, print }) {
       const rewards = await listLevelRewards(db);
       const rows = rewards.map((r) => [
         day(r.reached_at),
@@ -239,9 +258,12 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Reached (UTC)', 'Member', 'Name', 'Level', 'Designation', 'Cashback', 'Incentive'],
         rows,
       );
-    }
-    case 'sms': {
-      const messages = await listSms(db, option(args, '--status'));
+    },
+  },
+  sms: {
+    options: ['status'],
+    async run({ db, options, print }) {
+      const messages = await listSms(db, options.status);
       const rows = messages.map((m) => [
         day(m.created_at),
         m.mobile,
@@ -257,27 +279,66 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         ['Written (UTC)', 'To', 'Status', 'Tries', 'Next try / sent', 'Text', 'Last error'],
         rows,
       );
-    }
-    case 'grant':
-    case 'revoke': {
-      const [mobileText = '', roleText = ''] = args;
-      const mobile = normalizeMobile(mobileText);
-      const role = command === 'revoke' ? 'member' : roleText.trim().toLowerCase();
-      if (!mobile || (role !== 'staff' && role !== 'owner' && role !== 'member')) {
-        return fail(command === 'grant' ? 'give a mobile number and staff or owner' : 'give a mobile number');
-      }
-      const result = await changeMemberRole(db, mobile, role, COMMAND_LINE);
-      if (!result.ok) return fail(result.reason);
-      print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
-      return 0;
-    }
-    case undefined:
-    case 'help':
-    case '--help':
-      printRaw(USAGE);
-      return 0;
-    default:
-      printRaw(USAGE);
-      return fail(`unknown command "${command}"`);
+    },
+  },
+  grant: { run: changeRole },
+  revoke: { run: changeRole },
+};
+
+async function changeRole({ db, command, positionals, print, fail }: CommandCall): Promise<number> {
+  const [mobileText = '', roleText = ''] = positionals;
+  const mobile = normalizeMobile(mobileText);
+  const role = command === 'revoke' ? 'member' : roleText.trim().toLowerCase();
+  if (!mobile || (role !== 'staff' && role !== 'owner' && role !== 'member')) {
+    return fail(command === 'grant' ? 'give a mobile number and staff or owner' : 'give a mobile number');
   }
+  const result = await changeMemberRole(db, mobile, role, COMMAND_LINE);
+  if (!result.ok) return fail(result.reason);
+  print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
+  return 0;
+}
+
+/** The command's words and options; a text for the owner when an option is unknown or lacks its value. */
+function parseCommandLine(args: string[], known: readonly string[]) {
+  try {
+    const parsed = parseArgs({
+      args,
+      options: Object.fromEntries(known.map((name) => [name, { type: 'string' as const }])),
+      allowPositionals: true,
+      strict: true,
+    });
+    return { positionals: parsed.positionals, options: parsed.values as Record<string, string | undefined> };
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    const given = /'([^']+)'/.exec((error as Error).message)?.[1] ?? '';
+    const takes =
+      known.length === 0 ? 'it takes none' : `it takes ${known.map((name) => `--${name}`).join(', ')}`;
+    if (code === 'ERR_PARSE_ARGS_UNKNOWN_OPTION') return { refusal: `unknown option "${given}" (${takes})` };
+    return {
+      refusal: `${given.split(' ')[0]} needs a value (write --name=value for one that begins with "-")`,
+    };
+  }
+}
+
+/** Runs one command of the shop owner's command line; gives the exit code. */
+export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Print): Promise<number> {
+  // Every line may carry a customer's text (a name, an address, a reason).
+  const print: Print = (line) => printRaw(visibleInTerminal(line));
+  const [command, ...args] = argv;
+  const fail = (message: string) => {
+    print(`Error: ${message}`);
+    return 1;
+  };
+  if (command === undefined || command === 'help' || command === '--help') {
+    printRaw(USAGE);
+    return 0;
+  }
+  const found = Object.hasOwn(COMMANDS, command) ? COMMANDS[command] : undefined;
+  if (!found) {
+    printRaw(USAGE);
+    return fail(`unknown command "${command}"`);
+  }
+  const parsed = parseCommandLine(args, found.options ?? []);
+  if ('refusal' in parsed) return fail(`${command}: ${parsed.refusal}`);
+  return found.run({ db, command, ...parsed, print, fail });
 }

@@ -1,9 +1,12 @@
+import Fastify from 'fastify';
 import { sql } from 'kysely';
 import pg from 'pg';
 import { afterEach, expect, it } from 'vitest';
 import { buildApp } from '../app';
+import { messages } from '../domain/messages';
+import { registerErrorReplies } from '../plugins/errorReplies';
 import { call, startTestShop, type TestShop } from '../test/testShop';
-import { openDatabase } from './connection';
+import { isDatabaseUnavailable, openDatabase } from './connection';
 
 const onPostgres = Boolean(process.env.DATABASE_URL);
 let shop: TestShop | undefined;
@@ -64,4 +67,29 @@ it.skipIf(!onPostgres)('answers the next request after PostgreSQL ended all its 
     await app.close();
     await db.destroy();
   }
+});
+
+it.each([
+  ['a broken pg client', new Error('Client has encountered a connection error and is not queryable'), true],
+  ['a closed pg client', new Error('Client was closed and is not queryable'), true],
+  ['a connection cut mid-query', new Error('Connection terminated unexpectedly'), true],
+  ['a server shutting down', Object.assign(new Error('terminating connection'), { code: '57P01' }), true],
+  ['a reset socket', Object.assign(new Error('read ECONNRESET'), { code: 'ECONNRESET' }), true],
+  ['a wrong statement', Object.assign(new Error('syntax error'), { code: '42601' }), false],
+  ['a broken constraint', Object.assign(new Error('duplicate key'), { code: '23505' }), false],
+  ['a fault of our own', new TypeError('x is not a function'), false],
+])('takes %s for the database being away: %s', (_, error, away) => {
+  expect(isDatabaseUnavailable(error)).toBe(away);
+});
+
+it('answers 503 with Retry-After when a request meets a broken PostgreSQL connection', async () => {
+  const app = Fastify();
+  registerErrorReplies(app);
+  app.get('/broken', async () => {
+    throw new Error('Client has encountered a connection error and is not queryable');
+  });
+  const response = await app.inject({ method: 'GET', url: '/broken' });
+  expect([response.statusCode, response.headers['retry-after']]).toEqual([503, '5']);
+  expect(response.json().message).toBe(messages.databaseUnavailable);
+  await app.close();
 });

@@ -67,6 +67,9 @@ const UNAVAILABLE_NETWORK = new Set([
   'ENOTFOUND',
 ]);
 
+const PG_CONNECTION_GONE =
+  /^Connection terminated|timeout exceeded when trying to connect|^Client (has encountered a connection error|was closed) and is not queryable/;
+
 /**
  * Whether a failed statement says the database cannot serve at the moment (down, cut off, full,
  * read-only) rather than that the statement itself was wrong: the client may try again later.
@@ -77,6 +80,6 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     if (UNAVAILABLE_NETWORK.has(code) || UNAVAILABLE_SQLITE.test(code)) return true;
     if (/^[0-9A-Z]{5}$/.test(code)) return UNAVAILABLE_POSTGRES.test(code);
   }
-  // pg's own words for a connection that ended or never came.
-  return /^Connection terminated|timeout exceeded when trying to connect/.test(String(message ?? ''));
+  // pg's own words for a connection that ended, broke or never came.
+  return PG_CONNECTION_GONE.test(String(message ?? ''));
 }

@@ -109,7 +109,9 @@ export async function updateMember(db: ShopDb, id: string, changes: ProfileChang
   }
 }
 
+/** Sets a new password, which ends every reset code the member was sent before. */
 export async function updatePasswordHash(db: ShopDb, id: string, passwordHash: string, now = new Date()) {
+  await db.deleteFrom('reset_codes').where('member_id', '=', id).execute();
   await db
     .updateTable('members')
     .set({ password_hash: passwordHash, updated_at: now.toISOString() })

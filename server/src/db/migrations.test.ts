@@ -209,3 +209,45 @@ describe('migrating a shop', () => {
     expect(applied.rows.map((row) => row.name)).not.toContain('0015_money_in_paisa');
   });
 });
+
+it('keeps donors’ numbers in the local form, leaving a second row of a number already registered', async () => {
+  const database = await createTestDatabase();
+  const db = openDatabase(loadConfig(database.settings));
+  try {
+    const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+    const { error } = await migrator.migrateTo('0012_wallet_ledger');
+    if (error) throw error;
+    const donor = (id: string, phone: string, at: string) => ({
+      id,
+      name: id,
+      address: 'Dhaka',
+      phone,
+      blood_group: 'A+',
+      last_donation_date: '',
+      search_key: id,
+      created_at: at,
+    });
+    await db
+      .insertInto('donors')
+      .values([
+        donor('d1', '+8801711000001', '2026-01-01T00:00:00.000Z'),
+        donor('d2', '01711000002', '2026-01-02T00:00:00.000Z'),
+        donor('d3', '+880 1711-000002', '2026-01-03T00:00:00.000Z'),
+        donor('d4', '8801711000004', '2026-01-04T00:00:00.000Z'),
+      ])
+      .execute();
+
+    await migrateToLatest(db);
+
+    const rows = await db.selectFrom('donors').select(['id', 'phone']).orderBy('id').execute();
+    expect(rows.map((row) => [row.id, row.phone])).toEqual([
+      ['d1', '01711000001'],
+      ['d2', '01711000002'],
+      ['d3', '+880 1711-000002'],
+      ['d4', '01711000004'],
+    ]);
+  } finally {
+    await db.destroy();
+    await database.drop();
+  }
+});

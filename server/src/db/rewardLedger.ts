@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type Kysely, PostgresAdapter } from 'kysely';
 import { toTaka } from '../../../shared/paisa';
+import { checkHandoverDate } from '../domain/handoverDate';
 import { NO_SPONSOR } from '../domain/memberCode';
 import {
   creditOrder,
@@ -193,6 +194,7 @@ export async function markIncentiveHandedOver(
   db: Trx,
   reward: { memberId: string; level: number },
   handover: { on: string; note: string },
+  now = new Date(),
 ) {
   const find = () =>
     db
@@ -202,6 +204,7 @@ export async function markIncentiveHandedOver(
       .where('level', '=', reward.level);
   const before = await find().executeTakeFirst();
   if (!before) return null;
+  checkHandoverDate(handover.on, before.reached_at, now);
   await db
     .updateTable('level_rewards')
     .set({ incentive_handed_over_on: handover.on, incentive_note: handover.note })

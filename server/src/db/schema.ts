@@ -389,6 +389,8 @@ export interface SmsDeliveriesTable {
   lease_until: string | null;
   last_error: string | null;
   sent_at: string | null;
+  /** When the try in hand was given to the gateway; cleared with its answer. */
+  handed_at: string | null;
 }
 
 /** The one live password reset code of a number, as a hash. */
@@ -400,6 +402,8 @@ export interface ResetCodesTable {
   tries: number;
   expires_at: string;
   created_at: string;
+  /** The outbox row whose sealed copy of the code lets the same code be sent again. */
+  message_id: string | null;
 }
 
 /** A phone that forwards the shop wallet's messages; its secret is kept sealed under PAYMENT_FEED_KEY. */

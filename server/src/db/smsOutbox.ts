@@ -13,6 +13,8 @@ export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] 
 export const RESET_CODE_KIND = 'reset_code';
 
 export interface NewSms {
+  /** The row's id when the caller needs it beforehand (a sealed code is bound to it). */
+  id?: string;
   key: string;
   kind: string;
   mobile: string;
@@ -22,7 +24,7 @@ export interface NewSms {
 
 /** Writes a message into the outbox; called inside the transaction of the change it tells of. */
 export async function queueSms(trx: Kysely<ShopDatabase>, sms: NewSms, now = new Date()): Promise<string> {
-  const id = randomUUID();
+  const id = sms.id ?? randomUUID();
   const at = now.toISOString();
   await trx
     .insertInto('sms_outbox')
@@ -52,14 +54,26 @@ export interface ClaimedSms {
   tries: number;
 }
 
+export const HANDED_OVER_UNANSWERED =
+  'the sender stopped before the gateway answered; not sent again, it may have gone';
+
 /**
  * Takes the next due message for this sender alone: it holds a lease on it until `leaseMs` from now,
  * and its try is counted. Outside the sending hours only reset codes are due. PostgreSQL skips rows
  * another sender is claiming at this moment; SQLite's write lock lets one claim run at a time.
+ * A message whose lease ran out after it was handed to the gateway may have gone: it is closed as
+ * failed instead of being sent a second time.
  */
 export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Promise<ClaimedSms | null> {
   const at = now.toISOString();
   return writeTransaction(db, async (trx) => {
+    await trx
+      .updateTable('sms_deliveries')
+      .set({ status: SMS_FAILED, lease_until: null, handed_at: null, last_error: HANDED_OVER_UNANSWERED })
+      .where('status', '=', SMS_PENDING)
+      .where('handed_at', 'is not', null)
+      .where('lease_until', '<=', at)
+      .execute();
     let due = trx
       .selectFrom('sms_deliveries')
       .innerJoin('sms_outbox', 'sms_outbox.id', 'sms_deliveries.message_id')
@@ -93,6 +107,15 @@ export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Prom
   });
 }
 
+/** Written just before the gateway gets the message, so that a sender started again knows it may have gone. */
+export async function markHandedOver(db: ShopDb, id: string, now: Date) {
+  await db
+    .updateTable('sms_deliveries')
+    .set({ handed_at: now.toISOString() })
+    .where('message_id', '=', id)
+    .execute();
+}
+
 /** The message went out, or ended for good (failed, or not sent and why). */
 export async function closeSms(
   db: ShopDb,
@@ -106,6 +129,7 @@ export async function closeSms(
     .set({
       status,
       lease_until: null,
+      handed_at: null,
       last_error: error,
       sent_at: status === SMS_SENT ? now.toISOString() : null,
     })
@@ -117,7 +141,7 @@ export async function closeSms(
 export async function retrySmsAt(db: ShopDb, id: string, nextTry: Date, error: string) {
   await db
     .updateTable('sms_deliveries')
-    .set({ lease_until: null, last_error: error, next_try_at: nextTry.toISOString() })
+    .set({ lease_until: null, handed_at: null, last_error: error, next_try_at: nextTry.toISOString() })
     .where('message_id', '=', id)
     .execute();
 }

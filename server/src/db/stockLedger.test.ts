@@ -118,7 +118,7 @@ describe('the stock ledger', () => {
       .where('reason', '=', 'order')
       .executeTakeFirstOrThrow();
     expect(Number(orderRows.count)).toBe(placed.length);
-  }, 30_000);
+  });
 
   it.runIf(Boolean(process.env.DATABASE_URL))('cannot be altered on PostgreSQL', async () => {
     expect(usesSqlite(shop.db)).toBe(false);

@@ -1,10 +1,10 @@
+import { SHOP_UTC_OFFSET_MS } from './shopDay';
+
 /** Days a donor rests after giving blood. */
 const REST_DAYS = 90;
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** Bangladesh time, UTC+6 all year: a donor's "today" is the shop's calendar day. */
-export const SHOP_UTC_OFFSET_MS = 6 * 60 * 60 * 1000;
 
-/** The shop's calendar day of a moment, as "YYYY-MM-DD". */
+/** The shop's calendar day of a moment, as "YYYY-MM-DD" (a donor's "today" is the shop's). */
 export function shopDate(now: Date): string {
   return new Date(now.getTime() + SHOP_UTC_OFFSET_MS).toISOString().slice(0, 10);
 }

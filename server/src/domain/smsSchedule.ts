@@ -1,7 +1,7 @@
+import { SHOP_UTC_OFFSET_MS } from './shopDay';
+
 // When the shop's messages may go out, and how often a failed one is tried again.
 
-/** Bangladesh keeps UTC+6 all year. */
-const BANGLADESH_OFFSET_HOURS = 6;
 const FIRST_HOUR = 9;
 const LAST_HOUR = 21;
 
@@ -11,7 +11,7 @@ const FIRST_RETRY_MS = 30_000;
 
 /** Whether a customer may be texted at this moment: from 9:00 to 21:00 in Bangladesh. */
 export function withinSendingHours(at: Date): boolean {
-  const hour = (at.getUTCHours() + BANGLADESH_OFFSET_HOURS) % 24;
+  const hour = new Date(at.getTime() + SHOP_UTC_OFFSET_MS).getUTCHours();
   return hour >= FIRST_HOUR && hour < LAST_HOUR;
 }
 

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../../shared/digits';
-import { SHOP_UTC_OFFSET_MS } from '../domain/donors';
+import { SHOP_UTC_OFFSET_MS } from '../domain/shopDay';
 
 /** The two mobile wallets whose messages the shop reads. */
 export type WalletMethod = 'bkash' | 'nagad';

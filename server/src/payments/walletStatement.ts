@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../../shared/digits';
-import { SHOP_UTC_OFFSET_MS } from '../domain/donors';
+import { SHOP_UTC_OFFSET_MS } from '../domain/shopDay';
 import { paisaOf, type WalletMessage, type WalletMethod } from './walletMessage';
 
 // A wallet statement as the services' apps and merchant panels export it, one transaction a row:

@@ -15,7 +15,8 @@ export async function registerCompression(app: FastifyInstance) {
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
 }
 
-function varyWithEncoding(reply: FastifyReply) {
+/** Adds Accept-Encoding to what the reply varies by, keeping what it varies by already (Origin). */
+export function varyWithEncoding(reply: FastifyReply) {
   const current = reply.getHeader('vary');
   const value = typeof current === 'string' ? current : '';
   if (/(^|,)\s*(accept-encoding|\*)\s*(,|$)/i.test(value)) return;

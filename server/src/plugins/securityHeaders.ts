@@ -1,3 +1,4 @@
+import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
@@ -30,7 +31,8 @@ function originAllowed(request: FastifyRequest, origin: string, allowedOrigins: 
 /**
  * Security headers and the guard against requests forged by other sites: a state-changing API call must
  * be JSON (which a plain form of another site cannot send) and, when the browser names its origin, come
- * from the shop's own page or an allowed origin. Allowed origins also get CORS with credentials.
+ * from the shop's own page or an allowed origin. Allowed origins also get CORS with credentials, and
+ * every API reply then says that it varies by origin.
  */
 export async function registerSecurity(app: FastifyInstance, config: ServerConfig) {
   await app.register(helmet, {
@@ -55,21 +57,25 @@ export async function registerSecurity(app: FastifyInstance, config: ServerConfi
     strictTransportSecurity: false,
   });
 
+  if (config.allowedOrigins.length > 0) {
+    const apiCors = {
+      origin: config.allowedOrigins,
+      credentials: true,
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['Content-Type'],
+      maxAge: 600,
+      // A stray OPTIONS without the preflight's headers is answered like any unknown request.
+      strictPreflight: false,
+    };
+    // Only the API answers other sites; the router decodes the path, so the choice goes by the decoded one.
+    await app.register(cors, {
+      delegator: (request, done) => done(null, isApiPath(request.url) ? apiCors : { origin: false }),
+    });
+  }
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.protocol === 'https') reply.header('Strict-Transport-Security', HSTS);
     const origin = request.headers.origin;
-    // The router decodes the path ("/%61pi/…" is "/api/…"), so the guard goes by the decoded one.
-    if (origin && isApiPath(request.url) && config.allowedOrigins.includes(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Access-Control-Allow-Credentials', 'true');
-      reply.header('Vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
-        reply.header('Access-Control-Allow-Headers', 'Content-Type');
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    }
     // Nothing but the API takes a state-changing request, so every one is checked, whatever its path.
     if (!STATE_CHANGING.has(request.method)) return;
     if (origin && !originAllowed(request, origin, config.allowedOrigins)) {

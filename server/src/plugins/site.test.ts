@@ -149,6 +149,33 @@ describe('requests forged by other sites', () => {
     expect(allowed.headers['access-control-allow-credentials']).toBe('true');
   });
 
+  it('answers other sites by origin: the allowed one gets CORS, and every API reply varies by origin', async () => {
+    const products = (origin: string) =>
+      shop.app.inject({ method: 'GET', url: '/api/products', headers: { origin } });
+    const allowed = await products('https://app.velmora.example');
+    const foreign = await products('https://evil.example');
+    expect(allowed.headers['access-control-allow-origin']).toBe('https://app.velmora.example');
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    for (const reply of [allowed, foreign]) expect(String(reply.headers.vary)).toMatch(/\bOrigin\b/i);
+
+    const preflight = await shop.app.inject({
+      method: 'OPTIONS',
+      url: '/api/reviews',
+      headers: {
+        origin: 'https://app.velmora.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(preflight.statusCode).toBe(204);
+    expect(preflight.headers).toMatchObject({
+      'access-control-allow-origin': 'https://app.velmora.example',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+      'access-control-allow-headers': 'Content-Type',
+    });
+  });
+
   it('guards the API however its path is written', async () => {
     const member = await signUpMember(shop.app);
     const signOut = (headers: Record<string, string>) =>

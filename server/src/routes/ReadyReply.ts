@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { varyWithEncoding } from '../plugins/compression';
 import { clientHolds } from '../plugins/revalidation';
 
 const brotli = promisify(brotliCompress);
@@ -68,7 +69,7 @@ function accepts(request: FastifyRequest, encoding: 'br' | 'gzip'): boolean {
 export function sendReady(request: FastifyRequest, reply: FastifyReply, prepared: Prepared) {
   reply.header('etag', prepared.etag);
   reply.header('cache-control', 'no-cache');
-  reply.header('vary', 'accept-encoding');
+  varyWithEncoding(reply);
   reply.type('application/json; charset=utf-8');
   if (clientHolds(request.headers['if-none-match'], prepared.etag)) return reply.code(304).send();
   if (accepts(request, 'br')) return reply.header('content-encoding', 'br').send(prepared.br);

@@ -2,6 +2,7 @@ import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import type { AttemptLimiter } from '../security/AttemptLimiter';
 import type { Passwords } from '../security/passwords';
+import type { SmsGateway } from '../sms/SmsGateway';
 import type { KnownDevices } from './knownDevices';
 import type { SessionGuard } from './sessionGuard';
 
@@ -19,4 +20,6 @@ export interface RouteContext {
   clock: () => Date;
   /** Tells the outbox's sender that a message should go at once (a reset code). */
   sms: { wake(): void };
+  /** Where the texts go, whose secret seals a reset code for its sender; null when they go nowhere. */
+  smsGateway: SmsGateway | null;
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listSms } from '../db/smsOutbox';
 import { messages } from '../domain/messages';
+import { chooseGateway } from '../sms/chooseGateway';
 import { SmsSender } from '../sms/SmsSender';
 import { type LocalGateway, startLocalGateway } from '../test/localGateway';
 import {
@@ -12,11 +13,13 @@ import {
   type TestMember,
   type TestShop,
 } from '../test/testShop';
+import { DEVICE_COOKIE } from './knownDevices';
 
 let gateway: LocalGateway;
 let shop: TestShop;
 let member: TestMember;
 let now: Date;
+let sentCode: string;
 
 beforeAll(async () => {
   gateway = await startLocalGateway();
@@ -50,7 +53,8 @@ const signIn = (password: string) =>
 
 /** Sends the outbox and gives the code of the last SMS the gateway got. */
 async function codeFromSms(): Promise<string> {
-  await new SmsSender({ db: shop.db, gateway: shop.config.smsGateway, clock: () => now }).sendDue();
+  const smsGateway = await chooseGateway(shop.db, shop.config, () => {});
+  await new SmsSender({ db: shop.db, gateway: smsGateway, clock: () => now }).sendDue();
   const last = gateway.received.at(-1)?.message ?? '';
   const code = /\d{6}/.exec(last)?.[0];
   if (!code) throw new Error(`no code in "${last}"`);
@@ -86,13 +90,19 @@ describe('password reset by SMS', () => {
     expect((await listSms(shop.db)).map((m) => m.mobile)).toEqual([member.user.mobile]);
   });
 
-  it('ends a code after five wrong guesses, even when they arrive at once', async () => {
+  it('ends a code after five wrong guesses, even when they arrive at once, and says it is used up', async () => {
     await askForCode(member.user.mobile);
     const code = await codeFromSms();
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     const guesses = await Promise.all(Array.from({ length: 6 }, () => resetWith(wrong)));
     expect(guesses.map((g) => g.statusCode)).toEqual(Array(6).fill(400));
-    expect((await resetWith(code)).json().message).toBe(messages.resetCodeRefused);
+    expect(guesses.map((g) => g.json().message).sort()).toEqual(
+      [...Array(4).fill(messages.resetCodeRefused), ...Array(2).fill(messages.resetCodeUsedUp)].sort(),
+    );
+    expect((await resetWith(code)).json().message).toBe(messages.resetCodeUsedUp);
+    // A new code can then be asked for.
+    await askForCode(member.user.mobile);
+    expect((await resetWith(await codeFromSms())).statusCode).toBe(200);
   });
 
   it.each([
@@ -105,13 +115,51 @@ describe('password reset by SMS', () => {
     expect((await resetWith(code)).statusCode).toBe(status);
   });
 
-  it('keeps one code alive per number: a new code ends the one before', async () => {
+  it('sends the live code again when asked again, so that a stranger cannot replace it', async () => {
     await askForCode(member.user.mobile);
     const first = await codeFromSms();
+    await askForCode(member.user.mobile, '10.9.9.9');
+    expect(await codeFromSms()).toBe(first);
+    expect(gateway.received.filter((sms) => sms.number === `88${member.user.mobile}`)).toHaveLength(2);
+    expect((await resetWith(first)).statusCode).toBe(200);
+  });
+
+  it.each([
+    [
+      'a password change',
+      () =>
+        call(shop.app, 'POST', '/api/auth/change-password', {
+          body: { currentPassword: member.password, newPassword: 'changed to be safe' },
+          cookie: member.cookie,
+        }),
+    ],
+    ['a reset with that code', () => resetWith(sentCode)],
+  ])('ends the number’s live code with %s', async (_, change) => {
     await askForCode(member.user.mobile);
-    const second = await codeFromSms();
-    if (first !== second) expect((await resetWith(first)).statusCode).toBe(400);
-    expect((await resetWith(second)).statusCode).toBe(200);
+    sentCode = await codeFromSms();
+    expect((await change()).statusCode).toBe(200);
+    expect((await resetWith(sentCode, 'taken over by a thief')).json().message).toBe(
+      messages.resetCodeRefused,
+    );
+  });
+
+  it('lets a device the member signed in on ask for a code when strangers used up the number’s limit', async () => {
+    const signedIn = await signIn(member.password);
+    const device = signedIn.cookies.find((c) => c.name === DEVICE_COOKIE);
+    const cookie = `${DEVICE_COOKIE}=${device?.value}`;
+    const fromDevice = (from: string) =>
+      call(shop.app, 'POST', '/api/auth/forgot-password', {
+        body: { mobile: member.user.mobile },
+        cookie,
+        from,
+      });
+    for (const i of [1, 2, 3])
+      expect((await askForCode(member.user.mobile, `10.0.2.${i}`)).statusCode).toBe(200);
+    expect((await askForCode(member.user.mobile, '10.0.2.4')).statusCode).toBe(429);
+    // The device has a limit of its own, so a number still costs at most so many texts an hour.
+    const replies = [];
+    for (const i of [1, 2, 3, 4]) replies.push((await fromDevice(`10.0.3.${i}`)).statusCode);
+    expect(replies).toEqual([200, 200, 200, 429]);
   });
 
   it.each([

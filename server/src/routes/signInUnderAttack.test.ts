@@ -50,7 +50,7 @@ describe('a member on a device used before', () => {
       Array.from({ length: 400 }, (_, index) => signIn(mobile, `guess ${index}`, `203.0.113.${index % 40}`)),
     );
     expect(statusesOf(guesses)).toContain(429);
-  }, 30_000);
+  });
 
   it('signs in there after 400 guesses from 40 addresses, from any network', async () => {
     const { member, device } = known;
@@ -92,4 +92,4 @@ it('real members on their devices sign in during a flood of sign-ins for unknown
   );
   const realReplies = all.slice(150, 150 + real.length);
   expect(realReplies.map((response) => response.statusCode)).toEqual(real.map(() => 200));
-}, 30_000);
+});

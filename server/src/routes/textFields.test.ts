@@ -288,4 +288,4 @@ it('every text field of the API refuses or drops control, bidi and line-separato
     }
   }
   expect(stored).toEqual([]);
-}, 30_000);
+});

@@ -3,6 +3,7 @@ import { toPaisa } from '../../../shared/paisa';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import { storePicture } from '../db/pictures';
+import { DEMO_SHOP, SHOP_KIND_KEY } from '../db/shopKind';
 import { writeTransaction } from '../db/writeTransaction';
 import { donorSearchKey } from '../domain/donorSearch';
 import { shopDate } from '../domain/donors';
@@ -38,6 +39,7 @@ export async function seedIfFresh(
       .onConflict((conflict) => conflict.column('key').doNothing())
       .executeTakeFirst();
     if (Number(claimed.numInsertedOrUpdatedRows ?? 0) === 0) return false;
+    await trx.insertInto('shop_meta').values({ key: SHOP_KIND_KEY, value: DEMO_SHOP }).execute();
     await trx
       .insertInto('level_benefits')
       .values(

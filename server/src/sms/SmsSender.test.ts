@@ -2,11 +2,14 @@ import { randomUUID } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SmsGatewaySettings } from '../config';
 import { openDatabase } from '../db/connection';
-import { listSms, queueSms, RESET_CODE_KIND } from '../db/smsOutbox';
+import { SHOP_KIND_KEY } from '../db/shopKind';
+import { HANDED_OVER_UNANSWERED, listSms, queueSms, RESET_CODE_KIND } from '../db/smsOutbox';
 import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import { type LocalGateway, startLocalGateway } from '../test/localGateway';
 import { startTestShop, type TestShop } from '../test/testShop';
+import { chooseGateway } from './chooseGateway';
 import { sealCode } from './codeSeal';
+import { httpGateway } from './httpGateway';
 import { SmsSender } from './SmsSender';
 
 const API_KEY = 'secret-api-key-7f3a';
@@ -36,10 +39,13 @@ afterEach(async () => {
 });
 
 const senderWith = (options: Partial<ConstructorParameters<typeof SmsSender>[0]> = {}) =>
-  new SmsSender({ db: shop.db, gateway: settings, clock: () => now, ...options });
+  new SmsSender({ db: shop.db, gateway: httpGateway(settings), clock: () => now, ...options });
 
-const queue = (body: string, kind = 'order', sealedCode: string | null = null) =>
-  queueSms(shop.db, { key: `test:${randomUUID()}`, kind, mobile: '01812345678', body, sealedCode });
+const queue = (body: string, kind = 'order', code: string | null = null) => {
+  const id = randomUUID();
+  const sealedCode = code === null ? null : sealCode(code, API_KEY, id);
+  return queueSms(shop.db, { id, key: `test:${id}`, kind, mobile: '01812345678', body, sealedCode });
+};
 
 const statuses = async () => (await listSms(shop.db)).map((m) => m.status);
 
@@ -104,7 +110,7 @@ describe('the outbox sender', () => {
 
   it('texts customers only from 9:00 to 21:00 in Bangladesh, but sends a reset code at once', async () => {
     await queue('অর্ডার #100004 আসছে।');
-    await queue(smsTexts.resetCode(CODE_MASK), RESET_CODE_KIND, sealCode('042917', API_KEY));
+    await queue(smsTexts.resetCode(CODE_MASK), RESET_CODE_KIND, '042917');
     const sender = senderWith();
     now = bangladeshTime(21);
     await sender.sendDue();
@@ -136,5 +142,58 @@ describe('the outbox sender', () => {
     }
     expect(gateway.received.map((m) => m.message).sort()).toEqual([...bodies].sort());
     expect(await statuses()).toEqual(Array(16).fill('sent'));
+  });
+
+  it('does not send a second copy when the sender stopped after handing the message to the gateway', async () => {
+    await queue('অর্ডার #100006 কনফার্ম হয়েছে।');
+    const stopsMidSend = httpGateway(settings);
+    stopsMidSend.send = async () => {
+      throw new Error('the process ended here');
+    };
+    await expect(senderWith({ gateway: stopsMidSend }).sendDue()).rejects.toThrow('the process ended here');
+    now = new Date(now.getTime() + 60 * 60_000);
+    await senderWith().sendDue();
+    expect(gateway.received).toEqual([]);
+    expect(await listSms(shop.db)).toMatchObject([{ status: 'failed', last_error: HANDED_OVER_UNANSWERED }]);
+  });
+
+  it('marks a code failed when its seal was made for another message or under another key', async () => {
+    const id = randomUUID();
+    for (const sealedCode of [sealCode('042917', API_KEY, randomUUID()), sealCode('042917', 'old-key', id)]) {
+      const key = `test:${randomUUID()}`;
+      const mobile = '01812345678';
+      await queueSms(shop.db, {
+        key,
+        kind: RESET_CODE_KIND,
+        mobile,
+        body: smsTexts.resetCode(CODE_MASK),
+        sealedCode,
+      });
+    }
+    await senderWith().sendDue();
+    expect(gateway.received).toEqual([]);
+    expect(await statuses()).toEqual(['failed', 'failed']);
+  });
+});
+
+describe('the demo shop without a gateway', () => {
+  it('writes each text with its code and its own id to the log, and a real shop never does', async () => {
+    const lines: string[] = [];
+    const demoGateway = await chooseGateway(shop.db, { smsGateway: null }, (line) => lines.push(line));
+    const id = randomUUID();
+    await queueSms(shop.db, {
+      id,
+      key: `test:${id}`,
+      kind: RESET_CODE_KIND,
+      mobile: '01812345678',
+      body: smsTexts.resetCode(CODE_MASK),
+      sealedCode: demoGateway && sealCode('042917', demoGateway.sealSecret, id),
+    });
+    await senderWith({ gateway: demoGateway }).sendDue();
+    expect(lines).toEqual([expect.stringContaining(id)]);
+    expect(lines[0]).toContain(smsTexts.resetCode('042917'));
+
+    await shop.db.deleteFrom('shop_meta').where('key', '=', SHOP_KIND_KEY).execute();
+    expect(await chooseGateway(shop.db, { smsGateway: null }, (line) => lines.push(line))).toBeNull();
   });
 });

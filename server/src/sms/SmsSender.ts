@@ -1,9 +1,9 @@
-import type { SmsGatewaySettings } from '../config';
 import type { ShopDb } from '../db/connection';
 import {
   type ClaimedSms,
   claimNextSms,
   closeSms,
+  markHandedOver,
   retrySmsAt,
   SMS_FAILED,
   SMS_NO_GATEWAY,
@@ -12,7 +12,8 @@ import {
 import { nextTryAfter } from '../domain/smsSchedule';
 import { CODE_MASK } from '../domain/smsTexts';
 import { openCode } from './codeSeal';
-import { GATEWAY_TIMEOUT_MS, sendThroughGateway } from './gatewayClient';
+import { GATEWAY_TIMEOUT_MS } from './gatewayClient';
+import type { SmsGateway } from './SmsGateway';
 
 /** How often the sender looks for due messages when nothing wakes it. */
 const POLL_MS = 5_000;
@@ -20,7 +21,7 @@ const POLL_MS = 5_000;
 export interface SmsSenderOptions {
   db: ShopDb;
   /** Null while no gateway is set: due messages are then marked as not sent. */
-  gateway: SmsGatewaySettings | null;
+  gateway: SmsGateway | null;
   clock?: () => Date;
   timeoutMs?: number;
   onError?: (error: unknown) => void;
@@ -30,7 +31,8 @@ export interface SmsSenderOptions {
  * Sends the outbox: claims one due message at a time, hands it to the gateway and records the
  * answer; a failed try waits for the next, and the last one marks the message failed. Any number of
  * senders may run on one database: a claimed message is held by its sender's lease, which outlasts
- * the gateway's timeout, so no two senders send it.
+ * the gateway's timeout, so no two senders send it. The hand-over is recorded before the gateway
+ * gets the message, so that a sender that stops meanwhile is not followed by a second copy.
  */
 export class SmsSender {
   private readonly clock: () => Date;
@@ -58,11 +60,12 @@ export class SmsSender {
   private async deliver(sms: ClaimedSms) {
     const { db, gateway } = this.options;
     if (!gateway) return closeSms(db, sms.id, SMS_NO_GATEWAY, this.clock());
-    const code = sms.sealedCode === null ? '' : openCode(sms.sealedCode, gateway.apiKey);
+    const code = sms.sealedCode === null ? '' : openCode(sms.sealedCode, gateway.sealSecret, sms.id);
     if (code === null)
       return closeSms(db, sms.id, SMS_FAILED, this.clock(), 'code sealed under another API key');
     const text = code === '' ? sms.body : sms.body.replace(CODE_MASK, code);
-    const answer = await sendThroughGateway(gateway, sms.mobile, text, this.timeoutMs);
+    await markHandedOver(db, sms.id, this.clock());
+    const answer = await gateway.send({ id: sms.id, mobile: sms.mobile, text }, this.timeoutMs);
     const now = this.clock();
     if (answer.accepted) return closeSms(db, sms.id, SMS_SENT, now);
     const nextTry = nextTryAfter(sms.tries, now);

@@ -1,16 +1,18 @@
 import { loadConfig } from '../config';
 import { openDatabase } from '../db/connection';
 import { migrateToLatest } from '../db/migrations';
+import { chooseGateway } from './chooseGateway';
 import { SmsSender } from './SmsSender';
 
 // The outbox's sender on its own, for a shop that runs its servers with SMS_SENDER_IN_SERVER=false.
 const config = loadConfig();
 const db = openDatabase(config);
 await migrateToLatest(db);
-if (!config.smsGateway) console.warn('No SMS gateway set: due messages are marked "not sent: no gateway".');
+const gateway = await chooseGateway(db, config, (line) => console.log(line));
+if (!gateway) console.warn('No SMS gateway set: due messages are marked "not sent: no gateway".');
 const sender = new SmsSender({
   db,
-  gateway: config.smsGateway,
+  gateway,
   onError: (error) => console.warn(`SMS outbox: ${(error as Error).message}`),
 });
 sender.start();

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { isShopPicture } from '../../pictureAddress';
+import { refusals } from '../refusals';
 import { consoleText as text } from './consoleText';
 
 const money = z.number().min(0).max(10_000_000);
@@ -32,7 +34,7 @@ export const productFields = z.object({
   hidden: z.boolean(),
   /** null takes the shop's default. */
   lowStockThreshold: z.number().int().min(0).max(1_000_000).nullable(),
-  image: text(500),
+  image: text(500).refine(isShopPicture, refusals.pictureAddressInvalid),
 });
 export type ProductFields = z.infer<typeof productFields>;
 

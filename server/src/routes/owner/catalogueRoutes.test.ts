@@ -173,6 +173,35 @@ describe('products in the console', () => {
     expect(products.every(wanted)).toBe(true);
   });
 
+  it('takes only the shop’s own pictures for a product, and refuses any other address in Bengali', async () => {
+    const add = (image: string, sku: string) =>
+      call(shop.app, 'POST', '/api/owner/products', {
+        cookie: owner.cookie,
+        body: { ...newProduct, sku, image },
+      });
+    const own = `/pictures/${'a1'.repeat(32)}/800.webp`;
+    for (const [index, image] of [own, '/stock/category-health.jpg', ''].entries()) {
+      expect([image, (await add(image, `PIC-OK-${index}`)).statusCode]).toEqual([image, 201]);
+    }
+    const refused = [
+      'javascript:alert(1)',
+      'https://elsewhere.example/tea.jpg',
+      '//elsewhere.example/tea.jpg',
+      `/pictures/${'a1'.repeat(32)}/799.webp`,
+      `/pictures/${'a1'.repeat(32)}/800.webp?x=1`,
+      '/stock/../admin.jpg',
+      'tea.jpg',
+    ];
+    for (const [index, image] of refused.entries()) {
+      const reply = await add(image, `PIC-NO-${index}`);
+      expect([image, reply.statusCode, reply.json().message]).toEqual([
+        image,
+        400,
+        messages.pictureAddressInvalid,
+      ]);
+    }
+  });
+
   it('sorts by price and counts the products under their low-stock threshold on the home', async () => {
     const { products } = (
       await call(shop.app, 'GET', '/api/owner/products?sort=price', { cookie: staff.cookie })

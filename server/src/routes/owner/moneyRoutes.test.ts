@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { shopDate } from '../../domain/donors';
 import { messages } from '../../domain/messages';
 import { signUpWithRole } from '../../test/consoleTeam';
 import { call, sessionCookieOf, startTestShop, type TestMember, type TestShop } from '../../test/testShop';
 
 const PASSWORD = 'demo password 1';
 const RAHIM = '01911000001';
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 let shop: TestShop;
 let owner: TestMember;
@@ -144,7 +146,8 @@ describe('level rewards', () => {
     const reward = waiting.find((row: { memberCode: string }) => row.memberCode === rahim.code);
     expect(reward).toMatchObject({ name: 'Rahim Uddin', handedOverOn: null });
     const url = `/api/owner/level-rewards/${reward.memberCode}/${reward.level}/handover`;
-    expect((await post(url, { on: '2026-12-30', note: 'হাতে দেওয়া হয়েছে' })).statusCode).toBe(200);
+    const today = shopDate(new Date());
+    expect((await post(url, { on: today, note: 'হাতে দেওয়া হয়েছে' })).statusCode).toBe(200);
 
     const after = (await get('/api/owner/level-rewards?waiting=true&limit=100')).json().items;
     expect(
@@ -160,11 +163,34 @@ describe('level rewards', () => {
           row.memberCode === rahim.code && row.level === reward.level,
       ),
     ).toMatchObject({
-      handedOverOn: '2026-12-30',
+      handedOverOn: today,
       note: 'হাতে দেওয়া হয়েছে',
     });
-    expect(
-      (await post(`/api/owner/level-rewards/${rahim.code}/24/handover`, { on: '2026-12-30' })).statusCode,
-    ).toBe(404);
+    expect((await post(`/api/owner/level-rewards/${rahim.code}/24/handover`, { on: today })).statusCode).toBe(
+      404,
+    );
+  });
+
+  it('refuses a handover day that is no date, lies in the future or comes before the level was reached', async () => {
+    const waiting = (await get('/api/owner/level-rewards?waiting=true&limit=100')).json().items;
+    const reward = waiting.find((row: { memberCode: string }) => row.memberCode === rahim.code);
+    const url = `/api/owner/level-rewards/${reward.memberCode}/${reward.level}/handover`;
+    const reached = shopDate(new Date(reward.reachedAt));
+    const dayAround = (day: string, days: number) =>
+      shopDate(new Date(Date.parse(`${day}T12:00:00Z`) + days * DAY_MS));
+    for (const on of [
+      '9999-99-99',
+      '2026-02-30',
+      dayAround(shopDate(new Date()), 1),
+      dayAround(reached, -1),
+    ]) {
+      const refused = await post(url, { on });
+      expect([on, refused.statusCode, refused.json().message]).toEqual([
+        on,
+        400,
+        messages.handoverDateInvalid,
+      ]);
+    }
+    expect((await post(url, { on: reached })).statusCode).toBe(200);
   });
 });
