@@ -40,6 +40,7 @@ const settingsSchema = z
     HOST: z.string().trim().min(1).default('0.0.0.0'),
     SQLITE_FILE: z.string().trim().min(1).default('data/velmora.sqlite'),
     DATABASE_URL: optionalText,
+    SHOP_DATA: z.enum(['demo', 'empty']).default('demo'),
     STATIC_DIR: z.string().trim().min(1).default('dist'),
     ALLOWED_ORIGINS: z
       .string()
@@ -125,6 +126,8 @@ export interface ServerConfig {
   host: string;
   sqliteFile: string;
   databaseUrl: string | undefined;
+  /** What a fresh database gets: the demo shop, or an empty one for a real shop (the levels in both). */
+  shopData: 'demo' | 'empty';
   staticDir: string;
   /** Origins besides the server's own that may call the API with credentials (cross-site deployment). */
   allowedOrigins: string[];
@@ -194,6 +197,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     host: s.HOST,
     sqliteFile: s.SQLITE_FILE,
     databaseUrl: s.DATABASE_URL,
+    shopData: s.SHOP_DATA,
     staticDir: s.STATIC_DIR,
     allowedOrigins: s.ALLOWED_ORIGINS,
     cookieSecure: s.COOKIE_SECURE === 'auto' ? 'auto' : s.COOKIE_SECURE === 'true',

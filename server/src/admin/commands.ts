@@ -16,6 +16,8 @@ import {
   parseWithdrawalStatus,
   WITHDRAWAL_OUTCOMES,
 } from '../domain/withdrawalStatus';
+import { createOwner } from './createOwner';
+import { readNewPassword } from './readPassword';
 import { table } from './table';
 import { visibleInTerminal } from './terminalText';
 
@@ -40,6 +42,9 @@ const USAGE = `Velmora shop administration
                                                    failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
+  npm run admin -- create-owner <mobile> [--name <name>]
+                                                   the first owner of a new shop, with a password
+                                                   typed at the prompt (or piped in on one line)
 
 Statuses: ${ORDER_STATUSES.join(', ')}
 Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
@@ -270,6 +275,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
       return 0;
     }
+    case 'create-owner':
+      return createOwner(db, args, print, readNewPassword);
     case undefined:
     case 'help':
     case '--help':
