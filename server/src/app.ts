@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import { registerBackups } from './backups/registerBackups';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
@@ -96,6 +97,7 @@ export async function buildApp({
     forgetEndedWindows(db).catch((error) => app.log.warn({ err: error }, 'could not sweep limit counters'));
   }, FIFTEEN_MINUTES).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+  registerBackups(app, db, config, clock);
 
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
 import { z } from 'zod';
 
 const optionalText = z
@@ -41,6 +42,15 @@ const settingsSchema = z
     SQLITE_FILE: z.string().trim().min(1).default('data/velmora.sqlite'),
     DATABASE_URL: optionalText,
     SHOP_DATA: z.enum(['demo', 'empty']).default('demo'),
+    BACKUP_DIR: optionalText,
+    BACKUP_EVERY_MINUTES: z.coerce
+      .number()
+      .int()
+      .min(0)
+      .max(7 * 24 * 60)
+      .default(60),
+    BACKUP_KEEP_HOURLY: z.coerce.number().int().min(1).default(48),
+    BACKUP_KEEP_DAILY: z.coerce.number().int().min(0).default(30),
     STATIC_DIR: z.string().trim().min(1).default('dist'),
     ALLOWED_ORIGINS: z
       .string()
@@ -128,6 +138,8 @@ export interface ServerConfig {
   databaseUrl: string | undefined;
   /** What a fresh database gets: the demo shop, or an empty one for a real shop (the levels in both). */
   shopData: 'demo' | 'empty';
+  /** Where backups go, how often the server takes one (0: never) and how many it keeps. */
+  backups: { folder: string; everyMinutes: number; keepHourly: number; keepDaily: number };
   staticDir: string;
   /** Origins besides the server's own that may call the API with credentials (cross-site deployment). */
   allowedOrigins: string[];
@@ -198,6 +210,13 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     sqliteFile: s.SQLITE_FILE,
     databaseUrl: s.DATABASE_URL,
     shopData: s.SHOP_DATA,
+    backups: {
+      // Beside the database file by default, so that a shop in its own folder keeps its backups there.
+      folder: s.BACKUP_DIR ?? join(dirname(s.SQLITE_FILE), 'backups'),
+      everyMinutes: s.BACKUP_EVERY_MINUTES,
+      keepHourly: s.BACKUP_KEEP_HOURLY,
+      keepDaily: s.BACKUP_KEEP_DAILY,
+    },
     staticDir: s.STATIC_DIR,
     allowedOrigins: s.ALLOWED_ORIGINS,
     cookieSecure: s.COOKIE_SECURE === 'auto' ? 'auto' : s.COOKIE_SECURE === 'true',

@@ -1,3 +1,4 @@
+import { loadConfig } from '../config';
 import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
@@ -16,6 +17,7 @@ import {
   parseWithdrawalStatus,
   WITHDRAWAL_OUTCOMES,
 } from '../domain/withdrawalStatus';
+import { backupNow } from './backupCommands';
 import { createOwner } from './createOwner';
 import { readNewPassword } from './readPassword';
 import { table } from './table';
@@ -45,6 +47,10 @@ const USAGE = `Velmora shop administration
   npm run admin -- create-owner <mobile> [--name <name>]
                                                    the first owner of a new shop, with a password
                                                    typed at the prompt (or piped in on one line)
+  npm run admin -- backup                          a checked backup now, into BACKUP_DIR
+  npm run admin -- restore <file>                  the database replaced by a backup, once every
+                                                   server on it is stopped (the current one is
+                                                   kept aside)
 
 Statuses: ${ORDER_STATUSES.join(', ')}
 Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
@@ -275,6 +281,8 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
       return 0;
     }
+    case 'backup':
+      return backupNow(db, loadConfig(), print);
     case 'create-owner':
       return createOwner(db, args, print, readNewPassword);
     case undefined:

@@ -2,6 +2,7 @@ import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysel
 import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
+import { backupRecords } from './backupsMigration';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
@@ -530,6 +531,7 @@ export const migrations: Record<string, Migration> = {
   '0011_catalogue_console': catalogueConsole,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
+  '0017_backups': backupRecords,
 };
 
 /**
