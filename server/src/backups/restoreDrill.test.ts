@@ -177,6 +177,12 @@ describe('the restore drill', () => {
     await expectLedgersToAddUp();
   });
 
+  it('lets only one of several servers take a scheduled slot', async () => {
+    const slot = '2026-12-31T10:00:00.000Z';
+    const taken = await Promise.all([1, 2, 3].map(() => takeBackup(shop.db, shop.config, { slot })));
+    expect(taken.filter(Boolean)).toHaveLength(1);
+  });
+
   it.skipIf(process.env.DATABASE_URL)('refuses a backup made by a newer release of the shop', async () => {
     const backup = await takeBackup(shop.db, shop.config);
     if (!backup) throw new Error('no backup taken');
