@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { BackupState } from '../domain/backupWarning';
 import { isUniqueViolation, type ShopDb } from './connection';
 
 export interface FinishedBackup {
@@ -48,13 +49,6 @@ export async function finishBackupRecord(
           schema_version: outcome.schemaVersion,
         };
   await db.updateTable('backups').set(values).where('id', '=', id).execute();
-}
-
-export interface BackupState {
-  /** When the last good backup was taken, and its file. */
-  lastGood: { at: string; file: string } | null;
-  /** The last backup that failed, when it is newer than the last good one. */
-  failedSince: { at: string; error: string } | null;
 }
 
 export async function backupState(db: ShopDb): Promise<BackupState> {
