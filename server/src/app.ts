@@ -10,6 +10,7 @@ import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
+import { registerMetrics } from './metrics/registerMetrics';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -99,6 +100,7 @@ export async function buildApp({
   app.addHook('onClose', async () => clearInterval(sweep));
   registerBackups(app, db, config, clock);
 
+  registerMetrics(app, db, config, clock);
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);
   await registerCompression(app);

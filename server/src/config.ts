@@ -32,6 +32,7 @@ const trustedProxies = z
     return z.NEVER;
   });
 const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 
 const seconds = (fallback: number) => z.coerce.number().int().min(1).max(3600).default(fallback);
 
@@ -43,6 +44,12 @@ const settingsSchema = z
     DATABASE_URL: optionalText,
     SHOP_DATA: z.enum(['demo', 'empty']).default('demo'),
     BACKUP_DIR: optionalText,
+    METRICS_PORT: optionalText.pipe(z.coerce.number<string | undefined>().int().min(0).max(65535).optional()),
+    METRICS_HOST: z.string().trim().min(1).default('127.0.0.1'),
+    METRICS_TOKEN: optionalText.refine(
+      (value) => value === undefined || value.length >= 24,
+      'at least 24 characters, or unset on a loopback address',
+    ),
     BACKUP_EVERY_MINUTES: z.coerce
       .number()
       .int()
@@ -116,6 +123,10 @@ const settingsSchema = z
     RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   })
+  .refine((s) => s.METRICS_TOKEN !== undefined || LOOPBACK.test(s.METRICS_HOST), {
+    path: ['METRICS_TOKEN'],
+    message: 'needed when METRICS_HOST is not a loopback address',
+  })
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
     { path: ['SMS_GATEWAY_URL'], message: 'needs SMS_API_KEY and SMS_SENDER_ID as well' },
@@ -140,6 +151,8 @@ export interface ServerConfig {
   shopData: 'demo' | 'empty';
   /** Where backups go, how often the server takes one (0: never) and how many it keeps. */
   backups: { folder: string; everyMinutes: number; keepHourly: number; keepDaily: number };
+  /** Where the Prometheus metrics are served (null: nowhere), and the bearer token they ask for. */
+  metrics: { port: number; host: string; token: string | undefined } | null;
   staticDir: string;
   /** Origins besides the server's own that may call the API with credentials (cross-site deployment). */
   allowedOrigins: string[];
@@ -217,6 +230,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
       keepHourly: s.BACKUP_KEEP_HOURLY,
       keepDaily: s.BACKUP_KEEP_DAILY,
     },
+    metrics:
+      s.METRICS_PORT === undefined
+        ? null
+        : { port: s.METRICS_PORT, host: s.METRICS_HOST, token: s.METRICS_TOKEN },
     staticDir: s.STATIC_DIR,
     allowedOrigins: s.ALLOWED_ORIGINS,
     cookieSecure: s.COOKIE_SECURE === 'auto' ? 'auto' : s.COOKIE_SECURE === 'true',
