@@ -121,7 +121,8 @@ localhost {
     if (caddy.exitCode !== null) throw new Error(`Caddy stopped: ${log}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-});
+  // Caddy's first start makes a certificate authority and a certificate.
+}, 60_000);
 
 afterAll(async () => {
   if (caddy && caddy.exitCode === null) {
