@@ -28,6 +28,9 @@ export async function seedIfFresh(
   now = new Date(),
 ): Promise<boolean> {
   const at = now.toISOString();
+  // A database seeded before is the common start: it must not wait for the demo pictures to be drawn.
+  const seeded = await db.selectFrom('shop_meta').select('key').where('key', '=', SEEDED).executeTakeFirst();
+  if (seeded) return false;
   const pictures = settings.shopData === 'demo' ? await demoPictures() : new Map<string, PreparedPicture>();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
   // it and the others wait for its transaction, find the marker taken and leave the data alone. The
