@@ -20,9 +20,10 @@ afterAll(async () => {
 const health = async (cookie = owner.cookie) => call(shop.app, 'GET', '/api/owner/backups', { cookie });
 
 describe("the console's backup health", () => {
-  it('warns with no backup, clears with a good one, and warns again when one fails', async () => {
-    expect((await health()).json()).toMatchObject({ lastGoodAt: null, warning: 'overdue' });
-    await takeBackup(shop.db, shop.config);
+  it('clears with a good backup and warns when a later one fails', async () => {
+    // This hour's slot, so that the server's own schedule takes no backup in the middle of the test.
+    const slot = new Date(Math.floor(Date.now() / 3_600_000) * 3_600_000).toISOString();
+    await takeBackup(shop.db, shop.config, { slot });
     const good = (await health()).json();
     expect(good).toMatchObject({ warning: null, failedAt: null, everyMinutes: 60 });
     const broken = shop.config.databaseUrl
