@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { COMMAND_LINE } from '../db/audit';
 import { openDatabase, usesSqlite } from '../db/connection';
-import { addWalletEntry } from '../db/walletLedger';
+import { returnToWallet } from '../db/rewards';
+import { addWalletEntry, walletHistory } from '../db/walletLedger';
 import { settleWithdrawal } from '../db/withdrawals';
 import { writeTransaction } from '../db/writeTransaction';
 import {
@@ -31,17 +32,10 @@ beforeAll(async () => {
   members = await Promise.all([1, 2, 3].map(() => signUpMember(shop.app)));
   // Each member starts with a wallet to withdraw from, posted to the ledger as the balance.
   await writeTransaction(shop.db, async (trx) => {
+    const at = new Date().toISOString();
     for (const member of members) {
-      await addWalletEntry(
-        trx,
-        { memberId: member.user._id, kind: 'opening', amount: 1000 },
-        new Date().toISOString(),
-      );
-      await trx
-        .updateTable('member_rewards')
-        .set({ wallet_balance: 1000 })
-        .where('member_id', '=', member.user._id)
-        .execute();
+      await addWalletEntry(trx, { memberId: member.user._id, kind: 'opening', amount: 1000 }, at);
+      await returnToWallet(trx, member.user._id, 1000, at);
     }
   });
 });
@@ -90,11 +84,12 @@ async function shopActivity(round: number): Promise<string[]> {
 }
 
 async function expectLedgersToAddUp(db = shop.db) {
-  const wallets = await sql<{ member_id: string; balance: number; posted: number }>`
-    select r.member_id, r.wallet_balance as balance, coalesce(sum(e.amount), 0) as posted
-    from member_rewards r left join wallet_entries e on e.member_id = r.member_id
-    group by r.member_id, r.wallet_balance`.execute(db);
-  for (const row of wallets.rows) expect(Number(row.posted)).toBeCloseTo(Number(row.balance), 2);
+  // The wallet ledger's running balance against the balance the member is shown.
+  for (const member of members) {
+    const history = await walletHistory(db, member.user._id);
+    const stats = await call(shop.app, 'GET', '/api/client/dashboard-stats', { cookie: member.cookie });
+    expect(history.at(-1)?.balance).toBe(stats.json().stats.walletBalance);
+  }
   const stock = await sql<{ id: string; stock: number; posted: number }>`
     select p.id, p.stock, coalesce(sum(l.change), 0) as posted
     from products p left join stock_ledger l on l.product_id = p.id group by p.id, p.stock`.execute(db);
