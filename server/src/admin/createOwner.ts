@@ -44,9 +44,16 @@ export async function createOwner(
     throw error;
   }
   const passwordHash = await hashPassword(password);
-  const owner = await createMember(db, { mobile, name, address: '', sponsorCode: NO_SPONSOR, passwordHash });
-  await writeTransaction(db, async (trx) => {
-    await trx.updateTable('members').set({ role: 'owner' }).where('id', '=', owner.id).execute();
+  // The account and its role in one transaction: never a member left half an owner.
+  const owner = await writeTransaction(db, async (trx) => {
+    const member = await createMember(trx, {
+      mobile,
+      name,
+      address: '',
+      sponsorCode: NO_SPONSOR,
+      passwordHash,
+    });
+    await trx.updateTable('members').set({ role: 'owner' }).where('id', '=', member.id).execute();
     await recordAudit(trx, COMMAND_LINE, {
       action: 'member.role',
       recordType: 'member',
@@ -54,6 +61,7 @@ export async function createOwner(
       before: null,
       after: { role: 'owner' },
     });
+    return member;
   });
   print(`${name} (${mobile}, ${owner.memberCode}) is the shop's owner: sign in at /admin.`);
   return 0;
