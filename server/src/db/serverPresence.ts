@@ -3,7 +3,7 @@ import type { ShopDb } from './connection';
 const PREFIX = 'server:';
 /** A running server renews its mark this often; one not renewed for longer than this has stopped. */
 export const PRESENCE_RENEW_MS = 15_000;
-export const PRESENCE_STALE_MS = 4 * PRESENCE_RENEW_MS;
+const PRESENCE_STALE_MS = 4 * PRESENCE_RENEW_MS;
 
 /** Marks this server process as running on the database, now. */
 export async function markServerRunning(db: ShopDb, serverId: string, now: Date): Promise<void> {

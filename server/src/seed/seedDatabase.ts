@@ -15,7 +15,7 @@ import { seedLevels } from './levels';
 
 const SEEDED = 'seeded_at';
 /** What a fresh database got, read by what a demo shop alone may do; a database without it is no demo. */
-export const SHOP_KIND = 'shop_kind';
+const SHOP_KIND = 'shop_kind';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
