@@ -1,7 +1,8 @@
-import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { sql } from 'kysely';
+import { type FinishedBackup, markRestoredBackupGood } from '../db/backupRecords';
 import { openDatabase } from '../db/connection';
 import { migrations } from '../db/migrations';
 import { forgetRunningServers, runningServerSeen } from '../db/serverPresence';
@@ -52,13 +53,14 @@ async function checkBackup(settings: BackupSettings, file: string) {
     );
   }
   const { schemaVersion } = kind === 'dump' ? await checkPostgresDump(file) : checkSqliteBackup(file);
-  await checkChecksum(file);
+  const sha256 = await checkChecksum(file);
   const known = Object.keys(migrations);
   if (!known.includes(schemaVersion)) {
     throw new BackupRefused(
       `it was made by a newer release of the shop (its database is at ${schemaVersion}, this release knows up to ${known.at(-1)}): update the shop first, then restore`,
     );
   }
+  return { sha256, schemaVersion, sizeBytes: statSync(file).size };
 }
 
 /** Puts the SQLite backup in the database file's place, the current file kept aside under another name. */
@@ -80,11 +82,15 @@ function replaceSqliteFile(sqliteFile: string, file: string, now: Date): string 
   return keptAside;
 }
 
-/** What the restored database holds; the marks of servers that ran when it was taken go, as none runs now. */
-async function describeShop(settings: BackupSettings) {
+/**
+ * What the restored database holds. The marks of servers that ran when it was taken go, as none runs
+ * now; and the backup, which was still under way inside its own copy, is recorded as the good one.
+ */
+async function describeShop(settings: BackupSettings, file: string, checked: FinishedBackup, now: Date) {
   const db = openDatabase(settings);
   try {
     await forgetRunningServers(db);
+    await markRestoredBackupGood(db, file, checked, now);
     const orders = await db
       .selectFrom('orders')
       .select([sql<number>`count(*)`.as('count'), sql<string | null>`max(created_at)`.as('last')])
@@ -111,7 +117,7 @@ export async function restoreBackup(
 ): Promise<RestoredShop> {
   const file = resolve(backupFile);
   await refuseWhileServerRuns(settings, now);
-  await checkBackup(settings, file);
+  const checked = await checkBackup(settings, file);
   let keptAside: string | null;
   if (settings.databaseUrl) {
     keptAside = join(resolve(settings.backups.folder), `before-restore-${stamp(now)}.dump`);
@@ -121,5 +127,5 @@ export async function restoreBackup(
   } else {
     keptAside = replaceSqliteFile(settings.sqliteFile, file, now);
   }
-  return { keptAside, ...(await describeShop(settings)) };
+  return { keptAside, ...(await describeShop(settings, file, checked, now)) };
 }

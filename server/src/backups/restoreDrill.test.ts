@@ -6,6 +6,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { COMMAND_LINE } from '../db/audit';
+import { backupState } from '../db/backupRecords';
 import { openDatabase, usesSqlite } from '../db/connection';
 import { returnToWallet } from '../db/rewards';
 import { addWalletEntry, walletHistory } from '../db/walletLedger';
@@ -156,6 +157,10 @@ describe('the restore drill', () => {
 
     const restored = await restoreBackup(shop.config, backup.file);
     expect(restored.keptAside).toBeTruthy();
+    // The copy was made while its own record said "running": the restored shop knows it as its last good backup.
+    const kept = openDatabase(shop.config);
+    expect((await backupState(kept)).lastGood?.file).toBe(backup.file);
+    await kept.destroy();
     shop.db = openDatabase(shop.config);
     shop.app = await buildApp({ config: shop.config, db: shop.db });
 

@@ -51,6 +51,17 @@ export async function finishBackupRecord(
   await db.updateTable('backups').set(values).where('id', '=', id).execute();
 }
 
+/** A restored backup's own record, which its copy holds as still running, once the restore has checked it. */
+export async function markRestoredBackupGood(db: ShopDb, file: string, checked: FinishedBackup, now: Date) {
+  const running = await db
+    .selectFrom('backups')
+    .select('id')
+    .where('file', '=', file)
+    .where('status', '=', 'running')
+    .executeTakeFirst();
+  if (running) await finishBackupRecord(db, running.id, checked, now);
+}
+
 export async function backupState(db: ShopDb): Promise<BackupState> {
   const good = await db
     .selectFrom('backups')
