@@ -56,7 +56,7 @@ export default defineConfig({
       env: { E2E_SMS_PORT: String(process.env.E2E_SMS_PORT) },
     },
     {
-      command: 'npm run build && npx tsx server/src/main.ts',
+      command: 'npm run build && npm run serve',
       url: `${baseURL}/api/products`,
       reuseExistingServer: false,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },

@@ -13,7 +13,8 @@ export class ShopServerProcess {
   private readonly dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-own-'));
   private child: ChildProcess | null = null;
 
-  constructor() {
+  /** `settings` are the server's environment variables besides the test's own address and data. */
+  constructor(private readonly settings: Record<string, string> = {}) {
     const probe =
       "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
     this.port = Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
@@ -32,6 +33,7 @@ export class ShopServerProcess {
         STATIC_DIR: 'dist',
         RATE_LIMIT_PER_MINUTE: '10000',
         LOG_LEVEL: 'warn',
+        ...this.settings,
       },
       stdio: 'ignore',
     });
@@ -47,6 +49,20 @@ export class ShopServerProcess {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     throw new Error('The shop server did not answer within 30 s');
+  }
+
+  /** Runs the built command line of the shop owner on this server's data, `input` on its standard input. */
+  admin(args: string[], input = ''): string {
+    return execFileSync(process.execPath, ['dist-server/admin/main.js', ...args], {
+      input,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        DATABASE_URL: '',
+        SQLITE_FILE: join(this.dataDir, 'velmora.sqlite'),
+        ...this.settings,
+      },
+    });
   }
 
   /** Stops the server and waits until its process has ended, so that the port refuses connections. */

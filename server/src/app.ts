@@ -1,6 +1,7 @@
 import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import { registerBackups } from './backups/registerBackups';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
@@ -10,6 +11,7 @@ import { closeExpiredSessions } from './db/sessions';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
 import { logOptions } from './logOptions';
+import { registerMetrics } from './metrics/registerMetrics';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -99,7 +101,9 @@ export async function buildApp({
     forgetEndedWindows(db).catch((error) => app.log.warn({ err: error }, 'could not sweep limit counters'));
   }, FIFTEEN_MINUTES).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+  registerBackups(app, db, config, clock);
 
+  registerMetrics(app, db, config, clock);
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);
   await registerCompression(app);

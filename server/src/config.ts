@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
 import { z } from 'zod';
 
 const optionalText = z
@@ -31,6 +32,7 @@ const trustedProxies = z
     return z.NEVER;
   });
 const NAMED_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|localhost)$/;
 
 const seconds = (fallback: number) => z.coerce.number().int().min(1).max(3600).default(fallback);
 
@@ -40,6 +42,22 @@ const settingsSchema = z
     HOST: z.string().trim().min(1).default('0.0.0.0'),
     SQLITE_FILE: z.string().trim().min(1).default('data/velmora.sqlite'),
     DATABASE_URL: optionalText,
+    SHOP_DATA: z.enum(['demo', 'empty']).default('demo'),
+    BACKUP_DIR: optionalText,
+    METRICS_PORT: optionalText.pipe(z.coerce.number<string | undefined>().int().min(0).max(65535).optional()),
+    METRICS_HOST: z.string().trim().min(1).default('127.0.0.1'),
+    METRICS_TOKEN: optionalText.refine(
+      (value) => value === undefined || value.length >= 24,
+      'at least 24 characters, or unset on a loopback address',
+    ),
+    BACKUP_EVERY_MINUTES: z.coerce
+      .number()
+      .int()
+      .min(0)
+      .max(7 * 24 * 60)
+      .default(60),
+    BACKUP_KEEP_HOURLY: z.coerce.number().int().min(1).default(48),
+    BACKUP_KEEP_DAILY: z.coerce.number().int().min(0).default(30),
     STATIC_DIR: z.string().trim().min(1).default('dist'),
     ALLOWED_ORIGINS: z
       .string()
@@ -111,6 +129,10 @@ const settingsSchema = z
     LOG_FORMAT: z.enum(['auto', 'json', 'pretty']).default('auto'),
     NODE_ENV: optionalText,
   })
+  .refine((s) => s.METRICS_TOKEN !== undefined || LOOPBACK.test(s.METRICS_HOST), {
+    path: ['METRICS_TOKEN'],
+    message: 'needed when METRICS_HOST is not a loopback address',
+  })
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
     { path: ['SMS_GATEWAY_URL'], message: 'needs SMS_API_KEY and SMS_SENDER_ID as well' },
@@ -131,6 +153,12 @@ export interface ServerConfig {
   host: string;
   sqliteFile: string;
   databaseUrl: string | undefined;
+  /** What a fresh database gets: the demo shop, or an empty one for a real shop (the levels in both). */
+  shopData: 'demo' | 'empty';
+  /** Where backups go, how often the server takes one (0: never) and how many it keeps. */
+  backups: { folder: string; everyMinutes: number; keepHourly: number; keepDaily: number };
+  /** Where the Prometheus metrics are served (null: nowhere), and the bearer token they ask for. */
+  metrics: { port: number; host: string; token: string | undefined } | null;
   staticDir: string;
   /** Origins besides the server's own that may call the API with credentials (cross-site deployment). */
   allowedOrigins: string[];
@@ -205,6 +233,18 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     host: s.HOST,
     sqliteFile: s.SQLITE_FILE,
     databaseUrl: s.DATABASE_URL,
+    shopData: s.SHOP_DATA,
+    backups: {
+      // Beside the database file by default, so that a shop in its own folder keeps its backups there.
+      folder: s.BACKUP_DIR ?? join(dirname(s.SQLITE_FILE), 'backups'),
+      everyMinutes: s.BACKUP_EVERY_MINUTES,
+      keepHourly: s.BACKUP_KEEP_HOURLY,
+      keepDaily: s.BACKUP_KEEP_DAILY,
+    },
+    metrics:
+      s.METRICS_PORT === undefined
+        ? null
+        : { port: s.METRICS_PORT, host: s.METRICS_HOST, token: s.METRICS_TOKEN },
     staticDir: s.STATIC_DIR,
     allowedOrigins: s.ALLOWED_ORIGINS,
     cookieSecure: s.COOKIE_SECURE === 'auto' ? 'auto' : s.COOKIE_SECURE === 'true',

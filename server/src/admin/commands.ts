@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { toTaka } from '../../../shared/paisa';
+import { loadConfig } from '../config';
 import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
@@ -18,6 +19,9 @@ import {
   parseWithdrawalStatus,
   WITHDRAWAL_OUTCOMES,
 } from '../domain/withdrawalStatus';
+import { backupNow } from './backupCommands';
+import { createOwner } from './createOwner';
+import { readNewPassword } from './readPassword';
 import { table } from './table';
 import { visibleInTerminal } from './terminalText';
 
@@ -42,6 +46,13 @@ const USAGE = `Velmora shop administration
                                                    failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
+  npm run admin -- create-owner <mobile> [--name <name>]
+                                                   the first owner of a new shop, with a password
+                                                   typed at the prompt (or piped in on one line)
+  npm run admin -- backup                          a checked backup now, into BACKUP_DIR
+  npm run admin -- restore <file>                  the database replaced by a backup, once every
+                                                   server on it is stopped (the current one is
+                                                   kept aside)
 
 Statuses: ${ORDER_STATUSES.join(', ')}
 Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
@@ -283,6 +294,17 @@ const COMMANDS: Record<string, AdminCommand> = {
   },
   grant: { run: changeRole },
   revoke: { run: changeRole },
+  backup: { run: ({ db, print }) => backupNow(db, loadConfig(), print) },
+  'create-owner': {
+    options: ['name'],
+    run: ({ db, positionals, options, print }) =>
+      createOwner(
+        db,
+        options.name === undefined ? positionals : [...positionals, '--name', options.name],
+        print,
+        readNewPassword,
+      ),
+  },
 };
 
 async function changeRole({ db, command, positionals, print, fail }: CommandCall): Promise<number> {

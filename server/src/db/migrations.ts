@@ -2,6 +2,7 @@ import { type Kysely, type Migration, Migrator, SqliteAdapter, sql } from 'kysel
 import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
+import { backupRecords } from './backupsMigration';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import { moneyInPaisa } from './moneyInPaisaMigration';
@@ -536,6 +537,7 @@ export const migrations: Record<string, Migration> = {
   '0015_money_in_paisa': moneyInPaisa,
   '0019_payment_feed': paymentFeed,
   '0016_server_mends': serverMends,
+  '0017_backups': backupRecords,
 };
 
 /**

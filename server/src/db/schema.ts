@@ -363,6 +363,23 @@ export interface ShopDatabase {
   feed_devices: FeedDevicesTable;
   feed_signatures: FeedSignaturesTable;
   wallet_messages: WalletMessagesTable;
+  backups: BackupsTable;
+}
+
+/** A backup the shop took: running, ok (checked, with its checksum) or failed (with why). */
+export interface BackupsTable {
+  id: string;
+  /** The scheduled slot it filled (its start, UTC); null for one taken by hand. */
+  slot: string | null;
+  file: string;
+  started_at: string;
+  finished_at: string | null;
+  status: 'running' | 'ok' | 'failed';
+  size_bytes: number | string | null;
+  sha256: string | null;
+  /** The last migration of the database it holds. */
+  schema_version: string | null;
+  error: string | null;
 }
 
 /** A text message, written in the same transaction as the change it tells of; never changed after. */

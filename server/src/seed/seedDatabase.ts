@@ -3,10 +3,11 @@ import { toPaisa } from '../../../shared/paisa';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import { storePicture } from '../db/pictures';
-import { DEMO_SHOP, SHOP_KIND_KEY } from '../db/shopKind';
+import { SHOP_KIND_KEY } from '../db/shopKind';
 import { writeTransaction } from '../db/writeTransaction';
 import { donorSearchKey } from '../domain/donorSearch';
 import { shopDate } from '../domain/donors';
+import type { PreparedPicture } from '../pictures/preparePicture';
 import { productPicturePath, seedBanners, seedCategories, seedProducts } from './catalogue';
 import { seedDonors, seedReviews } from './community';
 import { seedDemoMembers } from './demoMembers';
@@ -15,19 +16,23 @@ import { demoPictures } from './demoPictures';
 import { seedLevels } from './levels';
 
 const SEEDED = 'seeded_at';
+/** What a fresh database got, read by what a demo shop alone may do; a database without it is no demo. */
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * Puts the level configuration and the demo shop into a database that has never been seeded, and
- * the demo members and the owner unless their password settings are empty.
+ * Puts the level configuration into a database that has never been seeded and, unless the settings
+ * ask for an empty shop, the demo shop with its members and owner (unless their passwords are empty).
  */
 export async function seedIfFresh(
   db: ShopDb,
-  settings: Pick<ServerConfig, 'demoMemberPassword' | 'demoOwnerPassword' | 'shopContactPhone'>,
+  settings: Pick<ServerConfig, 'shopData' | 'demoMemberPassword' | 'demoOwnerPassword' | 'shopContactPhone'>,
   now = new Date(),
 ): Promise<boolean> {
   const at = now.toISOString();
-  const pictures = await demoPictures();
+  // A database seeded before is the common start: it must not wait for the demo pictures to be drawn.
+  const seeded = await db.selectFrom('shop_meta').select('key').where('key', '=', SEEDED).executeTakeFirst();
+  if (seeded) return false;
+  const pictures = settings.shopData === 'demo' ? await demoPictures() : new Map<string, PreparedPicture>();
   // The marker is claimed first: of several servers starting at once on a fresh database, one seeds
   // it and the others wait for its transaction, find the marker taken and leave the data alone. The
   // demo members' history is made in the same transaction, so that no server (and no command of the
@@ -39,7 +44,7 @@ export async function seedIfFresh(
       .onConflict((conflict) => conflict.column('key').doNothing())
       .executeTakeFirst();
     if (Number(claimed.numInsertedOrUpdatedRows ?? 0) === 0) return false;
-    await trx.insertInto('shop_meta').values({ key: SHOP_KIND_KEY, value: DEMO_SHOP }).execute();
+    await trx.insertInto('shop_meta').values({ key: SHOP_KIND_KEY, value: settings.shopData }).execute();
     await trx
       .insertInto('level_benefits')
       .values(
@@ -53,6 +58,7 @@ export async function seedIfFresh(
         })),
       )
       .execute();
+    if (settings.shopData === 'empty') return true;
     await trx
       .insertInto('categories')
       .values(seedCategories.map((category, position) => ({ ...category, position })))

@@ -70,6 +70,8 @@ export async function startTestShop(
     DEMO_OWNER_PASSWORD: '',
     // The outbox's own tests run a sender of their own, on a clock they set.
     SMS_SENDER_IN_SERVER: 'false',
+    // Backups are taken by the tests that are about them, into folders of their own.
+    BACKUP_EVERY_MINUTES: '0',
     ...database.settings,
     ...settings,
   });

@@ -1,6 +1,6 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
-import type { HomeCounts } from '../../../shared/api/owner/home';
+import type { BackupHealth, HomeCounts } from '../../../shared/api/owner/home';
 import type {
   ConsoleOrderDetail,
   ConsoleOrderRow,
@@ -44,6 +44,8 @@ export const ConsoleApi = {
   async homeCounts(): Promise<HomeCounts> {
     return ((await requestJson('/api/owner/home')) as { counts: HomeCounts }).counts;
   },
+
+  backupHealth: () => requestJson('/api/owner/backups') as Promise<BackupHealth>,
 
   audit: (query: AuditQuery) =>
     requestJson(`/api/owner/audit${queryString(query)}`) as Promise<Page<AuditEntry>>,

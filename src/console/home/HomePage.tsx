@@ -3,6 +3,7 @@ import { Link } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
+import { BackupLine } from './BackupLine';
 import { homeTiles } from './homeTiles';
 
 // The chart's code loads with the home page's first draw, not with the console.
@@ -35,6 +36,7 @@ export function HomePage() {
             ))}
         </ul>
       )}
+      {user.actions.includes('backups.view') && <BackupLine />}
       {user.actions.includes('orders.view') && <SalesChart />}
     </section>
   );

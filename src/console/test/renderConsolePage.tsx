@@ -37,6 +37,7 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     signOut: async () => {},
     me: async () => testOwner,
     homeCounts: async () => ({}),
+    backupHealth: () => new Promise(() => {}),
     audit: emptyPage,
     auditActors: async () => [],
     members: emptyPage,

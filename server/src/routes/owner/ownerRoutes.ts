@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
+import { registerBackupRoutes } from './backupRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerHomeRoutes } from './homeRoutes';
@@ -27,6 +28,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       guardConsoleRoutes(owner, context.sessions);
       registerSessionRoutes(owner);
       registerHomeRoutes(owner, context.db, context.config);
+      registerBackupRoutes(owner, context);
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
