@@ -2,6 +2,8 @@ import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import type { ServerConfig, TrustProxy } from './config';
+import { couriersFrom } from './couriers/courierRegistry';
+import { POLL_EVERY_MS, pollQuietParcels } from './couriers/parcelPoll';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
@@ -19,6 +21,7 @@ import { registerStaticSite } from './plugins/staticSite';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
+import { registerCourierWebhooks } from './routes/courierWebhooks';
 import { registerHealthRoute } from './routes/health';
 import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
@@ -122,11 +125,22 @@ export async function buildApp({
     app.addHook('onClose', () => sms.stop());
   }
 
+  const couriers = couriersFrom(config.couriers);
+  if (couriers.size > 0) {
+    const poll = setInterval(() => {
+      pollQuietParcels(db, couriers, config.couriers, clock(), (error) =>
+        app.log.warn({ err: error }, 'could not ask a courier about a parcel'),
+      ).catch((error) => app.log.warn({ err: error }, 'could not look for parcels without news'));
+    }, POLL_EVERY_MS).unref();
+    app.addHook('onClose', async () => clearInterval(poll));
+  }
+
   const context = {
     db,
     config,
     clock,
     sms,
+    couriers,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,
@@ -148,6 +162,7 @@ export async function buildApp({
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
   registerPictureRoutes(app, context);
+  await registerCourierWebhooks(app, db, couriers, clock);
   await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);

@@ -319,7 +319,8 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
  * units to stock, the customer's message and the order's history (who, when, why) are kept in the
  * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
  * changed order, or the reason the change is refused. With `onlyFrom`, only an order still in that
- * status changes.
+ * status changes. Without `returnStock`, a cancelled order's units stay out (a parcel on its way back
+ * returns them when the shop receives it).
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -329,6 +330,7 @@ export async function setOrderStatus(
   reason = '',
   author: AuditAuthor = COMMAND_LINE,
   onlyFrom?: string,
+  returnStock = true,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -361,7 +363,7 @@ export async function setOrderStatus(
     }
     await settleOrderRewards(trx, order, f.status, at);
     await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
-    if (change.returnsStock) await returnOrderStock(trx, order, at);
+    if (change.returnsStock && returnStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };

@@ -1,4 +1,5 @@
 import type { ServerConfig } from '../config';
+import type { Courier, CourierId } from '../couriers/Courier';
 import type { ShopDb } from '../db/connection';
 import type { AttemptLimiter } from '../security/AttemptLimiter';
 import type { Passwords } from '../security/passwords';
@@ -19,4 +20,6 @@ export interface RouteContext {
   clock: () => Date;
   /** Tells the outbox's sender that a message should go at once (a reset code). */
   sms: { wake(): void };
+  /** The couriers whose accounts are set. */
+  couriers: Map<CourierId, Courier>;
 }
