@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toPaisa } from '../../../shared/paisa';
 import { setOrderStatus } from '../db/orders';
+import { correctStock } from '../db/stockLedger';
+import { writeTransaction } from '../db/writeTransaction';
 import { COURIER_RETURNED_REASON } from '../domain/parcelProgress';
 import { webhookPath } from '../routes/courierWebhooks';
 import { signUpWithRole } from '../test/consoleTeam';
@@ -221,3 +224,109 @@ describe('the courier’s updates', () => {
 
 /** The same adapters the server built from the same settings. */
 const courierMap = () => couriersFrom(shop.config.couriers);
+
+describe('courier cash', () => {
+  const cash = async () => {
+    const reply = await call(shop.app, 'GET', '/api/owner/courier-cash', { cookie: owner.cookie });
+    expect(reply.statusCode, reply.body).toBe(200);
+    const figures = reply.json().couriers.find((row: { courier: string }) => row.courier === 'steadfast');
+    const paisa = (taka = 0) => toPaisa(taka);
+    return {
+      parcels: figures?.parcels ?? 0,
+      collected: paisa(figures?.collected),
+      deliveryCharges: paisa(figures?.deliveryCharges),
+      returnCharges: paisa(figures?.returnCharges),
+      paid: paisa(figures?.paid),
+      owes: paisa(figures?.owes),
+    };
+  };
+
+  it('adds up a day of 200 parcels with deliveries, returns and two payouts', async () => {
+    await writeTransaction(shop.db, (trx) =>
+      correctStock(
+        trx,
+        RICE,
+        { kind: 'goods received', quantity: 1000 },
+        {
+          reference: 'courier day',
+          postingKey: `courier-day:${Date.now()}`,
+          memberId: null,
+          at: new Date().toISOString(),
+        },
+      ),
+    );
+    const before = await cash();
+    const orders = [];
+    for (let index = 0; index < 200; index += 1) orders.push(await packedOrder(1 + (index % 3)));
+    for (let start = 0; start < orders.length; start += 100) {
+      const reply = await book(
+        owner,
+        orders.slice(start, start + 100).map((order) => order.orderNo),
+      );
+      expect(reply.json().results.every((result: { ok: boolean }) => result.ok)).toBe(true);
+    }
+    let collected = 0;
+    let returned = 0;
+    for (const [index, order] of orders.entries()) {
+      await fake.move(order.orderNo, 'pending');
+      if (index % 5 === 0) {
+        await fake.move(order.orderNo, 'cancelled', { charge: 30 });
+        returned += 1;
+      } else {
+        await fake.move(order.orderNo, 'delivered');
+        collected += toPaisa(order.totalAmount);
+      }
+    }
+    for (const [reference, amount] of [
+      ['SF-PAY-1', 10_000],
+      ['SF-PAY-2', 5_000.5],
+    ] as const) {
+      const paid = await call(shop.app, 'POST', '/api/owner/courier-payouts', {
+        cookie: owner.cookie,
+        body: { courier: 'steadfast', amount, reference },
+      });
+      expect(paid.statusCode, paid.body).toBe(201);
+    }
+    const again = await call(shop.app, 'POST', '/api/owner/courier-payouts', {
+      cookie: owner.cookie,
+      body: { courier: 'steadfast', amount: 10_000, reference: 'SF-PAY-1' },
+    });
+    expect(again.statusCode).toBe(409);
+
+    const after = await cash();
+    const delta = {
+      parcels: after.parcels - before.parcels,
+      collected: after.collected - before.collected,
+      deliveryCharges: after.deliveryCharges - before.deliveryCharges,
+      returnCharges: after.returnCharges - before.returnCharges,
+      paid: after.paid - before.paid,
+      owes: after.owes - before.owes,
+    };
+    expect(returned).toBe(40);
+    expect(delta).toEqual({
+      parcels: 200,
+      collected,
+      deliveryCharges: 200 * 6000,
+      returnCharges: 40 * 3000,
+      paid: 1_500_050,
+      owes: collected - 200 * 6000 - 40 * 3000 - 1_500_050,
+    });
+  }, 120_000);
+
+  it('lists parcels without news for days as needing a call, and is the owner’s alone', async () => {
+    const { orderNo } = await packedOrder();
+    await booked(orderNo);
+    const daysAgo = new Date(Date.now() - 4 * 24 * 60 * 60 * 1000).toISOString();
+    await shop.db
+      .updateTable('parcels')
+      .set({ last_news_at: daysAgo })
+      .where('order_no', '=', orderNo)
+      .execute();
+    const reply = await call(shop.app, 'GET', '/api/owner/courier-cash', { cookie: owner.cookie });
+    expect(reply.json().needsCall.map((row: { orderNo: string }) => row.orderNo)).toContain(orderNo);
+    const staff = await signUpWithRole(shop.app, shop.db, 'staff');
+    expect(
+      (await call(shop.app, 'GET', '/api/owner/courier-cash', { cookie: staff.cookie })).statusCode,
+    ).toBe(403);
+  });
+});
