@@ -108,6 +108,12 @@ describe('booking a parcel', () => {
       cashToCollect: totalAmount,
     });
     expect((await orderOf(orderNo)).status).toBe('Packed');
+    const mine = (await call(shop.app, 'GET', '/api/orders', { cookie: buyer.cookie })).json().orders;
+    expect(mine.find((order: { orderNo: string }) => order.orderNo === orderNo).courier).toEqual({
+      name: 'Steadfast',
+      trackingCode: `SF${orderNo}X`,
+      trackingUrl: `https://steadfast.com.bd/t/SF${orderNo}X`,
+    });
   });
 
   it('refuses an order that is not packed', async () => {
@@ -173,6 +179,12 @@ describe('the courier’s updates', () => {
     expect([order.status, order.payment_status]).toEqual(['Delivered', 'Paid']);
     expect(await statusChanges(orderNo)).toEqual(['Packed', 'Out for delivery', 'Delivered']);
     expect(await texts(orderNo)).toEqual(['Pending', 'Out for delivery', 'Delivered']);
+    const outForDelivery = await shop.db
+      .selectFrom('sms_outbox')
+      .select('body')
+      .where('message_key', '=', `order:${orderNo}:Out for delivery`)
+      .executeTakeFirstOrThrow();
+    expect(outForDelivery.body).toContain(`ট্র্যাকিং SF${orderNo}X`);
     expect(await parcelOf(orderNo)).toMatchObject({ stage: 'delivered', courierStatus: 'delivered' });
   });
 

@@ -414,3 +414,19 @@ export async function parcelOf(db: ShopDb, orderNo: string) {
     failure: row.failure,
   };
 }
+
+/** The courier and tracking code of those of the orders that a courier carries. */
+export async function parcelTracking(db: ShopDb, orderNos: string[]) {
+  if (orderNos.length === 0) return new Map<string, { courier: string; trackingCode: string }>();
+  const rows = await db
+    .selectFrom('parcels')
+    .select(['order_no', 'courier', 'tracking_code'])
+    .where('order_no', 'in', orderNos)
+    .where('booking', '=', BOOKED)
+    .where('tracking_code', 'is not', null)
+    .where('tracking_code', '<>', '')
+    .execute();
+  return new Map(
+    rows.map((row) => [row.order_no, { courier: row.courier, trackingCode: String(row.tracking_code) }]),
+  );
+}

@@ -16,6 +16,9 @@ export interface OrderForText {
   officialNumber: string;
 }
 
+/** The longest tracking code that still fits the out-for-delivery text. */
+const TRACKING_CODE_ROOM = 16;
+
 const taka = (amount: number) => `৳${Number(amount.toFixed(2))}`;
 
 /** Shortens a reason so that the text around it stays within one SMS. */
@@ -29,10 +32,16 @@ function fitted(start: string, reason: string, end: string): string {
 export const smsTexts = {
   orderPlaced: (o: OrderForText) => `অর্ডার #${o.orderNo} পেয়েছি। কনফার্ম হলে SMS পাবেন। -Velmora`,
   orderConfirmed: (o: OrderForText) => `অর্ডার #${o.orderNo} কনফার্ম হয়েছে। প্যাক হলেই পাঠানো হবে। -Velmora`,
-  orderOutForDelivery: (o: OrderForText) =>
-    o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid'
+  /** With the courier's tracking code when a courier carries it (up to 16 characters fit). */
+  orderOutForDelivery: (o: OrderForText, trackingCode = '') => {
+    const cashDue = o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid';
+    const code = trackingCode.length <= TRACKING_CODE_ROOM ? trackingCode : '';
+    if (code && cashDue) return `অর্ডার #${o.orderNo} আসছে, ট্র্যাকিং ${code}। ${taka(o.totalAmount)} রাখুন।`;
+    if (code) return `অর্ডার #${o.orderNo} আসছে। ট্র্যাকিং: ${code}। ফোন খোলা রাখুন।`;
+    return cashDue
       ? `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন, ${taka(o.totalAmount)} প্রস্তুত রাখুন।`
-      : `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন। -Velmora`,
+      : `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন। -Velmora`;
+  },
   orderDelivered: (o: OrderForText) => `অর্ডার #${o.orderNo} ডেলিভারি হয়েছে। সমস্যায় কল: ${o.officialNumber}`,
   orderCancelled: (o: OrderForText, reason: string) =>
     reason.trim() === ''
