@@ -1,9 +1,9 @@
 import './threadPool';
 import { buildApp } from './app';
 import { closeServer } from './closeServer';
-import { webhookPath } from './routes/courierWebhooks';
 import { loadConfig } from './config';
 import { startDevelopmentCourier } from './couriers/fake/developmentCourier';
+import { webhookPath } from './routes/courierWebhooks';
 
 const config = loadConfig();
 const fakeCourier = config.couriers.fake ? await startDevelopmentCourier(config) : null;
@@ -25,5 +25,7 @@ const host = config.host === '0.0.0.0' || config.host === '::' ? 'localhost' : c
 console.log(`Velmora shop is running: open http://${host}:${port}/`);
 if (fakeCourier) {
   fakeCourier.sendWebhooksTo(`http://127.0.0.1:${port}${webhookPath('steadfast')}`);
-  console.log(`A fake courier stands in for Steadfast at ${fakeCourier.url}: POST /fake/{orderNo}/{state} moves a parcel`);
+  console.log(
+    `A fake courier stands in for Steadfast at ${fakeCourier.url}: POST /fake/{orderNo}/{state} moves a parcel`,
+  );
 }

@@ -32,7 +32,7 @@ export function code128Values(text: string): number[] | null {
 /** The widths of the bars and spaces, in modules, from the first bar to the last. */
 export function code128Widths(text: string): number[] | null {
   const values = code128Values(text);
-  return values && values.flatMap((value) => [...PATTERNS[value]].map(Number));
+  return values ? values.flatMap((value) => [...PATTERNS[value]].map(Number)) : null;
 }
 
 /**

@@ -27,8 +27,8 @@ export function AskFirst({
     );
   }
   return (
-    <div role="group" aria-label={question} className="flex flex-col gap-2 rounded-xl bg-amber-50 p-3">
-      <p className="font-semibold">{question}</p>
+    <fieldset className="flex flex-col gap-2 rounded-xl bg-amber-50 p-3">
+      <legend className="font-semibold">{question}</legend>
       <div className="flex flex-wrap gap-2">
         <button
           type="button"
@@ -44,6 +44,6 @@ export function AskFirst({
           না (No)
         </button>
       </div>
-    </div>
+    </fieldset>
   );
 }
