@@ -40,7 +40,8 @@ function answer(response: ServerResponse, status: number, body: unknown) {
 /**
  * A courier on a loopback port that speaks Steadfast's merchant API (book by invoice, status by
  * invoice and by consignment) and sends its delivery-status webhooks when told to move a parcel.
- * Tests drive it through its methods; in development `POST /fake/{invoice}/{status}` does the same.
+ * Tests drive it through its methods; in development `POST /fake/{invoice}/{status}` does the same,
+ * and `GET /fake/parcels` lists what it was given.
  */
 export async function startFakeCourier(options: FakeCourierOptions, port = 0) {
   const parcels = new Map<string, FakeParcel>();
@@ -90,6 +91,8 @@ export async function startFakeCourier(options: FakeCourierOptions, port = 0) {
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://fake');
     const body = await readBody(request);
+    if (request.method === 'GET' && url.pathname === '/fake/parcels')
+      return answer(response, 200, [...parcels.values()]);
     const control = /^\/fake\/([^/]+)\/([a-z_]+)$/.exec(url.pathname);
     if (request.method === 'POST' && control) {
       const status = await fake.move(decodeURIComponent(control[1]), control[2]).catch(() => 502);
