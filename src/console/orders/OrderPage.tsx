@@ -12,10 +12,11 @@ import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
+import { BookingOutcome } from './BookCourier';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
-import { ParcelSection } from './ParcelSection';
+import { noParcelOutcome, ParcelSection } from './ParcelSection';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
@@ -155,6 +156,7 @@ export function OrderPage() {
     `${orderNo}/${version}`,
   );
   const parcel = courier.state.status === 'ready' ? courier.state.value.parcel : null;
+  const [parcelOutcome, setParcelOutcome] = useState(noParcelOutcome);
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');
@@ -205,11 +207,16 @@ export function OrderPage() {
           order={order}
           parcel={parcel}
           couriers={courier.state.value.couriers}
-          onChanged={() => setVersion((n) => n + 1)}
+          onDone={(outcome) => {
+            setParcelOutcome(outcome);
+            setVersion((n) => n + 1);
+          }}
         />
       ) : (
         <LoadStatus state={courier.state} retry={courier.retry} />
       )}
+      <StatusMessage status={parcelOutcome.status} />
+      <BookingOutcome results={parcelOutcome.bookings} />
       <Details order={order} />
       <Timeline order={order} />
       <Notes order={order} onAdded={() => setVersion((n) => n + 1)} />

@@ -3,13 +3,12 @@ import type { CouriersReply, ParcelInfo } from '../../../shared/api/owner/courie
 import type { ConsoleOrderDetail } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
-import { StatusMessage } from '../../widgets/StatusMessage';
+import { noStatus, type Status } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { AskFirst } from '../widgets/AskFirst';
 import { cardClass } from '../widgets/consoleStyles';
 import { shopTime } from '../widgets/shopTime';
-import { useConsoleAction } from '../widgets/useConsoleAction';
-import { BookCourier, BookingOutcome, type BookingResults } from './BookCourier';
+import { BookCourier, type BookingResults } from './BookCourier';
 
 const stageLabels: Record<string, string> = {
   booked: 'বুক হয়েছে (Booked)',
@@ -58,35 +57,49 @@ function ParcelRows({ parcel }: { parcel: ParcelInfo }) {
   );
 }
 
+/** What the last booking or receipt on the order page did; kept by the page across its reload. */
+export interface ParcelOutcome {
+  bookings: BookingResults;
+  status: Status;
+}
+
+export const noParcelOutcome: ParcelOutcome = { bookings: [], status: noStatus };
+
 /** The order's parcel with its courier: book it when packed, follow it, take a returned one back. */
 export function ParcelSection({
   order,
   parcel,
   couriers,
-  onChanged,
+  onDone,
 }: {
   order: ConsoleOrderDetail;
   parcel: ParcelInfo | null;
   couriers: CouriersReply['couriers'];
-  onChanged: () => void;
+  /** After a step: what it did, for the page to show while it loads the order again. */
+  onDone: (outcome: ParcelOutcome) => void;
 }) {
   const { api, user } = useConsole();
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<BookingResults>([]);
-  const [failure, setFailure] = useState('');
-  const receive = useConsoleAction();
-  const book = async (courier: CouriersReply['couriers'][number]['id']) => {
+  const step = async (send: () => Promise<ParcelOutcome>) => {
     setBusy(true);
-    setFailure('');
     try {
-      setResults(await api.bookParcels({ orderNos: [order.orderNo], courier }));
-      onChanged();
+      onDone(await send());
     } catch (error) {
-      setFailure(failureText(error, serverFailedText));
+      onDone({ bookings: [], status: { kind: 'error', text: failureText(error, serverFailedText) } });
     } finally {
       setBusy(false);
     }
   };
+  const book = (courier: CouriersReply['couriers'][number]['id']) =>
+    step(async () => ({
+      bookings: await api.bookParcels({ orderNos: [order.orderNo], courier }),
+      status: noStatus,
+    }));
+  const receive = () =>
+    step(async () => ({
+      bookings: [],
+      status: { kind: 'success', text: await api.receiveParcel(order.orderNo) },
+    }));
   const bookable = order.status === 'Packed' && user.actions.includes('orders.change');
   const returned = parcel && (parcel.stage === 'returned' || parcel.stage === 'returned to merchant');
   return (
@@ -101,13 +114,10 @@ export function ParcelSection({
           label="ফেরত পার্সেল বুঝে নিন (Receive returned parcel)"
           question="পার্সেলটি হাতে পেয়েছেন? পণ্যগুলো স্টকে ফিরবে। (Received it? Its units go back to stock.)"
           yes="হ্যাঁ, পেয়েছি (Yes, received)"
-          busy={receive.busy}
-          onYes={() => receive.run(() => api.receiveParcel(order.orderNo), onChanged)}
+          busy={busy}
+          onYes={receive}
         />
       )}
-      <StatusMessage status={{ kind: 'error', text: failure }} />
-      <StatusMessage status={receive.status} />
-      <BookingOutcome results={results} />
     </div>
   );
 }
