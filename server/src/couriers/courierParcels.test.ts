@@ -161,6 +161,38 @@ describe('booking a parcel', () => {
     await fake.move(orderNo, 'pending');
     expect((await parcelOf(orderNo)).consignmentId).toBe(String(fake.parcels.get(orderNo)?.consignmentId));
   });
+  it('asks about a try that stopped midway before booking again, and keeps what the courier took', async () => {
+    const { orderNo } = await packedOrder();
+    const order = await orderOf(orderNo);
+    // A process took the courier's booking and ended before it could keep the answer.
+    const taken = await fetch(`${fake.url}/create_order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'api-key': 'fake-key', 'secret-key': 'fake-secret' },
+      body: JSON.stringify({ invoice: orderNo, recipient_phone: order.phone, cod_amount: 1 }),
+    });
+    expect(taken.status).toBe(200);
+    const anHourAgo = new Date(Date.now() - 60 * 60 * 1000).toISOString();
+    await shop.db
+      .insertInto('parcels')
+      .values({
+        order_id: order.id,
+        order_no: orderNo,
+        courier: 'steadfast',
+        booking: 'under way',
+        courier_status: '',
+        stage: 'booked',
+        cash_to_collect_paisa: 100,
+        delivery_charge_paisa: 0,
+        return_charge_paisa: 0,
+        booked_by: 'First Owner',
+        booked_at: anHourAgo,
+        last_news_at: anHourAgo,
+      })
+      .execute();
+    const [result] = (await book(owner, [orderNo])).json().results;
+    expect(result.ok, result.reason).toBe(true);
+    expect((await parcelOf(orderNo)).booking).toBe('booked');
+  });
 });
 
 describe('the courier’s updates', () => {

@@ -61,6 +61,7 @@ export async function bookParcel(
   orderNo: string,
   author: AuditAuthor,
   now: Date,
+  timeoutMs: number,
 ): Promise<BookingResult> {
   const [order] = await findOrders(db, { orderNo });
   if (!order) return refused(`অর্ডার ${orderNo} পাওয়া যায়নি`, `no order ${orderNo}`);
@@ -78,14 +79,20 @@ export async function bookParcel(
     cashToCollectPaisa: cashToCollect(order, orderTotalPaisa(order)),
     note: `Velmora #${orderNo}`,
   };
-  const claimed = await claimBooking(db, {
-    orderId: order.id,
-    orderNo,
-    courier: courier.id,
-    cashPaisa: parcel.cashToCollectPaisa,
-    by: author === 'command line' ? author : author.actor.name,
-    at: now.toISOString(),
-  });
+  // A try still under way after several time limits stopped with its process.
+  const staleBefore = new Date(now.getTime() - 3 * timeoutMs).toISOString();
+  const claimed = await claimBooking(
+    db,
+    {
+      orderId: order.id,
+      orderNo,
+      courier: courier.id,
+      cashPaisa: parcel.cashToCollectPaisa,
+      by: author === 'command line' ? author : author.actor.name,
+      at: now.toISOString(),
+    },
+    staleBefore,
+  );
   if (!claimed) {
     const existing = await findParcel(db, orderNo);
     return refused(
@@ -93,12 +100,11 @@ export async function bookParcel(
       `already booked with ${existing?.courier ?? 'a courier'}`,
     );
   }
-  const previous = await findParcel(db, orderNo);
   const keep = async (booking: Booking): Promise<BookingResult> => {
     await completeBooking(db, orderNo, booking, author);
     return { ok: true, consignmentId: booking.consignmentId, trackingCode: booking.trackingCode };
   };
-  const askedBefore = previous?.failure ? await askAgain(courier, orderNo) : null;
+  const askedBefore = claimed === 'again' ? await askAgain(courier, orderNo) : null;
   if (askedBefore === 'unclear') {
     await markBookingUnclear(db, orderNo, 'look-up failed');
     return UNCLEAR;

@@ -37,13 +37,16 @@ export async function findParcel(db: Kysely<ShopDatabase>, orderNo: string) {
 }
 
 /**
- * Claims the booking of an order for one try: a new row, or a booking left unclear. False when the
- * order is booked or being booked already: two owners pressing at once give one booking.
+ * Claims the booking of an order for one try: "new" for a new row, "again" for a booking left unclear
+ * or one whose try stopped midway (its process ended) before `staleBefore`, which must be asked about
+ * before it is made again. False when the order is booked or being booked: two owners pressing at
+ * once give one booking.
  */
 export async function claimBooking(
   db: ShopDb,
   claim: { orderId: string; orderNo: string; courier: CourierId; cashPaisa: number; by: string; at: string },
-): Promise<boolean> {
+  staleBefore: string,
+): Promise<'new' | 'again' | false> {
   const inserted = await db
     .insertInto('parcels')
     .values({
@@ -62,15 +65,20 @@ export async function claimBooking(
     })
     .onConflict((conflict) => conflict.column('order_id').doNothing())
     .executeTakeFirst();
-  if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) return true;
+  if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) return 'new';
   const retried = await db
     .updateTable('parcels')
     .set({ booking: BOOKING_UNDER_WAY, booked_by: claim.by, booked_at: claim.at })
     .where('order_no', '=', claim.orderNo)
     .where('courier', '=', claim.courier)
-    .where('booking', '=', BOOKING_UNCLEAR)
+    .where((eb) =>
+      eb.or([
+        eb('booking', '=', BOOKING_UNCLEAR),
+        eb.and([eb('booking', '=', BOOKING_UNDER_WAY), eb('booked_at', '<', staleBefore)]),
+      ]),
+    )
     .executeTakeFirst();
-  return Number(retried.numUpdatedRows) === 1;
+  return Number(retried.numUpdatedRows) === 1 ? 'again' : false;
 }
 
 /** A try that the courier refused, or that surely never reached it: the order is as it was. */

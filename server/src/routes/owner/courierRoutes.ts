@@ -71,7 +71,7 @@ export function registerCourierRoutes(
       for (const text of request.body.orderNos) {
         const orderNo = parseOrderNumber(text);
         const result = orderNo
-          ? await bookParcel(db, courier, orderNo, author, clock())
+          ? await bookParcel(db, courier, orderNo, author, clock(), settings.timeoutMs)
           : { ok: false as const, reason: `no order ${text}` };
         results.push({ orderNo: text, ...result });
       }
