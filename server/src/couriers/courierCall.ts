@@ -1,3 +1,4 @@
+import { toPaisa } from '../../../shared/paisa';
 import { CourierFailure } from './Courier';
 
 /** Outside input: a courier's reason is cut before it is stored or shown. */
@@ -6,6 +7,12 @@ export function shortened(text: unknown): string {
     .replace(/\s+/g, ' ')
     .trim()
     .slice(0, 200);
+}
+
+/** An amount in Taka as a courier writes it (a number or its text) in paisa; null when it names none. */
+export function courierAmount(value: unknown): number | null {
+  if (value === undefined || value === null || value === '' || !Number.isFinite(Number(value))) return null;
+  return toPaisa(Number(value));
 }
 
 /**

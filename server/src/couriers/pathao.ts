@@ -1,5 +1,4 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import { toPaisa } from '../../../shared/paisa';
 import {
   type Booking,
   type Courier,
@@ -10,7 +9,7 @@ import {
   type WebhookDelivery,
   type WebhookReading,
 } from './Courier';
-import { courierCall, shortened } from './courierCall';
+import { courierAmount, courierCall, shortened } from './courierCall';
 import { bodyEventId } from './eventId';
 
 export interface PathaoSettings {
@@ -50,11 +49,6 @@ export function pathaoStage(status: string): ParcelStage {
   return STAGES[slug] ?? 'unknown';
 }
 
-const amount = (value: unknown) =>
-  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
-    ? null
-    : toPaisa(Number(value));
-
 /** A normal delivery (48) of a parcel (item type 2); the courier reads the area from the address. */
 export function pathaoOrderBody(parcel: ParcelRequest, storeId: string) {
   return {
@@ -85,7 +79,11 @@ export function pathaoBooking(reply: Record<string, unknown>): Booking {
   if (!order.consignment_id)
     throw new CourierFailure('refused', shortened(reply.message ?? 'no consignment'));
   const consignmentId = shortened(order.consignment_id);
-  return { consignmentId, trackingCode: consignmentId, deliveryChargePaisa: amount(order.delivery_fee) };
+  return {
+    consignmentId,
+    trackingCode: consignmentId,
+    deliveryChargePaisa: courierAmount(order.delivery_fee),
+  };
 }
 
 function header(headers: WebhookDelivery['headers'], name: string): string {
@@ -113,8 +111,8 @@ export function readPathaoWebhook(delivery: WebhookDelivery, secret: string): We
     consignmentId: body.consignment_id === undefined ? null : shortened(body.consignment_id),
     status,
     stage,
-    deliveryChargePaisa: stage === 'returned' ? null : amount(body.delivery_fee),
-    returnChargePaisa: stage === 'returned' ? amount(body.return_fee ?? body.delivery_fee) : null,
+    deliveryChargePaisa: stage === 'returned' ? null : courierAmount(body.delivery_fee),
+    returnChargePaisa: stage === 'returned' ? courierAmount(body.return_fee ?? body.delivery_fee) : null,
   };
   return { ok: true, eventId: bodyEventId(delivery.body), news };
 }
@@ -201,7 +199,7 @@ export function pathaoCourier(settings: PathaoSettings): Courier & {
           recipient_zone: store.zoneId,
         }),
       );
-      const price = amount(plan.final_price ?? plan.price);
+      const price = courierAmount(plan.final_price ?? plan.price);
       if (price === null) throw new CourierFailure('refused', 'no price in the reply');
       return price;
     },

@@ -1,5 +1,4 @@
 import { timingSafeEqual } from 'node:crypto';
-import { toPaisa } from '../../../shared/paisa';
 import {
   type Booking,
   type Courier,
@@ -10,7 +9,7 @@ import {
   type WebhookDelivery,
   type WebhookReading,
 } from './Courier';
-import { courierCall, shortened } from './courierCall';
+import { courierAmount, courierCall, shortened } from './courierCall';
 import { bodyEventId } from './eventId';
 
 export interface SteadfastSettings {
@@ -40,11 +39,6 @@ export function steadfastStage(status: string): ParcelStage {
   return STAGES[slug(status)] ?? 'unknown';
 }
 
-const amount = (value: unknown) =>
-  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
-    ? null
-    : toPaisa(Number(value));
-
 /** The create_order body: the invoice is the shop's order number, the cash in whole Taka as it takes. */
 export function steadfastOrderBody(parcel: ParcelRequest) {
   return {
@@ -65,7 +59,7 @@ export function steadfastBooking(reply: Record<string, unknown>): Booking {
   return {
     consignmentId: String(consignment.consignment_id),
     trackingCode: shortened(consignment.tracking_code),
-    deliveryChargePaisa: amount(consignment.delivery_charge),
+    deliveryChargePaisa: courierAmount(consignment.delivery_charge),
   };
 }
 
@@ -93,7 +87,7 @@ export function readSteadfastWebhook(delivery: WebhookDelivery, token: string): 
   const eventId = bodyEventId(delivery.body);
   if (body?.notification_type !== 'delivery_status') return { ok: true, eventId, news: null };
   const stage = steadfastStage(String(body.status ?? ''));
-  const charge = amount(body.delivery_charge);
+  const charge = courierAmount(body.delivery_charge);
   const news: CourierNews = {
     orderNo: body.invoice === undefined ? null : shortened(body.invoice),
     consignmentId: body.consignment_id === undefined ? null : shortened(body.consignment_id),
