@@ -258,8 +258,12 @@ describe('the courier’s updates', () => {
       .set({ last_news_at: hoursAgo })
       .where('order_no', '=', orderNo)
       .execute();
-    const asked = await pollQuietParcels(shop.db, courierMap(), shop.config.couriers, new Date());
-    expect(asked).toBeGreaterThanOrEqual(1);
+    // Two servers polling at once ask about it once between them.
+    const asked = await Promise.all([
+      pollQuietParcels(shop.db, courierMap(), shop.config.couriers, new Date()),
+      pollQuietParcels(shop.db, courierMap(), shop.config.couriers, new Date()),
+    ]);
+    expect(asked[0] + asked[1]).toBe(1);
     expect((await orderOf(orderNo)).status).toBe('Delivered');
     // Asked again at once, nobody asks: the parcel was just polled.
     expect(await pollQuietParcels(shop.db, courierMap(), shop.config.couriers, new Date())).toBe(0);

@@ -151,7 +151,10 @@ export function registerCourierRoutes(
           paid: toTaka(row.paidPaisa),
           owes: toTaka(row.owesPaisa),
         })),
-        needsCall: await parcelsNeedingCall(db, quietSince),
+        needsCall: (await parcelsNeedingCall(db, quietSince)).map((parcel) => ({
+          ...parcel,
+          courier: courierName(parcel.courier),
+        })),
       };
     },
   );
