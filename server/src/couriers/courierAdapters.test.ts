@@ -81,6 +81,12 @@ describe('Steadfast', () => {
         returnChargePaisa: 6000,
       },
     });
+    const marked = body.replace('"Cancelled"', '"Cancel\\u202eled\\u0007"');
+    const markedReading = readSteadfastWebhook(
+      { headers: { authorization: `Bearer ${token}` }, body: marked },
+      token,
+    );
+    expect(markedReading.ok && markedReading.news?.status).toBe('Cancelled');
     for (const authorization of [undefined, 'Bearer wrong', `Basic ${token}`]) {
       expect(readSteadfastWebhook({ headers: { authorization }, body }, token)).toEqual({
         ok: false,

@@ -1,9 +1,12 @@
 import { toPaisa } from '../../../shared/paisa';
+import { withoutUnsafeCharacters } from '../../../shared/safeText';
 import { CourierFailure } from './Courier';
 
-/** Outside input: a courier's reason is cut before it is stored or shown. */
+/** Outside input: a courier's text loses control and bidi characters and is cut before it is stored or shown. */
 export function shortened(text: unknown): string {
-  return (typeof text === 'object' && text !== null ? JSON.stringify(text) : String(text ?? ''))
+  return withoutUnsafeCharacters(
+    typeof text === 'object' && text !== null ? JSON.stringify(text) : String(text ?? ''),
+  )
     .replace(/\s+/g, ' ')
     .trim()
     .slice(0, 200);

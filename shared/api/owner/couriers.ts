@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { cleanLine } from './cleanText';
 
 export const courierIds = z.enum(['steadfast', 'pathao']);
 
@@ -9,7 +10,7 @@ export const couriersReply = z.object({
 export type CouriersReply = z.infer<typeof couriersReply>;
 
 export const bookParcelsBody = z.object({
-  orderNos: z.array(z.string().trim().min(1).max(40)).min(1).max(100),
+  orderNos: z.array(cleanLine().min(1).max(40)).min(1).max(100),
   courier: courierIds,
 });
 export type BookParcelsBody = z.infer<typeof bookParcelsBody>;
@@ -76,6 +77,6 @@ export type CourierCashReply = z.infer<typeof courierCashReply>;
 export const courierPayoutBody = z.object({
   courier: courierIds,
   amount: z.number().positive().max(100_000_000),
-  reference: z.string().trim().min(1).max(80),
+  reference: cleanLine().min(1).max(80),
 });
 export type CourierPayoutBody = z.infer<typeof courierPayoutBody>;
