@@ -69,8 +69,11 @@ export interface Courier {
   /** The courier's own page that shows a parcel to the customer. */
   trackingUrl(trackingCode: string): string;
   book(parcel: ParcelRequest): Promise<Booking>;
-  /** The booking made for an order number, or null when the courier has none: asked after a timeout. */
-  lookUp(orderNo: string): Promise<Booking | null>;
+  /**
+   * The booking made for an order number, or null when the courier has none: asked after a timeout.
+   * Absent when the courier cannot be asked so; the owner then looks in its panel.
+   */
+  lookUp?(orderNo: string): Promise<Booking | null>;
   status(consignmentId: string): Promise<CourierNews>;
   cancel(consignmentId: string): Promise<void>;
   /** What the courier charges to carry a parcel. */

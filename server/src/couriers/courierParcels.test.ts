@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toPaisa } from '../../../shared/paisa';
 import { setOrderStatus } from '../db/orders';
 import { correctStock } from '../db/stockLedger';
@@ -15,9 +15,12 @@ import {
   type TestMember,
   type TestShop,
 } from '../test/testShop';
+import { type Courier, CourierFailure } from './Courier';
 import { couriersFrom } from './courierRegistry';
 import { type FakeCourier, startFakeCourier } from './fake/fakeCourier';
+import { bookParcel } from './parcelBooking';
 import { pollQuietParcels } from './parcelPoll';
+import { type SteadfastSettings, steadfastCourier } from './steadfast';
 
 const RICE = 'prd-0201';
 const TOKEN = 'fake-courier-webhook-token';
@@ -193,6 +196,30 @@ describe('booking a parcel', () => {
     expect(result.ok, result.reason).toBe(true);
     expect((await parcelOf(orderNo)).booking).toBe('booked');
   });
+  it.each([
+    ['cannot be asked by order number', false, 2, 'booked'],
+    ['does not answer when asked', true, 1, 'unclear'],
+  ] as const)(
+    'after a lost answer, a courier that %s is booked again only once the owner checked',
+    async (_, asks, tries, after) => {
+      const { orderNo } = await packedOrder();
+      const lostOnce = vi
+        .fn<Courier['book']>()
+        .mockRejectedValueOnce(new CourierFailure('timed out', 'no reply'));
+      lostOnce.mockResolvedValue({ consignmentId: 'DL1', trackingCode: 'DL1', deliveryChargePaisa: 8000 });
+      const courier: Courier = {
+        ...steadfastCourier({ ...(shop.config.couriers.steadfast as SteadfastSettings) }),
+        book: lostOnce,
+        lookUp: asks ? async () => Promise.reject(new CourierFailure('timed out', 'no reply')) : undefined,
+      };
+      const author = { actor: { id: owner.user._id, name: 'First Owner' }, address: '127.0.0.1' };
+      const first = await bookParcel(shop.db, courier, orderNo, author, new Date(), 1000);
+      expect(first.ok || first.reason).toContain('check its panel');
+      await bookParcel(shop.db, courier, orderNo, author, new Date(), 1000);
+      expect(lostOnce).toHaveBeenCalledTimes(tries);
+      expect((await parcelOf(orderNo)).booking).toBe(after);
+    },
+  );
 });
 
 describe('the courier’s updates', () => {

@@ -41,8 +41,12 @@ const UNCLEAR = refused(
   'the courier did not answer and could not say whether it booked; check its panel, then try again',
 );
 
-/** Asks whether a try whose answer was lost went through: a booking, none, or no way to tell. */
+/**
+ * Asks whether a try whose answer was lost went through: a booking, none, or no way to tell (the
+ * courier did not answer, or cannot be asked by order number).
+ */
 async function askAgain(courier: Courier, orderNo: string): Promise<Booking | null | 'unclear'> {
+  if (!courier.lookUp) return 'unclear';
   try {
     return await courier.lookUp(orderNo);
   } catch {
@@ -104,7 +108,9 @@ export async function bookParcel(
     await completeBooking(db, orderNo, booking, author);
     return { ok: true, consignmentId: booking.consignmentId, trackingCode: booking.trackingCode };
   };
-  const askedBefore = claimed === 'again' ? await askAgain(courier, orderNo) : null;
+  // A courier that cannot be asked was checked by the owner in its panel before pressing again.
+  const checkedByOwner = claimed === 'unclear' && !courier.lookUp;
+  const askedBefore = claimed === 'new' || checkedByOwner ? null : await askAgain(courier, orderNo);
   if (askedBefore === 'unclear') {
     await markBookingUnclear(db, orderNo, 'look-up failed');
     return UNCLEAR;

@@ -164,12 +164,10 @@ export function pathaoCourier(settings: PathaoSettings): Courier & {
     id: 'pathao',
     name: 'Pathao',
     trackingUrl: (code) => `https://merchant.pathao.com/tracking?consignment_id=${encodeURIComponent(code)}`,
+    // No look-up: its API finds an order by consignment only, so a booking whose reply was lost
+    // waits for the owner to look in its panel.
     async book(parcel) {
       return pathaoBooking(await call('POST', '/orders', pathaoOrderBody(parcel, settings.storeId)));
-    },
-    async lookUp() {
-      // Its API finds an order by consignment only: a booking whose reply was lost waits for the owner.
-      throw new CourierFailure('unreachable', 'Pathao cannot be asked by order number');
     },
     async status(consignmentId) {
       const order = data(await call('GET', `/orders/${encodeURIComponent(consignmentId)}/info`));

@@ -37,16 +37,16 @@ export async function findParcel(db: Kysely<ShopDatabase>, orderNo: string) {
 }
 
 /**
- * Claims the booking of an order for one try: "new" for a new row, "again" for a booking left unclear
- * or one whose try stopped midway (its process ended) before `staleBefore`, which must be asked about
- * before it is made again. False when the order is booked or being booked: two owners pressing at
- * once give one booking.
+ * Claims the booking of an order for one try: "new" for a new row; "unclear" for a booking the owner
+ * was told to check, and "stopped" for one whose try stopped midway (its process ended) before
+ * `staleBefore`: both are asked about before they are made again. False when the order is booked or
+ * being booked: two owners pressing at once give one booking.
  */
 export async function claimBooking(
   db: ShopDb,
   claim: { orderId: string; orderNo: string; courier: CourierId; cashPaisa: number; by: string; at: string },
   staleBefore: string,
-): Promise<'new' | 'again' | false> {
+): Promise<'new' | 'unclear' | 'stopped' | false> {
   const inserted = await db
     .insertInto('parcels')
     .values({
@@ -66,19 +66,21 @@ export async function claimBooking(
     .onConflict((conflict) => conflict.column('order_id').doNothing())
     .executeTakeFirst();
   if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1) return 'new';
-  const retried = await db
-    .updateTable('parcels')
-    .set({ booking: BOOKING_UNDER_WAY, booked_by: claim.by, booked_at: claim.at })
-    .where('order_no', '=', claim.orderNo)
-    .where('courier', '=', claim.courier)
-    .where((eb) =>
-      eb.or([
-        eb('booking', '=', BOOKING_UNCLEAR),
-        eb.and([eb('booking', '=', BOOKING_UNDER_WAY), eb('booked_at', '<', staleBefore)]),
-      ]),
-    )
-    .executeTakeFirst();
-  return Number(retried.numUpdatedRows) === 1 ? 'again' : false;
+  const retry = (left: 'unclear' | 'stopped') =>
+    db
+      .updateTable('parcels')
+      .set({ booking: BOOKING_UNDER_WAY, booked_by: claim.by, booked_at: claim.at })
+      .where('order_no', '=', claim.orderNo)
+      .where('courier', '=', claim.courier)
+      .where((eb) =>
+        left === 'unclear'
+          ? eb('booking', '=', BOOKING_UNCLEAR)
+          : eb.and([eb('booking', '=', BOOKING_UNDER_WAY), eb('booked_at', '<', staleBefore)]),
+      )
+      .executeTakeFirst();
+  if (Number((await retry('unclear')).numUpdatedRows) === 1) return 'unclear';
+  if (Number((await retry('stopped')).numUpdatedRows) === 1) return 'stopped';
+  return false;
 }
 
 /** A try that the courier refused, or that surely never reached it: the order is as it was. */
