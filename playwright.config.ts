@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { fakeCourierKeys, fakeCourierUrl } from './e2e/helpers/fakeCourierKeys';
 import { smsGatewayUrl } from './e2e/helpers/receivedSms';
 import { testSqliteFile } from './e2e/helpers/testDatabase';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
@@ -17,6 +18,7 @@ function freePort(): number {
 
 process.env.E2E_PORT ??= String(freePort());
 process.env.E2E_SMS_PORT ??= String(freePort());
+process.env.E2E_COURIER_PORT ??= String(freePort());
 process.env.E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 const port = Number(process.env.E2E_PORT);
 // The server under test always starts on its own fresh SQLite file, never on a PostgreSQL of the shell.
@@ -56,6 +58,16 @@ export default defineConfig({
       env: { E2E_SMS_PORT: String(process.env.E2E_SMS_PORT) },
     },
     {
+      // The courier's stand-in, which books parcels and sends their webhooks when a test moves them.
+      command: 'npx tsx e2e/helpers/fakeCourier.ts',
+      url: `${fakeCourierUrl()}/fake/parcels`,
+      reuseExistingServer: false,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+      stdout: 'ignore',
+      stderr: 'pipe',
+      env: { E2E_COURIER_PORT: String(process.env.E2E_COURIER_PORT), E2E_PORT: String(port) },
+    },
+    {
       command: 'npm run build && npm run serve',
       url: `${baseURL}/api/products`,
       reuseExistingServer: false,
@@ -74,6 +86,10 @@ export default defineConfig({
         SMS_API_KEY: 'e2e-sms-key',
         SMS_SENDER_ID: 'Velmora',
         PAYMENT_FEED_KEY: 'e2e payment feed key, not a secret of any shop',
+        STEADFAST_BASE_URL: fakeCourierUrl(),
+        STEADFAST_API_KEY: fakeCourierKeys.apiKey,
+        STEADFAST_SECRET_KEY: fakeCourierKeys.secretKey,
+        STEADFAST_WEBHOOK_TOKEN: fakeCourierKeys.webhookToken,
         LOG_LEVEL: 'warn',
       },
     },

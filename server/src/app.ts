@@ -3,6 +3,8 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { registerBackups } from './backups/registerBackups';
 import type { ServerConfig, TrustProxy } from './config';
+import { couriersFrom } from './couriers/courierRegistry';
+import { POLL_EVERY_MS, pollQuietParcels } from './couriers/parcelPoll';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
@@ -22,6 +24,7 @@ import { registerStaticSite } from './plugins/staticSite';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCommunityRoutes } from './routes/community';
+import { registerCourierWebhooks } from './routes/courierWebhooks';
 import { registerHealthRoute } from './routes/health';
 import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
@@ -132,12 +135,23 @@ export async function buildApp({
     app.addHook('onClose', () => sms.stop());
   }
 
+  const couriers = couriersFrom(config.couriers);
+  if (couriers.size > 0) {
+    const poll = setInterval(() => {
+      pollQuietParcels(db, couriers, config.couriers, clock(), (error) =>
+        app.log.warn({ err: error }, 'could not ask a courier about a parcel'),
+      ).catch((error) => app.log.warn({ err: error }, 'could not look for parcels without news'));
+    }, POLL_EVERY_MS).unref();
+    app.addHook('onClose', async () => clearInterval(poll));
+  }
+
   const context = {
     db,
     config,
     clock,
     sms,
     smsGateway,
+    couriers,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,
@@ -160,6 +174,7 @@ export async function buildApp({
   registerCommunityRoutes(app, context);
   registerPictureRoutes(app, context);
   await registerPaymentFeedRoutes(app, context);
+  await registerCourierWebhooks(app, db, couriers, clock);
   await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);

@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config';
 
 it.each([
@@ -40,3 +40,33 @@ it.each([
     expect(() => loadConfig(settings)).not.toThrow(/secret-key/);
   },
 );
+
+describe('courier settings', () => {
+  const steadfast = {
+    STEADFAST_API_KEY: 'sf-key',
+    STEADFAST_SECRET_KEY: 'sf-secret-value',
+    STEADFAST_WEBHOOK_TOKEN: 'a-token-of-some-length',
+  };
+
+  it('offers no courier with none set, and a courier whose account is set whole', () => {
+    expect(loadConfig({}).couriers).toMatchObject({ steadfast: null, pathao: null, fake: false });
+    expect(
+      loadConfig({ ...steadfast, STEADFAST_BASE_URL: 'http://127.0.0.1:9/api/' }).couriers.steadfast,
+    ).toEqual({
+      baseUrl: 'http://127.0.0.1:9/api',
+      apiKey: 'sf-key',
+      secretKey: 'sf-secret-value',
+      webhookToken: 'a-token-of-some-length',
+      timeoutMs: 10_000,
+    });
+  });
+
+  it.each([
+    [{ STEADFAST_API_KEY: 'sf-key', STEADFAST_SECRET_KEY: 'sf-secret-value' }, /STEADFAST_API_KEY/],
+    [{ ...steadfast, STEADFAST_WEBHOOK_TOKEN: 'short' }, /STEADFAST_WEBHOOK_TOKEN/],
+    [{ PATHAO_CLIENT_ID: '267', PATHAO_CLIENT_SECRET: 'sf-secret-value' }, /PATHAO_CLIENT_ID/],
+  ])('refuses an account set in part, without showing its secrets', (settings, problem) => {
+    expect(() => loadConfig(settings)).toThrow(problem);
+    expect(() => loadConfig(settings)).not.toThrow(/sf-secret-value/);
+  });
+});

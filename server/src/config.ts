@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { z } from 'zod';
+import type { PathaoSettings } from './couriers/pathao';
+import type { SteadfastSettings } from './couriers/steadfast';
 
 const optionalText = z
   .string()
@@ -125,6 +127,27 @@ const settingsSchema = z
       (value) => value === undefined || value.length >= 32,
       'at least 32 characters, or unset for no payment feed devices',
     ),
+    COURIER_TIMEOUT_SECONDS: z.coerce.number().int().min(1).max(120).default(10),
+    COURIER_POLL_HOURS: z.coerce.number().positive().max(168).default(6),
+    COURIER_NEEDS_CALL_DAYS: z.coerce.number().positive().max(60).default(3),
+    STEADFAST_BASE_URL: z.url({ protocol: /^https?$/ }).default('https://portal.packzy.com/api/v1'),
+    STEADFAST_API_KEY: optionalText,
+    STEADFAST_SECRET_KEY: optionalText,
+    STEADFAST_WEBHOOK_TOKEN: optionalText.refine(
+      (value) => value === undefined || value.length >= 16,
+      'at least 16 characters',
+    ),
+    PATHAO_BASE_URL: z.url({ protocol: /^https?$/ }).default('https://api-hermes.pathao.com'),
+    PATHAO_CLIENT_ID: optionalText,
+    PATHAO_CLIENT_SECRET: optionalText,
+    PATHAO_USERNAME: optionalText,
+    PATHAO_PASSWORD: optionalText,
+    PATHAO_STORE_ID: optionalText,
+    PATHAO_WEBHOOK_SECRET: optionalText.refine(
+      (value) => value === undefined || value.length >= 16,
+      'at least 16 characters',
+    ),
+    FAKE_COURIER: z.enum(['true', 'false']).default('false'),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
     LOG_FORMAT: z.enum(['auto', 'json', 'pretty']).default('auto'),
     NODE_ENV: optionalText,
@@ -136,7 +159,29 @@ const settingsSchema = z
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
     { path: ['SMS_GATEWAY_URL'], message: 'needs SMS_API_KEY and SMS_SENDER_ID as well' },
+  )
+  .refine((s) => allOrNone([s.STEADFAST_API_KEY, s.STEADFAST_SECRET_KEY, s.STEADFAST_WEBHOOK_TOKEN]), {
+    path: ['STEADFAST_API_KEY'],
+    message: 'STEADFAST_API_KEY, STEADFAST_SECRET_KEY and STEADFAST_WEBHOOK_TOKEN go together',
+  })
+  .refine(
+    (s) =>
+      allOrNone([
+        s.PATHAO_CLIENT_ID,
+        s.PATHAO_CLIENT_SECRET,
+        s.PATHAO_USERNAME,
+        s.PATHAO_PASSWORD,
+        s.PATHAO_STORE_ID,
+        s.PATHAO_WEBHOOK_SECRET,
+      ]),
+    { path: ['PATHAO_CLIENT_ID'], message: 'every PATHAO_ setting but PATHAO_BASE_URL goes with the others' },
   );
+
+/** A courier's account is set whole or not at all. */
+function allOrNone(values: (string | undefined)[]): boolean {
+  const set = values.filter((value) => value !== undefined).length;
+  return set === 0 || set === values.length;
+}
 
 /** false: the connection's own address; a number: that many proxy hops; else the proxies' addresses. */
 export type TrustProxy = false | number | string[];
@@ -146,6 +191,19 @@ export interface SmsGatewaySettings {
   url: string;
   apiKey: string;
   senderId: string;
+}
+
+/** The couriers whose accounts are set; none set, the console offers hand delivery only. */
+export interface CourierSettings {
+  timeoutMs: number;
+  /** A parcel without news this long is asked about. */
+  pollAfterMs: number;
+  /** A parcel without news this long is listed as needing a call. */
+  needsCallAfterMs: number;
+  steadfast: SteadfastSettings | null;
+  pathao: PathaoSettings | null;
+  /** Starts a stand-in courier on a loopback port and books through it as Steadfast (development). */
+  fake: boolean;
 }
 
 export interface ServerConfig {
@@ -214,10 +272,50 @@ export interface ServerConfig {
   resetCodesPerAddress: number;
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
+  couriers: CourierSettings;
   logLevel: string;
   /** Readable lines for a person at a terminal, else JSON lines (always in production). */
   logFormat: 'auto' | 'json' | 'pretty';
   production: boolean;
+}
+
+function courierSettings(s: z.infer<typeof settingsSchema>): CourierSettings {
+  const timeoutMs = s.COURIER_TIMEOUT_SECONDS * 1000;
+  const HOUR = 60 * 60 * 1000;
+  return {
+    timeoutMs,
+    pollAfterMs: s.COURIER_POLL_HOURS * HOUR,
+    needsCallAfterMs: s.COURIER_NEEDS_CALL_DAYS * 24 * HOUR,
+    steadfast:
+      s.STEADFAST_API_KEY && s.STEADFAST_SECRET_KEY && s.STEADFAST_WEBHOOK_TOKEN
+        ? {
+            baseUrl: s.STEADFAST_BASE_URL.replace(/\/+$/, ''),
+            apiKey: s.STEADFAST_API_KEY,
+            secretKey: s.STEADFAST_SECRET_KEY,
+            webhookToken: s.STEADFAST_WEBHOOK_TOKEN,
+            timeoutMs,
+          }
+        : null,
+    pathao:
+      s.PATHAO_CLIENT_ID &&
+      s.PATHAO_CLIENT_SECRET &&
+      s.PATHAO_USERNAME &&
+      s.PATHAO_PASSWORD &&
+      s.PATHAO_STORE_ID &&
+      s.PATHAO_WEBHOOK_SECRET
+        ? {
+            baseUrl: s.PATHAO_BASE_URL.replace(/\/+$/, ''),
+            clientId: s.PATHAO_CLIENT_ID,
+            clientSecret: s.PATHAO_CLIENT_SECRET,
+            username: s.PATHAO_USERNAME,
+            password: s.PATHAO_PASSWORD,
+            storeId: s.PATHAO_STORE_ID,
+            webhookSecret: s.PATHAO_WEBHOOK_SECRET,
+            timeoutMs,
+          }
+        : null,
+    fake: s.FAKE_COURIER === 'true',
+  };
 }
 
 /** Reads the settings from the environment; a bad value stops the start with a clear error. */
@@ -282,6 +380,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
+    couriers: courierSettings(s),
     logLevel: s.LOG_LEVEL,
     logFormat: s.LOG_FORMAT,
     production: s.NODE_ENV === 'production',

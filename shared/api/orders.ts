@@ -90,6 +90,10 @@ export const orderRecord = z.object({
   cancelledAt: statusDate,
   /** Why the shop cancelled the order; empty when it did not say. */
   cancelReason: z.string(),
+  /** The courier carrying it, with its tracking code and page; absent while it goes by hand. */
+  courier: z
+    .object({ name: z.string(), trackingCode: z.string(), trackingUrl: z.string().nullable() })
+    .optional(),
 });
 export type OrderRecordReply = z.infer<typeof orderRecord>;
 

@@ -102,6 +102,13 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./money/WithdrawalsPage'), 'WithdrawalsPage'),
   },
   {
+    path: '/admin/courier-cash',
+    title: 'কুরিয়ারের টাকা (Courier cash)',
+    action: 'money.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./money/CourierCashPage'), 'CourierCashPage'),
+  },
+  {
     path: '/admin/level-rewards',
     title: 'লেভেল পুরস্কার (Level rewards)',
     action: 'money.view',

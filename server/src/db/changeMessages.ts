@@ -8,7 +8,17 @@ import { queueSms } from './smsOutbox';
 // The messages that changes to a customer's orders and withdrawals send. Each is written in the
 // change's own transaction, so a change rolled back sends nothing and none goes without its message.
 
-const ORDER_TEXTS: Record<string, ((order: StoredOrder, reason: string) => string) | undefined> = {
+/** The courier's tracking code of an order's parcel, or "" when it goes by hand. */
+async function trackingCodeOf(trx: Kysely<ShopDatabase>, orderNo: string): Promise<string> {
+  const parcel = await trx
+    .selectFrom('parcels')
+    .select('tracking_code')
+    .where('order_no', '=', orderNo)
+    .executeTakeFirst();
+  return parcel?.tracking_code ?? '';
+}
+
+const ORDER_TEXTS: Record<string, ((order: StoredOrder, detail: string) => string) | undefined> = {
   Pending: smsTexts.orderPlaced,
   Confirmed: smsTexts.orderConfirmed,
   Paid: smsTexts.orderPaid,
@@ -30,12 +40,16 @@ async function memberMobile(trx: Kysely<ShopDatabase>, memberId: string): Promis
 export async function queueOrderMessage(trx: Kysely<ShopDatabase>, order: StoredOrder, reason = '') {
   const text = ORDER_TEXTS[order.status];
   if (!text) return;
+  const body =
+    order.status === 'Out for delivery'
+      ? text(order, await trackingCodeOf(trx, order.orderNo))
+      : text(order, reason);
   await queueSms(trx, {
     key: `order:${order.orderNo}:${order.status}`,
     kind: 'order',
     // The number given at checkout (checked as a mobile then): the one the courier calls.
     mobile: order.phone,
-    body: text(order, reason),
+    body,
   });
 }
 

@@ -5,6 +5,7 @@ import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { backupRecords } from './backupsMigration';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
+import { couriers } from './courierMigration';
 import { moneyInPaisa } from './moneyInPaisaMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import type { ShopDatabase } from './schema';
@@ -538,6 +539,7 @@ export const migrations: Record<string, Migration> = {
   '0019_payment_feed': paymentFeed,
   '0016_server_mends': serverMends,
   '0017_backups': backupRecords,
+  '0018_couriers': couriers,
 };
 
 /**

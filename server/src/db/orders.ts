@@ -323,6 +323,8 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
  * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
  * changed order, or the reason the change is refused. With `onlyFrom`, only an order still in that
  * status changes. `evidence` goes into the audit row with the change (the payment that paid it).
+ * Without `returnStock`, a cancelled order's units stay out (a parcel on its way back returns them
+ * when the shop receives it).
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -333,6 +335,7 @@ export async function setOrderStatus(
   author: AuditAuthor = COMMAND_LINE,
   onlyFrom?: string,
   evidence?: Record<string, unknown>,
+  returnStock = true,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -370,7 +373,7 @@ export async function setOrderStatus(
       { status, paymentStatus: f.paymentStatus, at, reason, evidence },
       author,
     );
-    if (change.returnsStock) await returnOrderStock(trx, order, at);
+    if (change.returnsStock && returnStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);
     return { ok: true as const, order: changed };

@@ -364,6 +364,9 @@ export interface ShopDatabase {
   feed_signatures: FeedSignaturesTable;
   wallet_messages: WalletMessagesTable;
   backups: BackupsTable;
+  parcels: ParcelsTable;
+  courier_events: CourierEventsTable;
+  courier_payouts: CourierPayoutsTable;
 }
 
 /** A backup the shop took: running, ok (checked, with its checksum) or failed (with why). */
@@ -462,5 +465,51 @@ export interface WalletMessagesTable {
   /** For a received payment: 'waiting', 'paid', 'short', 'wrong method', 'refused'; else null. */
   outcome: string | null;
   order_id: string | null;
+  created_at: string;
+}
+
+/** One order's parcel with a courier. */
+export interface ParcelsTable {
+  order_id: string;
+  order_no: string;
+  courier: string;
+  /** "under way" while the courier is asked, "booked", or "unclear" when its answer was lost. */
+  booking: string;
+  consignment_id: string | null;
+  tracking_code: string | null;
+  /** The courier's own word for the parcel's state, as it last said it. */
+  courier_status: string;
+  /** The same in the shop's words (`ParcelStage`). */
+  stage: string;
+  cash_to_collect_paisa: number;
+  delivery_charge_paisa: number;
+  return_charge_paisa: number;
+  /** Why the last try to book did not go through, for the owner. */
+  failure: string | null;
+  booked_by: string;
+  booked_at: string;
+  last_news_at: string;
+  /** When a process last asked the courier about it: one process asks at a time. */
+  polled_at: string | null;
+  /** When the shop took a returned parcel back (its units then go back to stock). */
+  received_back_at: string | null;
+}
+
+/** A courier's webhook as it arrived, kept once per event id. */
+export interface CourierEventsTable {
+  courier: string;
+  event_id: string;
+  order_no: string | null;
+  body: string;
+  received_at: string;
+}
+
+/** Cash a courier paid over to the shop, entered by the owner with the courier's reference. */
+export interface CourierPayoutsTable {
+  id: string;
+  courier: string;
+  reference: string;
+  amount_paisa: number;
+  entered_by: string;
   created_at: string;
 }

@@ -17,6 +17,16 @@ describe('SMS texts', () => {
     ['payment checked', smsTexts.orderPaid(order('bkash', 'Paid')), '৳123456.78'],
     ['out for delivery, cash to pay', smsTexts.orderOutForDelivery(order('cod')), '৳123456.78'],
     ['out for delivery, paid', smsTexts.orderOutForDelivery(order('cod', 'Paid')), '#1234567'],
+    [
+      'with a courier, cash to pay',
+      smsTexts.orderOutForDelivery(order('cod'), 'DL121224VS8TTJAB'),
+      'DL121224VS8TTJAB',
+    ],
+    [
+      'with a courier, paid',
+      smsTexts.orderOutForDelivery(order('bkash', 'Paid'), 'DL121224VS8TTJAB'),
+      'DL121224VS8TTJAB',
+    ],
     ['delivered', smsTexts.orderDelivered(order('cod')), '01700000000'],
     ['cancelled with a long reason', smsTexts.orderCancelled(order('cod'), longReason), '01700000000'],
     ['cancelled without a reason', smsTexts.orderCancelled(order('cod'), ' '), '#1234567'],

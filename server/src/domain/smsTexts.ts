@@ -18,6 +18,9 @@ export interface OrderForText {
   officialNumber: string;
 }
 
+/** The longest tracking code that still fits the out-for-delivery text. */
+const TRACKING_CODE_ROOM = 16;
+
 const taka = (paisa: number) => `৳${toTaka(paisa)}`;
 
 /** Shortens a reason so that the text around it stays within one SMS. */
@@ -33,10 +36,16 @@ export const smsTexts = {
   orderConfirmed: (o: OrderForText) => `অর্ডার #${o.orderNo} কনফার্ম হয়েছে। প্যাক হলেই পাঠানো হবে। -Velmora`,
   orderPaid: (o: OrderForText) =>
     `অর্ডার #${o.orderNo}: ${taka(o.totalAmountPaisa)} পেমেন্ট যাচাই হয়েছে। ধন্যবাদ। -Velmora`,
-  orderOutForDelivery: (o: OrderForText) =>
-    o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid'
+  /** With the courier's tracking code when a courier carries it (up to 16 characters fit). */
+  orderOutForDelivery: (o: OrderForText, trackingCode = '') => {
+    const cashDue = o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid';
+    const code = trackingCode.length <= TRACKING_CODE_ROOM ? trackingCode : '';
+    if (code && cashDue) return `অর্ডার #${o.orderNo} আসছে, ট্র্যাকিং ${code}। ${taka(o.totalAmountPaisa)} রাখুন।`;
+    if (code) return `অর্ডার #${o.orderNo} আসছে। ট্র্যাকিং: ${code}। ফোন খোলা রাখুন।`;
+    return cashDue
       ? `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন, ${taka(o.totalAmountPaisa)} প্রস্তুত রাখুন।`
-      : `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন। -Velmora`,
+      : `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন। -Velmora`;
+  },
   orderDelivered: (o: OrderForText) => `অর্ডার #${o.orderNo} ডেলিভারি হয়েছে। সমস্যায় কল: ${o.officialNumber}`,
   orderCancelled: (o: OrderForText, reason: string) =>
     reason.trim() === ''

@@ -8,7 +8,9 @@ import {
   ordersQuery,
   ordersReply,
 } from '../../../shared/api/orders';
+import { courierName, trackingUrlOf } from '../couriers/courierNames';
 import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
+import { parcelTracking } from '../db/parcels';
 import { payFromWaitingPayment } from '../db/walletMessages';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
@@ -16,7 +18,7 @@ import { readOrderRequest } from '../domain/orderRequest';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
-export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions }: RouteContext) {
+export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions, couriers }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   api.get(
     '/api/orders',
@@ -30,7 +32,24 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
     },
     async (request) => {
       const member = await sessions.requireMember(request, request.query);
-      return { orders: (await findOrders(db, { memberId: member.id })).map(orderRecord) };
+      const orders = await findOrders(db, { memberId: member.id });
+      const tracking = await parcelTracking(
+        db,
+        orders.map((order) => order.orderNo),
+      );
+      return {
+        orders: orders.map((order) => {
+          const parcel = tracking.get(order.orderNo);
+          const record = orderRecord(order);
+          if (!parcel) return record;
+          const courier = {
+            name: courierName(parcel.courier),
+            trackingCode: parcel.trackingCode,
+            trackingUrl: trackingUrlOf(couriers, parcel.courier, parcel.trackingCode),
+          };
+          return { ...record, courier };
+        }),
+      };
     },
   );
 

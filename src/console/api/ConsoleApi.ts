@@ -15,6 +15,7 @@ import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 import { catalogueApi } from './catalogueApi';
 import { communityApi } from './communityApi';
+import { courierApi } from './courierApi';
 import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
 import { paymentFeedApi } from './paymentFeedApi';
@@ -95,6 +96,7 @@ export const ConsoleApi = {
   ...communityApi,
   ...staffApi,
   ...catalogueApi,
+  ...courierApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

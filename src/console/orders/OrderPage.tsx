@@ -12,9 +12,11 @@ import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
+import { BookingOutcome } from './BookCourier';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
+import { noParcelOutcome, ParcelSection } from './ParcelSection';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
@@ -149,6 +151,12 @@ export function OrderPage() {
   const { orderNo = '' } = useParams();
   const [version, setVersion] = useState(0);
   const { state, retry } = useConsoleLoad(() => api.order(orderNo), `${orderNo}/${version}`);
+  const courier = useConsoleLoad(
+    async () => ({ parcel: await api.parcel(orderNo), couriers: await api.couriers() }),
+    `${orderNo}/${version}`,
+  );
+  const parcel = courier.state.status === 'ready' ? courier.state.value.parcel : null;
+  const [parcelOutcome, setParcelOutcome] = useState(noParcelOutcome);
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');
@@ -170,7 +178,7 @@ export function OrderPage() {
     change(() => api.moveOrders({ orderNos: [orderNo], status, reason }));
   const checkPayment = (received: boolean) => change(async () => [await api.checkPayment(orderNo, received)]);
   const printSlip = (order: ConsoleOrderDetail, paper: SlipPaper) =>
-    openPrintable(packingSlipDocument(order, paper), slipPrintButtonId);
+    openPrintable(packingSlipDocument(order, paper, parcel), slipPrintButtonId);
 
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const order = state.value;
@@ -194,6 +202,21 @@ export function OrderPage() {
         <StatusMessage status={{ kind: 'error', text: failure }} />
         <MoveResults results={results} />
       </div>
+      {courier.state.status === 'ready' ? (
+        <ParcelSection
+          order={order}
+          parcel={parcel}
+          couriers={courier.state.value.couriers}
+          onDone={(outcome) => {
+            setParcelOutcome(outcome);
+            setVersion((n) => n + 1);
+          }}
+        />
+      ) : (
+        <LoadStatus state={courier.state} retry={courier.retry} />
+      )}
+      <StatusMessage status={parcelOutcome.status} />
+      <BookingOutcome results={parcelOutcome.bookings} />
       <Details order={order} />
       <Timeline order={order} />
       <Notes order={order} onAdded={() => setVersion((n) => n + 1)} />

@@ -38,7 +38,7 @@ describe('the console’s orders', () => {
       { orderNo: '100001', ok: true },
       { orderNo: '100002', ok: false, reason: 'the order is cancelled' },
     ]);
-    show('orders', { orders, moveOrders }, '/admin/orders?queue=new&q=০১৭১১০০০০০০');
+    show('orders', { orders, moveOrders, couriers: async () => [] }, '/admin/orders?queue=new&q=০১৭১১০০০০০০');
     await userEvent.click(await screen.findByLabelText('অর্ডার 100001 বাছাই (Select)'));
     await userEvent.click(screen.getByLabelText('অর্ডার 100002 বাছাই (Select)'));
     expect(orders).toHaveBeenCalledWith({ queue: 'new', q: '০১৭১১০০০০০০', after: undefined });
@@ -55,6 +55,43 @@ describe('the console’s orders', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('100002: the order is cancelled');
     // The list is loaded again, to show the orders as they now stand.
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+  });
+
+  it('books the selected orders with the chosen courier only after asking, and says which were not booked', async () => {
+    const orders = vi.fn(async () => ({
+      items: [row('100004', { status: 'Packed' }), row('100005')],
+      next: null,
+    }));
+    const bookParcels = vi.fn(async () => [
+      { orderNo: '100004', ok: true, consignmentId: '5000001', trackingCode: 'SF100004X' },
+      {
+        orderNo: '100005',
+        ok: false,
+        reason: 'শুধু প্যাক করা অর্ডার কুরিয়ারে দেওয়া যায় (only packed orders are booked)',
+      },
+    ]);
+    const couriers = async () => [
+      { id: 'steadfast' as const, name: 'Steadfast' },
+      { id: 'pathao' as const, name: 'Pathao' },
+    ];
+    show('orders', { orders, couriers, bookParcels });
+    await userEvent.click(await screen.findByLabelText('অর্ডার 100004 বাছাই (Select)'));
+    await userEvent.click(screen.getByLabelText('অর্ডার 100005 বাছাই (Select)'));
+    await userEvent.selectOptions(await screen.findByLabelText('কুরিয়ার (Courier)'), 'pathao');
+    await userEvent.click(screen.getByRole('button', { name: 'কুরিয়ার বুক করুন (Book courier)' }));
+    expect(bookParcels).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'হ্যাঁ, বুক করুন (Yes, book)' }));
+    expect(bookParcels).toHaveBeenCalledWith({ orderNos: ['100004', '100005'], courier: 'pathao' });
+    expect(await screen.findByText('#100004: 5000001 · SF100004X')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('100005: শুধু প্যাক করা অর্ডার');
+  });
+
+  it('offers hand delivery only when no courier is set', async () => {
+    const orders = vi.fn(async () => ({ items: [row('100006', { status: 'Packed' })], next: null }));
+    show('orders', { orders, couriers: async () => [] });
+    await userEvent.click(await screen.findByLabelText('অর্ডার 100006 বাছাই (Select)'));
+    expect(await screen.findByText(/হাতে ডেলিভারি \(hand delivery\)/)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'কুরিয়ার বুক করুন (Book courier)' })).toBeNull();
   });
 
   const noMatch = {

@@ -15,6 +15,7 @@ import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
+import { SelectionBooking } from './BookCourier';
 import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
@@ -225,6 +226,7 @@ export function OrdersPage() {
         <div className="sticky top-0 z-10 flex flex-col gap-2 rounded-2xl bg-brand-light p-3 shadow">
           <p className="font-semibold">{`${selected.size}টি বাছাই করা হয়েছে (${selected.size} selected)`}</p>
           <MovePicker busy={busy} onMove={move} submitLabel="বাছাই করাগুলো বদলান (Move selected)" />
+          <SelectionBooking orderNos={[...selected]} onBooked={list.retry} />
         </div>
       )}
       <PagedList

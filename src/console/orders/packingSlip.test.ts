@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import type { ParcelInfo } from '../../../shared/api/owner/couriers';
 import type { ConsoleOrderDetail } from '../../../shared/api/owner/orders';
 import { packingSlipDocument } from './packingSlip';
 
@@ -25,4 +26,18 @@ it.each([
 
 it('collects nothing for a paid order', () => {
   expect(packingSlipDocument({ ...order, paymentStatus: 'Paid' }, 'a4')).toContain('Cash to collect: ৳0.00');
+});
+
+it('prints the courier’s consignment number as text and as a barcode, and the cash the courier collects', () => {
+  const parcel = {
+    courierName: 'Steadfast',
+    consignmentId: '5000123',
+    trackingCode: 'SF100008X',
+    cashToCollect: 1250,
+  } as ParcelInfo;
+  const html = packingSlipDocument({ ...order, paymentStatus: 'Paid' }, 'receipt', parcel);
+  expect(html).toContain('Consignment: <strong>5000123</strong>');
+  expect(html).toContain('Tracking: SF100008X');
+  expect(html).toMatch(/<svg [^>]*aria-label="5000123"[^>]*>.*<rect x=/);
+  expect(html).toContain('Cash to collect: ৳1250.00');
 });

@@ -1,4 +1,6 @@
+import type { ParcelInfo } from '../../../shared/api/owner/couriers';
 import type { ConsoleOrderDetail } from '../../../shared/api/owner/orders';
+import { code128Svg } from '../../lib/code128';
 import { formatAmount2 } from '../../lib/format';
 import { escapeHtml } from '../../screens/orders/invoiceDocument';
 
@@ -18,8 +20,23 @@ export function cashToCollect(order: Pick<ConsoleOrderDetail, 'paymentStatus' | 
   return order.paymentStatus === 'Paid' ? 0 : order.totalAmount;
 }
 
-/** The packing slip of an order as an HTML document: lines and quantities, the customer, cash to collect. */
-export function packingSlipDocument(order: ConsoleOrderDetail, paper: SlipPaper): string {
+/** The courier's consignment number as text and as a barcode its hub scans, with the tracking code. */
+function courierBlock(parcel: ParcelInfo): string {
+  const consignment = parcel.consignmentId ?? '';
+  const barcode = consignment ? (code128Svg(consignment) ?? '') : '';
+  return `<div class="courier"><p><strong>${escapeHtml(parcel.courierName)}</strong> · Consignment: <strong>${escapeHtml(consignment)}</strong><br>Tracking: ${escapeHtml(parcel.trackingCode ?? '')}</p>${barcode}</div>`;
+}
+
+/**
+ * The packing slip of an order as an HTML document: lines and quantities, the customer, cash to
+ * collect, and the courier's consignment number once a courier carries it.
+ */
+export function packingSlipDocument(
+  order: ConsoleOrderDetail,
+  paper: SlipPaper,
+  parcel: ParcelInfo | null = null,
+): string {
+  const cash = parcel ? parcel.cashToCollect : cashToCollect(order);
   const lines = order.items
     .map(
       (item) =>
@@ -37,6 +54,7 @@ td, th { border-bottom: 1px solid #000; padding: 0.3em 0; text-align: left; vert
 .qty { text-align: right; width: 4em; font-weight: bold; }
 .cash { font-size: 1.3em; font-weight: bold; border: 2px solid #000; padding: 0.4em; }
 .toolbar { margin: 1em 0; }
+.courier svg { max-width: 100%; height: auto; }
 @media print { .toolbar { display: none; } }
 </style></head>
 <body>
@@ -44,6 +62,7 @@ td, th { border-bottom: 1px solid #000; padding: 0.3em 0; text-align: left; vert
 <h1>Velmora · #${escapeHtml(order.orderNo)}</h1>
 <p><strong>${escapeHtml(order.customerName)}</strong><br>${escapeHtml(order.phone)}<br>${escapeHtml(order.address)}</p>
 <table><thead><tr><th>Item</th><th class="qty">Qty</th></tr></thead><tbody>${lines}</tbody></table>
-<p class="cash">Cash to collect: ৳${escapeHtml(formatAmount2(cashToCollect(order)))}</p>
+${parcel ? courierBlock(parcel) : ''}
+<p class="cash">Cash to collect: ৳${escapeHtml(formatAmount2(cash))}</p>
 </body></html>`;
 }

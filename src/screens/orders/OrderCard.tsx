@@ -8,6 +8,7 @@ import { formatTakaPlain } from '../../lib/format';
 import { Link } from '../../router';
 import type { SessionUser } from '../../store/types';
 import { CancelOrder } from './CancelOrder';
+import { CourierTracking } from './CourierTracking';
 import { openInvoice } from './openInvoice';
 import {
   invoiceOffer,
@@ -59,6 +60,9 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
         </div>
       </div>
 
+      <div className="pt-3 empty:hidden">
+        <CourierTracking order={order} />
+      </div>
       {cancelReason !== '' && <p className="pt-3 text-sm text-red-700">{`বাতিলের কারণ: ${cancelReason}`}</p>}
       <ul className="flex flex-col gap-1.5 py-3 text-sm">
         {orderItems(order).map((item, index) => (

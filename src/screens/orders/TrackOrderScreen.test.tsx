@@ -105,3 +105,19 @@ describe('TrackOrderScreen', () => {
     expect(container.querySelectorAll('.animate-pulse')).toHaveLength(2);
   });
 });
+
+describe('TrackOrderScreen with a courier', () => {
+  it.each([
+    ['https://steadfast.com.bd/t/SF100003X', 'https://steadfast.com.bd/t/SF100003X'],
+    ['javascript:alert(1)', null],
+  ])(
+    'shows the courier and its tracking code, linked to %s only when it is https',
+    async (trackingUrl, link) => {
+      const courier = { name: 'Steadfast', trackingCode: 'SF100003X', trackingUrl };
+      openTracking('100003', async () => ({ orders: [{ ...delivered, courier }] }));
+      expect(await screen.findByText(/কুরিয়ার: Steadfast · ট্র্যাকিং:/)).toBeInTheDocument();
+      const code = screen.getByText('SF100003X');
+      expect(code.closest('a')?.getAttribute('href') ?? null).toBe(link);
+    },
+  );
+});

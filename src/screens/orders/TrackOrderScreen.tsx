@@ -9,6 +9,7 @@ import { placeholderImage } from '../../lib/placeholderImage';
 import { useNavigate, useParams } from '../../router';
 import { useShop } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { CourierTracking } from './CourierTracking';
 import { lineAmount } from './lineAmount';
 import { OrderTracker } from './OrderTracker';
 import { trackingBadgeTone } from './orderSteps';
@@ -111,6 +112,7 @@ function OrderSummary({ order }: { order: OrderRecord }) {
       <div className="min-w-0">
         <h2 className="font-bold whitespace-nowrap text-gray-900">{`#${firstNonEmptyText(order.orderNo, order.orderId)}`}</h2>
         <p className="text-sm text-gray-600">{`Placed: ${trackingDate(order.createdAt)}`}</p>
+        <CourierTracking order={order} />
       </div>
       <StatusBadge text={firstNonEmptyText(order.status, 'Pending')} tone={trackingBadgeTone(order.status)} />
     </section>

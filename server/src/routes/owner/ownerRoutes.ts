@@ -4,6 +4,7 @@ import { registerAuditRoutes } from './auditRoutes';
 import { registerBackupRoutes } from './backupRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
+import { registerCourierRoutes } from './courierRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
@@ -43,6 +44,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);
+      registerCourierRoutes(owner, context.db, context.couriers, context.config.couriers, context.clock);
     },
     { prefix: OWNER_API_PREFIX },
   );
