@@ -5,11 +5,15 @@ import type { ShopDb } from '../db/connection';
 import { pointsFor } from '../domain/pricing';
 import { ReadyReply } from './ReadyReply';
 
-/** How often every process looks for changes made through the others (or the command line). */
+/**
+ * How often every process looks for changes, its own and those made through other processes or the
+ * command line alike: a look costs the same whatever changed, so it runs on a clock rather than
+ * after each order.
+ */
 export const CATALOGUE_CHECK_MS = 1000;
 /**
  * The longest a committed change takes to reach every process's replies: one check's wait, the
- * check itself and one quick making. Measured at 10,000 products well under this.
+ * check itself and one quick making (at 10,000 products about 0.1 s together).
  */
 export const CATALOGUE_STALENESS_MS = 2000;
 
@@ -38,6 +42,8 @@ function productRecord(product: CatalogueProduct): ProductRecord {
 }
 
 const asJson = (content: unknown) => Buffer.from(JSON.stringify(content));
+const PRODUCTS_OPEN = Buffer.from('{"products":[');
+const PRODUCTS_CLOSE = Buffer.from(']}');
 
 /**
  * The catalogue's replies (products, categories, banners), kept up to date in the background. What
@@ -51,8 +57,8 @@ export class CatalogueReplies {
   readonly banners: ReadyReply;
   private version: number | undefined;
   private records: ProductRecord[] = [];
-  /** Each product's record as JSON, in the catalogue's order. */
-  private pieces: string[] = [];
+  /** Each product's record as JSON, in the catalogue's order, a comma after all but the last. */
+  private pieces: Buffer[] = [];
   private positions = new Map<string, number>();
   private checking: Promise<void> | undefined;
   private checkAgain = false;
@@ -111,7 +117,7 @@ export class CatalogueReplies {
         listBanners(this.db),
       ]);
       this.records = products.map(productRecord);
-      this.pieces = this.records.map((record) => JSON.stringify(record));
+      this.pieces = this.records.map((record, index) => this.pieceOf(record, index));
       this.positions = new Map(this.records.map((record, index) => [record.id, index]));
       this.version = version;
       this.products.offer(this.productsJson());
@@ -137,14 +143,20 @@ export class CatalogueReplies {
       // A product added or shown since the version was read comes with the next version.
       if (position === undefined || this.records[position].stock === stock) continue;
       this.records[position] = { ...this.records[position], stock };
-      this.pieces[position] = JSON.stringify(this.records[position]);
+      this.pieces[position] = this.pieceOf(this.records[position], position);
       moved = true;
     }
     if (moved) this.products.offer(this.productsJson());
   }
 
-  /** The same bytes as `JSON.stringify({ products: records })`, from the pieces kept. */
+  private pieceOf(record: ProductRecord, position: number): Buffer {
+    return Buffer.from(
+      position < this.records.length - 1 ? `${JSON.stringify(record)},` : JSON.stringify(record),
+    );
+  }
+
+  /** The same bytes as `JSON.stringify({ products: records })`, copied from the pieces kept. */
   private productsJson(): Buffer {
-    return Buffer.from(`{"products":[${this.pieces.join(',')}]}`);
+    return Buffer.concat([PRODUCTS_OPEN, ...this.pieces, PRODUCTS_CLOSE]);
   }
 }

@@ -15,9 +15,14 @@ import { clientHolds } from '../plugins/revalidation';
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-/** Fast enough to keep up with a change every half second at 10,000 products. */
+/** Fast enough to keep up with a change every second at 10,000 products (5.5 MB of JSON in 0.07 s). */
 const QUICK_BROTLI_QUALITY = 5;
 const QUICK_GZIP_LEVEL = 6;
+/**
+ * The best brotli takes seconds at 10,000 products; it starts once the content stayed the same this
+ * long, so that orders coming steadily do not keep a thread busy with compressions thrown away.
+ */
+const QUIET_BEFORE_BEST_MS = 5000;
 
 export interface Prepared {
   etag: string;
@@ -49,7 +54,7 @@ function compressStoppably(
 /**
  * A reply kept ready in its JSON, brotli and gzip forms. New content is made ready in the
  * background while requests go on getting the last ready reply: first with a quick compression,
- * then, once no newer content came meanwhile, with the best one. One making runs at a time: content
+ * then, once it stayed the same a while, with the best one. One making runs at a time: content
  * offered while one runs waits, and only the newest of it is made.
  */
 export class ReadyReply {
@@ -57,6 +62,7 @@ export class ReadyReply {
   private waiting: Buffer | undefined;
   private making: Promise<void> | undefined;
   private bettering: AbortController | undefined;
+  private quiet: NodeJS.Timeout | undefined;
   private readonly first: Promise<void>;
   private firstMade: () => void = () => {};
 
@@ -71,6 +77,7 @@ export class ReadyReply {
     const latest = this.waiting ?? this.prepared?.json;
     if (latest?.equals(json)) return;
     this.waiting = json;
+    clearTimeout(this.quiet);
     this.bettering?.abort();
     this.making ??= this.makeWaiting().finally(() => {
       this.making = undefined;
@@ -108,7 +115,8 @@ export class ReadyReply {
         this.onError(error);
       }
     }
-    if (this.prepared) void this.better(this.prepared);
+    const quick = this.prepared;
+    if (quick) this.quiet = setTimeout(() => void this.better(quick), QUIET_BEFORE_BEST_MS).unref();
   }
 
   /** Swaps in the best compression of a ready reply, unless newer content came first. */
@@ -139,6 +147,7 @@ export class ReadyReply {
 
   /** Stops a best compression still running, for a server that is closing. */
   stop(): void {
+    clearTimeout(this.quiet);
     this.bettering?.abort();
   }
 }

@@ -12,8 +12,6 @@ declare module 'fastify' {
   }
 }
 
-const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
-
 export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteContext) {
   const replies = new CatalogueReplies(db, (error) =>
     app.log.warn({ err: error }, 'could not bring the catalogue up to date'),
@@ -21,11 +19,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteConte
   replies.start();
   app.addHook('onClose', () => replies.stop());
   app.decorate('catalogue', replies);
-  // A change made through this process (an order, an edit in the console) shows without waiting
-  // for the next check.
-  app.addHook('onResponse', async (request, reply) => {
-    if (!READS.has(request.method) && reply.statusCode < 400) replies.check();
-  });
 
   // Never waits for a making: the reply last ready goes out until the next one is.
   const serve = (ready: ReadyReply) => async (request: FastifyRequest, reply: FastifyReply) =>
