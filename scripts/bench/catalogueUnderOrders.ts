@@ -2,9 +2,10 @@
 // 1. one order every 0.5 s for 20 s while 20 clients read the catalogue with brotli: every read
 //    answered, p99 at most 100 ms, and the catalogue's rate at least 0.7 times that of a static file
 //    of the same content read the same way in the same run, orders still coming;
-// 2. orders per second from 10 and from 50 clients, each client its own member, on SQLite and on
-//    PostgreSQL (the PostgreSQL part runs when DATABASE_URL is set; `npm run bench` starts a
-//    temporary cluster for it): PostgreSQL at 50 clients at least twice its own rate at 10.
+// 2. orders per second from 10 and from 50 clients, each client its own member, on SQLite (one
+//    server process, its single writer) and on PostgreSQL (four server processes on one database,
+//    the clients spread over them; this part runs when DATABASE_URL is set, and `npm run bench`
+//    starts a temporary cluster for it): PostgreSQL at 50 clients at least twice its own rate at 10.
 // Each run starts the shop server as a process of its own on a fresh database and talks to it on
 // 127.0.0.1 only; every loop ends after its time or its count, whichever comes first.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,8 @@ const orderClients = [10, 50];
 const orderSeconds = 5;
 const warmUpSeconds = 1;
 const pgScaleBudget = 2;
+/** PostgreSQL takes writers side by side, so the shop runs there as several processes behind a balancer. */
+const pgServers = 4;
 /** No loop runs longer than its time; none sends more than this either. */
 const requestCap = 500_000;
 
@@ -200,9 +203,16 @@ function orderSteadily(base: string, shop: Shop) {
   };
 }
 
-/** Orders per second from `clients` clients, each placing orders one after another for its own member. */
-async function orderRate(base: string, shop: Shop, clients: number): Promise<{ rate: number; p50: number }> {
-  const agent = new Agent({ keepAlive: true, maxSockets: clients });
+/**
+ * Orders per second from `clients` clients, each placing orders one after another for its own
+ * member, spread over the servers as a load balancer would.
+ */
+async function orderRate(
+  bases: string[],
+  shop: Shop,
+  clients: number,
+): Promise<{ rate: number; p50: number }> {
+  const agents = bases.map(() => new Agent({ keepAlive: true, maxSockets: clients }));
   const started = performance.now();
   const countFrom = started + warmUpSeconds * 1000;
   const until = countFrom + orderSeconds * 1000;
@@ -210,29 +220,38 @@ async function orderRate(base: string, shop: Shop, clients: number): Promise<{ r
   let sent = 0;
   const client = async (index: number) => {
     const member = shop.members[index];
+    const server = index % bases.length;
     while (performance.now() < until && sent < requestCap) {
       sent += 1;
       const productId = shop.productIds[Math.floor(Math.random() * shop.productIds.length)];
       const before = performance.now();
-      const reply = await placeOrder(agent, base, member, productId);
+      const reply = await placeOrder(agents[server], bases[server], member, productId);
       if (reply.status !== 201) throw new Error(`an order was answered ${reply.status}: ${reply.body}`);
       if (before >= countFrom && performance.now() <= until) times.push(performance.now() - before);
     }
   };
   await Promise.all(Array.from({ length: clients }, (_, index) => client(index)));
-  agent.destroy();
+  for (const agent of agents) agent.destroy();
   return { rate: times.length / orderSeconds, p50: percentile(times, 50) };
 }
 
-async function onShop(kind: Kind, memberCount: number, work: (base: string, shop: Shop) => Promise<void>) {
+/** Runs `work` against `processes` shop servers on one fresh database. */
+async function onShop(
+  kind: Kind,
+  { members, processes }: { members: number; processes: number },
+  work: (bases: string[], shop: Shop) => Promise<void>,
+) {
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-under-orders-'));
-  const shop = await prepareShop(kind, dataDir, memberCount);
-  const port = await freePort();
-  const server = await startServerProcess(port, shop.settings);
+  const shop = await prepareShop(kind, dataDir, members);
+  const ports = await Promise.all(Array.from({ length: processes }, freePort));
+  const servers = await Promise.all(ports.map((port) => startServerProcess(port, shop.settings)));
   try {
-    return await work(`http://127.0.0.1:${port}`, shop);
+    await work(
+      ports.map((port) => `http://127.0.0.1:${port}`),
+      shop,
+    );
   } finally {
-    await stopServerProcess(server);
+    await Promise.all(servers.map(stopServerProcess));
     await shop.drop();
     rmSync(dataDir, { recursive: true, force: true });
   }
@@ -244,7 +263,7 @@ const verdict = (ok: boolean) => {
   return ok ? 'ok' : 'OVER BUDGET';
 };
 
-await onShop('sqlite', 4, async (base, shop) => {
+await onShop('sqlite', { members: 4, processes: 1 }, async ([base], shop) => {
   const stopOrders = orderSteadily(base, shop);
   const catalogue = await readFor(base, '/api/products', readSeconds);
   const twin = await readFor(base, '/catalogue.json', staticSeconds);
@@ -265,10 +284,11 @@ await onShop('sqlite', 4, async (base, shop) => {
 const kinds: Kind[] = process.env.DATABASE_URL ? ['sqlite', 'postgres'] : ['sqlite'];
 if (kinds.length === 1) console.log('PostgreSQL: not measured (DATABASE_URL unset)');
 for (const kind of kinds) {
-  await onShop(kind, Math.max(...orderClients), async (base, shop) => {
+  const processes = kind === 'postgres' ? pgServers : 1;
+  await onShop(kind, { members: Math.max(...orderClients), processes }, async (bases, shop) => {
     const rates = [];
     for (const clients of orderClients) {
-      const { rate, p50 } = await orderRate(base, shop, clients);
+      const { rate, p50 } = await orderRate(bases, shop, clients);
       rates.push(rate);
       console.log(
         `${kind} orders, ${clients} clients: ${rate.toFixed(0)} orders/s, median ${p50.toFixed(1)} ms`,
