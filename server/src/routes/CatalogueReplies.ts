@@ -78,9 +78,10 @@ export class CatalogueReplies {
     this.check();
   }
 
+  /** Ends the checks; a look under way finishes first, so that none outlives the database. */
   async stop(): Promise<void> {
     clearInterval(this.timer);
-    await this.caughtUp();
+    while (this.checking) await this.checking;
     for (const reply of [this.products, this.categories, this.banners]) reply.stop();
   }
 
