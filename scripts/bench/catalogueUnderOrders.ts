@@ -291,7 +291,7 @@ for (const kind of kinds) {
       const { rate, p50 } = await orderRate(bases, shop, clients);
       rates.push(rate);
       console.log(
-        `${kind} orders, ${clients} clients: ${rate.toFixed(0)} orders/s, median ${p50.toFixed(1)} ms`,
+        `${kind} orders, ${processes} server process(es), ${clients} clients: ${rate.toFixed(0)} orders/s, median ${p50.toFixed(1)} ms`,
       );
     }
     if (kind === 'postgres') {
