@@ -110,7 +110,8 @@ test('a member cancels a pending order from its card and its stock returns', asy
   await signIn(page, mobile, '/orders');
   const before = await stockOf(request, miniketRice);
   const order = await placeOrder(page, mobile, 3);
-  expect(await stockOf(request, miniketRice)).toBe(before - 3);
+  // The catalogue shows moved stock within 2 s, not at once.
+  await expect.poll(() => stockOf(request, miniketRice)).toBe(before - 3);
 
   await page.reload();
   const card = page.getByRole('article').filter({ hasText: `ORD-${order.orderNo}` });
@@ -118,7 +119,7 @@ test('a member cancels a pending order from its card and its stock returns', asy
   await card.getByRole('button', { name: 'হ্যাঁ, বাতিল করুন' }).click();
   await expect(card.getByText('Cancelled')).toBeVisible();
   expect(await card.getByRole('button', { name: 'অর্ডার বাতিল করুন' }).count()).toBe(0);
-  expect(await stockOf(request, miniketRice)).toBe(before);
+  await expect.poll(() => stockOf(request, miniketRice)).toBe(before);
 });
 
 test('with the server stopped, the dashboard shows the last figures that loaded, with their time', async ({

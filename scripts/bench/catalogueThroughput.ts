@@ -2,71 +2,18 @@
 // both sent with brotli, and of a 304 revalidation of each, in one run against one shop server
 // started in a process of its own. Fails when the catalogue reply makes less than 0.7 times the
 // static file's rate.
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { buildApp } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
+import { freePort, send, startServerProcess, stopServerProcess } from './shopProcess';
 
 const budget = 0.7;
 const connections = 16;
 const seconds = 4;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(dataDir: string, port: number) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SQLITE_FILE: join(dataDir, 'velmora.sqlite'),
-      STATIC_DIR: join(dataDir, 'static'),
-      DATABASE_URL: '',
-      LOG_LEVEL: 'error',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('is running')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the shop server ended with ${code}`)));
-  });
-  return child;
-}
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-function get(agent: Agent, url: string, headers: Record<string, string>): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    request(url, { agent, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
-      );
-      response.on('error', reject);
-    })
-      .on('error', reject)
-      .end();
-  });
-}
 
 /** Requests a second over `connections` kept-alive connections, after a second of warming up. */
 async function rate(url: string, headers: Record<string, string>, expected: number): Promise<number> {
@@ -79,7 +26,7 @@ async function rate(url: string, headers: Record<string, string>, expected: numb
   }, 1000);
   const worker = async () => {
     while (Date.now() < until) {
-      const reply = await get(agent, url, headers);
+      const reply = await send(agent, url, { headers });
       if (reply.status !== expected) throw new Error(`${url} answered ${reply.status}, not ${expected}`);
       if (counting) done += 1;
     }
@@ -107,13 +54,17 @@ mkdirSync(staticDir);
 writeFileSync(join(staticDir, 'catalogue.json'), catalogue);
 writeFileSync(join(staticDir, 'catalogue.json.br'), brotliCompressSync(catalogue));
 
-const server = await startServer(dataDir, port);
+const server = await startServerProcess(port, {
+  SQLITE_FILE: join(dataDir, 'velmora.sqlite'),
+  STATIC_DIR: join(dataDir, 'static'),
+  DATABASE_URL: '',
+});
 let failed = false;
 try {
   const agent = new Agent({ keepAlive: true });
   const brotli = { 'accept-encoding': 'br' };
-  const api = await get(agent, `${base}/api/products`, brotli);
-  const file = await get(agent, `${base}/catalogue.json`, brotli);
+  const api = await send(agent, `${base}/api/products`, { headers: brotli });
+  const file = await send(agent, `${base}/catalogue.json`, { headers: brotli });
   agent.destroy();
   for (const [name, reply] of [
     ['api', api],
@@ -147,8 +98,7 @@ try {
     if (ratio < budget) failed = true;
   }
 } finally {
-  server.kill('SIGTERM');
-  await new Promise((resolve) => server.once('exit', resolve));
+  await stopServerProcess(server);
   rmSync(dataDir, { recursive: true, force: true });
 }
 if (failed) process.exit(1);

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { loadConfig } from './config';
+import { listProducts } from './db/catalogue';
 import { openDatabase, type ShopDb } from './db/connection';
+import { CATALOGUE_STALENESS_MS } from './routes/CatalogueReplies';
 import {
   call,
   createTestDatabase,
@@ -57,20 +59,32 @@ it('counts one address’s requests on every server together', async () => {
   expect(statuses).toEqual([201, 201, 201, 429]);
 });
 
-it('serves a catalogue change made through one server fresh from the other', async () => {
-  const before = await call(second, 'GET', '/api/products');
+it('shows an order’s stock on the other server within the staleness bound, and both agree on the reply', async () => {
+  const stockOf = (reply: Awaited<ReturnType<typeof call>>) =>
+    reply.json().products.find((product: { id: string }) => product.id === 'prd-0201').stock;
+  const before = stockOf(await call(second, 'GET', '/api/products'));
   const placed = await placeTestOrder(shop.app, await signUpMember(shop.app), [
     { _id: 'prd-0201', quantity: 2 },
   ]);
-  const { orderNo } = placed.json().order;
-  expect(orderNo).toBeTruthy();
-  const after = await call(second, 'GET', '/api/products', {
-    headers: { 'if-none-match': String(before.headers.etag) },
-  });
-  expect(after.statusCode).toBe(200);
-  const stockOf = (reply: typeof before) =>
-    reply.json().products.find((product: { id: string }) => product.id === 'prd-0201').stock;
-  expect(stockOf(after)).toBe(stockOf(before) - 2);
+  expect(placed.statusCode).toBe(201);
+  const committed = Date.now();
+  // The other server hears of the order only from the database, on its next check.
+  let shown = before;
+  while (shown !== before - 2 && Date.now() - committed <= CATALOGUE_STALENESS_MS) {
+    shown = stockOf(await call(second, 'GET', '/api/products'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(shown).toBe(before - 2);
+
+  await Promise.all(servers().map((server) => server.catalogue.caughtUp()));
+  const replies = await Promise.all(servers().map((server) => call(server, 'GET', '/api/products')));
+  expect(replies[0].headers.etag).toBe(replies[1].headers.etag);
+  const stored = (await listProducts(shop.db)).map((product) => [product.id, product.stock]);
+  for (const reply of replies) {
+    expect(
+      reply.json().products.map((product: { id: string; stock: number }) => [product.id, product.stock]),
+    ).toEqual(stored);
+  }
 });
 
 it('two servers starting at once on a fresh database seed it once', async () => {

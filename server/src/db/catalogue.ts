@@ -92,3 +92,9 @@ export async function countLowStockProducts(db: ShopDb, defaultThreshold: number
     .executeTakeFirstOrThrow();
   return Number(row.count);
 }
+
+/** The stock of every product on sale: what orders move, read apart from what only the owner edits. */
+export async function listStock(db: ShopDb): Promise<{ id: string; stock: number }[]> {
+  const rows = await db.selectFrom('products').select(['id', 'stock']).where('hidden', '=', 0).execute();
+  return rows.map((row) => ({ id: row.id, stock: Number(row.stock) }));
+}

@@ -2,8 +2,10 @@ import type { Kysely } from 'kysely';
 import type { ShopDatabase } from './schema';
 
 /**
- * Every change of products, stock, categories or banners raises the catalogue's version in its own
- * transaction, so that every server process sees from one cheap read that its ready replies are old.
+ * Every change the owner makes to products, categories or banners raises the catalogue's version
+ * in its own transaction, so that every server process sees from one cheap read that its kept
+ * replies are old. Stock is not among them: orders move it all the time, and each process reads it
+ * on its own (CatalogueReplies), so that orders never queue on this row.
  * Called last in the transaction: the counter's row stays locked until it ends, and taking it after
  * the products' rows keeps one locking order.
  */

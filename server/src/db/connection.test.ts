@@ -41,8 +41,9 @@ it.skipIf(!onPostgres)('answers the next request after PostgreSQL ended all its 
   });
   const app = await buildApp({ config: shop.config, db });
   try {
-    const products = () => call(app, 'GET', '/api/products');
-    await Promise.all(Array.from({ length: 4 }, products));
+    // The reviews are read from the database on every request (the catalogue is kept in memory).
+    const reviews = () => call(app, 'GET', '/api/reviews');
+    await Promise.all(Array.from({ length: 4 }, reviews));
 
     const killer = new pg.Client({ connectionString: shop.config.databaseUrl });
     await killer.connect();
@@ -60,9 +61,9 @@ it.skipIf(!onPostgres)('answers the next request after PostgreSQL ended all its 
       noteLost();
     });
 
-    const response = await products();
+    const response = await reviews();
     expect(response.statusCode).toBe(200);
-    expect(response.json().products.length).toBeGreaterThan(0);
+    expect(response.json().reviews.length).toBeGreaterThan(0);
   } finally {
     await app.close();
     await db.destroy();

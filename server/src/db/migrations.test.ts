@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loadConfig } from '../config';
 import { createTestDatabase } from '../test/testShop';
 import { openDatabase, type ShopDb } from './connection';
+import { takeNextNumber } from './counters';
 import { migrateToLatest, migrations } from './migrations';
 import { newRewardCounters } from './rewards';
 
@@ -246,6 +247,32 @@ it('keeps donors’ numbers in the local form, leaving a second row of a number 
       ['d3', '+880 1711-000002'],
       ['d4', '01711000004'],
     ]);
+  } finally {
+    await db.destroy();
+    await database.drop();
+  }
+});
+
+it('goes on from the numbers a shop gave out before, on either database', async () => {
+  const database = await createTestDatabase();
+  const db = openDatabase(loadConfig(database.settings));
+  try {
+    const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+    const { error } = await migrator.migrateTo('0012_wallet_ledger');
+    if (error) throw error;
+    const given = { member_number: 20260420, order_number: 100512, withdrawal_number: 37 };
+    for (const [name, value] of Object.entries(given)) {
+      await db.updateTable('counters').set({ value }).where('name', '=', name).execute();
+    }
+
+    await migrateToLatest(db);
+
+    const next = await db.transaction().execute(async (trx) => ({
+      member_number: await takeNextNumber(trx, 'member_number'),
+      order_number: await takeNextNumber(trx, 'order_number'),
+      withdrawal_number: await takeNextNumber(trx, 'withdrawal_number'),
+    }));
+    expect(next).toEqual({ member_number: 20260421, order_number: 100513, withdrawal_number: 38 });
   } finally {
     await db.destroy();
     await database.drop();

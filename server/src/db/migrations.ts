@@ -5,6 +5,7 @@ import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { backupRecords } from './backupsMigration';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
+import { counterSequences } from './counterSequencesMigration';
 import { couriers } from './courierMigration';
 import { moneyInPaisa } from './moneyInPaisaMigration';
 import { paymentFeed } from './paymentFeedMigration';
@@ -540,6 +541,7 @@ export const migrations: Record<string, Migration> = {
   '0016_server_mends': serverMends,
   '0017_backups': backupRecords,
   '0018_couriers': couriers,
+  '0013_counter_sequences': counterSequences,
 };
 
 /**

@@ -5,7 +5,6 @@ import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import type { StockReason } from '../domain/stockReason';
 import { inLockOrder } from './catalogue';
-import { bumpCatalogueVersion } from './catalogueVersion';
 import { type ShopDb, usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
 
@@ -92,7 +91,6 @@ export async function correctStock(
   const outcome = await postStockChange(trx, { productId, change, reason: correction.kind, ...note });
   if (outcome === 'too little stock') return null;
   if (outcome === 'posted before') return { stock, change: 0 };
-  await bumpCatalogueVersion(trx);
   return { stock: stock + change, change };
 }
 
@@ -158,7 +156,6 @@ export async function takeOrderStock(
     });
     if (outcome === 'too little stock') return productId;
   }
-  await bumpCatalogueVersion(trx);
   return null;
 }
 
@@ -178,5 +175,4 @@ export async function returnOrderStock(
       at,
     });
   }
-  await bumpCatalogueVersion(trx);
 }

@@ -92,6 +92,7 @@ describe('revalidation', () => {
         .execute();
       await bumpCatalogueVersion(trx);
     });
+    await shop.app.catalogue.caughtUp();
     const changed = await get('/api/products', { 'if-none-match': etag });
     expect(changed.statusCode).toBe(200);
     expect(changed.headers.etag).not.toBe(etag);

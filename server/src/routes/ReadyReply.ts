@@ -1,6 +1,14 @@
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import {
+  type BrotliCompress,
+  brotliCompress,
+  constants,
+  createBrotliCompress,
+  createGzip,
+  type Gzip,
+  gzip,
+} from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { varyWithEncoding } from '../plugins/compression';
 import { clientHolds } from '../plugins/revalidation';
@@ -8,51 +16,140 @@ import { clientHolds } from '../plugins/revalidation';
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
-interface Prepared {
-  version: number;
+/** Fast enough to keep up with a change every second at 10,000 products (5.5 MB of JSON in 0.07 s). */
+const QUICK_BROTLI_QUALITY = 5;
+const QUICK_GZIP_LEVEL = 6;
+/**
+ * The best brotli takes seconds at 10,000 products; it starts once the content stayed the same this
+ * long, so that orders coming steadily do not keep a thread busy with compressions thrown away.
+ */
+const QUIET_BEFORE_BEST_MS = 5000;
+
+export interface Prepared {
   etag: string;
   json: Buffer;
   br: Buffer;
   gzip: Buffer;
 }
 
+function tagOf(json: Buffer): string {
+  return `W/"${createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
+}
+
+/** Compresses through a stream so that a compression no longer needed can be stopped halfway. */
+function compressStoppably(
+  stream: BrotliCompress | Gzip,
+  input: Buffer,
+  signal: AbortSignal,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => resolve(Buffer.concat(chunks)));
+    stream.on('error', reject);
+    signal.addEventListener('abort', () => stream.destroy(new Error('no longer needed')), { once: true });
+    stream.end(input);
+  });
+}
+
 /**
- * A reply kept ready in its JSON, brotli and gzip forms, made again only when the version read for
- * each request differs from the one it was made at. The version lives in the database, so a change
- * made through any server process reaches every process's next request.
+ * A reply kept ready in its JSON, brotli and gzip forms. New content is made ready in the
+ * background while requests go on getting the last ready reply: first with a quick compression,
+ * then, once it stayed the same a while, with the best one. One making runs at a time: content
+ * offered while one runs waits, and only the newest of it is made.
  */
 export class ReadyReply {
   private prepared: Prepared | undefined;
-  private making: Promise<Prepared> | undefined;
+  private waiting: Buffer | undefined;
+  private making: Promise<void> | undefined;
+  private bettering: AbortController | undefined;
+  private quiet: NodeJS.Timeout | undefined;
+  private readonly first: Promise<void>;
+  private firstMade: () => void = () => {};
 
-  constructor(private readonly make: () => Promise<unknown>) {}
-
-  /** The reply at this version: the one kept, or a new one when the version moved on. */
-  async at(version: number): Promise<Prepared> {
-    if (this.prepared?.version === version) return this.prepared;
-    // Requests arriving while it is made wait for the same making instead of each making it again.
-    if (!this.making) {
-      this.making = this.prepare(version).finally(() => {
-        this.making = undefined;
-      });
-    }
-    const made = await this.making;
-    return made.version === version ? made : this.at(version);
+  constructor(private readonly onError: (error: unknown) => void) {
+    this.first = new Promise((resolve) => {
+      this.firstMade = resolve;
+    });
   }
 
-  private async prepare(version: number): Promise<Prepared> {
-    // Read after the version: the content is at least as new as the version it is kept under.
-    const json = Buffer.from(JSON.stringify(await this.make()));
-    const [br, gz] = await Promise.all([
-      brotli(json, {
-        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: json.length },
-      }),
-      gzipped(json, { level: 9 }),
-    ]);
-    const etag = `W/"${createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
-    const prepared = { version, etag, json, br, gzip: gz };
-    if (!this.prepared || this.prepared.version < version) this.prepared = prepared;
-    return prepared;
+  /** Content to serve from now on, once it is ready; the same content again changes nothing. */
+  offer(json: Buffer): void {
+    const latest = this.waiting ?? this.prepared?.json;
+    if (latest?.equals(json)) return;
+    this.waiting = json;
+    clearTimeout(this.quiet);
+    this.bettering?.abort();
+    this.making ??= this.makeWaiting().finally(() => {
+      this.making = undefined;
+    });
+  }
+
+  /** The last ready reply; only before the first one is ready does this wait. */
+  async ready(): Promise<Prepared> {
+    if (!this.prepared) await this.first;
+    return this.prepared as Prepared;
+  }
+
+  /** Resolves once the content offered so far is served in its quick form. */
+  async settled(): Promise<void> {
+    while (this.making) await this.making;
+  }
+
+  private async makeWaiting(): Promise<void> {
+    while (this.waiting) {
+      const json = this.waiting;
+      this.waiting = undefined;
+      try {
+        const [br, gz] = await Promise.all([
+          brotli(json, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: QUICK_BROTLI_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: json.length,
+            },
+          }),
+          gzipped(json, { level: QUICK_GZIP_LEVEL }),
+        ]);
+        this.prepared = { etag: tagOf(json), json, br, gzip: gz };
+        this.firstMade();
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+    const quick = this.prepared;
+    if (quick) this.quiet = setTimeout(() => void this.better(quick), QUIET_BEFORE_BEST_MS).unref();
+  }
+
+  /** Swaps in the best compression of a ready reply, unless newer content came first. */
+  private async better(quick: Prepared): Promise<void> {
+    const stop = new AbortController();
+    this.bettering = stop;
+    try {
+      const [br, gz] = await Promise.all([
+        compressStoppably(
+          createBrotliCompress({
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+              [constants.BROTLI_PARAM_SIZE_HINT]: quick.json.length,
+            },
+          }),
+          quick.json,
+          stop.signal,
+        ),
+        compressStoppably(createGzip({ level: constants.Z_BEST_COMPRESSION }), quick.json, stop.signal),
+      ]);
+      if (this.prepared === quick) this.prepared = { ...quick, br, gzip: gz };
+    } catch (error) {
+      if (!stop.signal.aborted) this.onError(error);
+    } finally {
+      if (this.bettering === stop) this.bettering = undefined;
+    }
+  }
+
+  /** Stops a best compression still running, for a server that is closing. */
+  stop(): void {
+    clearTimeout(this.quiet);
+    this.bettering?.abort();
   }
 }
 

@@ -5,7 +5,8 @@ import { listCategoryProducts } from '../../../src/screens/catalogue/listCategor
 import { defaultCategories } from '../../../src/store/defaultCategories';
 import { type CatalogueProduct, listProducts } from '../db/catalogue';
 import { pointsFor } from '../domain/pricing';
-import { call, startTestShop, type TestShop } from '../test/testShop';
+import { call, placeTestOrder, signUpMember, startTestShop, type TestShop } from '../test/testShop';
+import { CATALOGUE_STALENESS_MS } from './CatalogueReplies';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -67,6 +68,31 @@ it('seeds a fresh shop whose every category on the categories screen lists produ
     expect(Object.keys(product).filter((key) => /buying|cost/i.test(key))).toEqual([]);
   }
   expect((await call(shop.app, 'GET', '/api/products')).json()).toEqual({ products });
+});
+
+it('shows an order’s stock within the staleness bound, the rest of the catalogue as it was', async () => {
+  const before = await call(shop.app, 'GET', '/api/products');
+  const placed = await placeTestOrder(shop.app, await signUpMember(shop.app), [
+    { _id: 'prd-0201', quantity: 3 },
+    { _id: 'prd-0102', quantity: 1 },
+  ]);
+  expect(placed.statusCode).toBe(201);
+  const committed = Date.now();
+  let after = before;
+  while (after.body === before.body && Date.now() - committed <= CATALOGUE_STALENESS_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    after = await call(shop.app, 'GET', '/api/products');
+  }
+  const taken: Record<string, number> = { 'prd-0201': 3, 'prd-0102': 1 };
+  const expected = {
+    products: before.json().products.map((product: { id: string; stock: number }) => ({
+      ...product,
+      stock: product.stock - (taken[product.id] ?? 0),
+    })),
+  };
+  // Byte for byte what making the whole reply gives, so that every process tags it alike.
+  expect(after.body).toBe(JSON.stringify(expected));
+  expect(after.headers.etag).not.toBe(before.headers.etag);
 });
 
 it('serves three banners, the products’ and banners’ pictures as WebP kept for good, and the shop’s own as PNG', async () => {

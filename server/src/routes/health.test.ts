@@ -113,6 +113,8 @@ it.skipIf(!onPostgres)(
     const relay = await relayTo(new URL(shop.config.databaseUrl ?? ''));
     const db = oneConnection(relay.url);
     const app = await buildApp({ config: shop.config, db });
+    // The catalogue's looks, once a second, would share the one connection with what is cut here.
+    await app.catalogue.stop();
     const reviews = () => call(app, 'GET', '/api/reviews');
     try {
       expect((await reviews()).statusCode).toBe(200);

@@ -193,6 +193,9 @@ it('sells exactly the stock when 50 orders for it arrive at once', async () => {
   expect(await stockOf('prd-0901')).toBe(0);
   const orderNos = responses.filter((r) => r.statusCode === 201).map((r) => r.json().order.orderNo);
   expect(new Set(orderNos).size).toBe(10);
+  // Numbers of refused orders may go unused, but none is given out twice.
+  const next = await place(checkoutBody([{ _id: RICE, quantity: 1 }]));
+  expect(Number(next.json().order.orderNo)).toBeGreaterThan(Math.max(...orderNos.map(Number)));
 });
 
 it('keeps every placed order across a restart', async () => {

@@ -88,6 +88,7 @@ describe('products in the console', () => {
     expect(ledger.items.map((row: { reason: string; change: number }) => [row.reason, row.change])).toEqual([
       ['goods received', 12],
     ]);
+    await shop.app.catalogue.caughtUp();
     const shopProducts = (await call(shop.app, 'GET', '/api/products')).json().products;
     expect(shopProducts.find((entry: { id: string }) => entry.id === created.id)).toMatchObject({
       title: 'Hill Tea 500g',
@@ -142,6 +143,7 @@ describe('products in the console', () => {
     const loaded = await product('prd-0203');
     expect(loaded.ordered).toBe(true);
     expect((await save('prd-0203', saveOf(loaded, { hidden: true }), staff)).statusCode).toBe(200);
+    await shop.app.catalogue.caughtUp();
     const shopProducts = (await call(shop.app, 'GET', '/api/products')).json().products;
     expect(shopProducts.some((entry: { id: string }) => entry.id === 'prd-0203')).toBe(false);
     const again = await placeTestOrder(shop.app, buyer, [{ _id: 'prd-0203', quantity: 1 }]);
@@ -304,7 +306,7 @@ describe('pictures in the console', () => {
 });
 
 describe('categories and banners in the console', () => {
-  it('renames a category with its products, hides it, and reorders the list, each seen by shoppers at once', async () => {
+  it('renames a category with its products, hides it, and reorders the list, each seen by shoppers', async () => {
     const { categories } = (
       await call(shop.app, 'GET', '/api/owner/categories', { cookie: staff.cookie })
     ).json();
@@ -318,6 +320,7 @@ describe('categories and banners in the console', () => {
         })
       ).statusCode,
     ).toBe(200);
+    await shop.app.catalogue.caughtUp();
     const shopProducts = (await call(shop.app, 'GET', '/api/products')).json().products;
     expect(
       shopProducts.filter((p: { category: string }) => p.category === 'Baby & Mother Care'),
@@ -344,6 +347,7 @@ describe('categories and banners in the console', () => {
       cookie: staff.cookie,
       body: { ...rename, hidden: true },
     });
+    await shop.app.catalogue.caughtUp();
     const shown = (await call(shop.app, 'GET', '/api/categories'))
       .json()
       .categories.map((c: { _id: string }) => c._id);
@@ -367,6 +371,7 @@ describe('categories and banners in the console', () => {
       cookie: staff.cookie,
       body: { ...first, active: false },
     });
+    await shop.app.catalogue.caughtUp();
     const banners = (await call(shop.app, 'GET', '/api/admin/banners'))
       .json()
       .banners.map((b: { _id: string }) => b._id);
