@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { fillConsoleSignIn, newStaffAccount, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { fillConsoleSignIn, newStaffAccount, openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -17,7 +17,7 @@ test('the owner signs in at /admin, sees today’s counts and reads who changed 
   await expect(page.getByRole('link', { name: /নতুন অর্ডার \(New orders\)/ })).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
 
-  await page.getByRole('link', { name: 'অডিট লগ (Audit log)' }).click();
+  await openConsolePage(page, 'অডিট লগ (Audit log)');
   await page.getByLabel('রেকর্ড (Record)').fill(staff.mobile);
   await page.getByRole('button', { name: 'দেখুন (Show)' }).click();
   const rows = page.getByRole('list', { name: 'অডিট লগ (Audit log)' }).getByRole('listitem');

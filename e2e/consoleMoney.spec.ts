@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { signInThroughForm } from './helpers/signInThroughForm';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -40,7 +40,7 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   await request500.getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }).click();
   await expect(request500.getByRole('status')).toContainText('উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।');
 
-  await owner.getByRole('link', { name: 'সদস্য (Members)' }).click();
+  await openConsolePage(owner, 'সদস্য (Members)');
   await owner.getByLabel('নাম, মোবাইল বা সদস্য কোড (Name, mobile or code)').fill('০১৯১১০০০০০১');
   await owner.getByRole('button', { name: 'খুঁজুন (Search)' }).click();
   await owner.getByRole('link', { name: /Rahim Uddin/ }).click();
@@ -50,7 +50,7 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   await expect(wallet).toContainText('বর্তমান ব্যালেন্স (Balance): ৳3050.00');
   expect(await blockingViolations(owner)).toEqual([]);
 
-  await owner.getByRole('link', { name: 'রিভিউ (Reviews)' }).click();
+  await openConsolePage(owner, 'রিভিউ (Reviews)');
   const review = owner.getByRole('article').filter({ hasText: comment });
   await review.getByRole('button', { name: 'লুকান (Hide)' }).click();
   await expect(review.getByRole('status')).toContainText('রিভিউটি শপ থেকে লুকানো হয়েছে।');

@@ -1,10 +1,5 @@
 import { type FormEvent, useState } from 'react';
-import type {
-  ConsoleOrderRow,
-  OrderListFilter,
-  OrderQueue,
-  StatusChangeResult,
-} from '../../../shared/api/owner/orders';
+import type { ConsoleOrderRow, OrderListFilter, OrderQueue } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link, useNavigate, useSearchParams } from '../../router';
@@ -18,6 +13,7 @@ import { usePagedList } from '../widgets/usePagedList';
 import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
+import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { ordersCsv } from './ordersCsv';
 
@@ -90,7 +86,7 @@ export function OrdersPage() {
   const list = usePagedList((after) => api.orders({ ...filter, after }), key);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<StatusChangeResult[]>([]);
+  const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
 
   const apply = (event: FormEvent) => {
@@ -113,7 +109,7 @@ export function OrdersPage() {
     setBusy(true);
     setFailure('');
     try {
-      setResults(await api.moveOrders({ orderNos: [...selected], status, reason }));
+      setOutcome({ status, results: await api.moveOrders({ orderNos: [...selected], status, reason }) });
       setSelected(new Set());
       list.retry();
     } catch (error) {
@@ -220,11 +216,16 @@ export function OrdersPage() {
         </div>
       </form>
       <StatusMessage status={{ kind: 'error', text: failure }} />
-      <MoveResults results={results} />
+      <MoveResults outcome={outcome} />
       {selected.size > 0 && (
         <div className="sticky top-0 z-10 flex flex-col gap-2 rounded-2xl bg-brand-light p-3 shadow">
           <p className="font-semibold">{`${selected.size}টি বাছাই করা হয়েছে (${selected.size} selected)`}</p>
-          <MovePicker busy={busy} onMove={move} submitLabel="বাছাই করাগুলো বদলান (Move selected)" />
+          <MovePicker
+            orderNos={[...selected]}
+            busy={busy}
+            onMove={move}
+            submitLabel="বাছাই করাগুলো বদলান (Move selected)"
+          />
         </div>
       )}
       <PagedList

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ConsoleOrderRow, StatusChangeResult } from '../../../shared/api/owner/orders';
+import type { ConsoleOrderRow } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
@@ -9,8 +9,10 @@ import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
+import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels } from './orderLabels';
-import { PaymentCheckButtons } from './PaymentCheckButtons';
+import { PaymentCheckButtons, type PaymentCheckOutcome } from './PaymentCheckButtons';
+import { sendPaymentCheck } from './sendPaymentCheck';
 
 function PaymentCheck({
   order,
@@ -19,7 +21,7 @@ function PaymentCheck({
 }: {
   order: ConsoleOrderRow;
   busy: boolean;
-  onCheck: (received: boolean) => void;
+  onCheck: (outcome: PaymentCheckOutcome) => void;
 }) {
   return (
     <article className="flex flex-col gap-2 rounded-2xl bg-white p-4 text-sm shadow-sm">
@@ -35,7 +37,7 @@ function PaymentCheck({
       <p>{`প্রেরক (Sender): ${order.senderNumber}`}</p>
       <p className="font-mono text-base">{`TrxID: ${order.transactionId}`}</p>
       <p>{order.customerName}</p>
-      <PaymentCheckButtons busy={busy} onCheck={onCheck} />
+      <PaymentCheckButtons orderNo={order.orderNo} busy={busy} onCheck={onCheck} />
     </article>
   );
 }
@@ -45,14 +47,14 @@ export function PaymentsPage() {
   const { api } = useConsole();
   const list = usePagedList((after) => api.orders({ queue: 'paymentCheck', after }), 'paymentCheck');
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<StatusChangeResult[]>([]);
+  const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
 
-  const check = async (orderNo: string, received: boolean) => {
+  const check = async (orderNo: string, found: PaymentCheckOutcome) => {
     setBusy(true);
     setFailure('');
     try {
-      setResults([await api.checkPayment(orderNo, received)]);
+      setOutcome(await sendPaymentCheck(api, orderNo, found));
       list.retry();
     } catch (error) {
       setFailure(failureText(error, serverFailedText));
@@ -65,14 +67,14 @@ export function PaymentsPage() {
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">পেমেন্ট যাচাই (Payment checks)</h1>
       <StatusMessage status={{ kind: 'error', text: failure }} />
-      <MoveResults results={results} />
+      <MoveResults outcome={outcome} />
       <PagedList
         list={list}
         label="পেমেন্ট যাচাই (Payment checks)"
         emptyText="যাচাইয়ের অপেক্ষায় কোনো পেমেন্ট নেই। (Nothing to check)"
         itemKey={(order) => order.orderNo}
         renderItem={(order) => (
-          <PaymentCheck order={order} busy={busy} onCheck={(received) => check(order.orderNo, received)} />
+          <PaymentCheck order={order} busy={busy} onCheck={(found) => check(order.orderNo, found)} />
         )}
       />
     </section>

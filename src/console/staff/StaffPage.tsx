@@ -5,10 +5,24 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 const roleNames: Record<'staff' | 'owner', string> = { staff: 'স্টাফ (Staff)', owner: 'মালিক (Owner)' };
+
+const roleButtons: Record<Role, string> = {
+  owner: 'মালিক করুন (Make owner)',
+  staff: 'স্টাফ করুন (Make staff)',
+  member: 'সরিয়ে দিন (Remove)',
+};
+
+/** What is asked before a role changes: an owner settles money and changes prices and staff. */
+const roleQuestions: Record<Role, (name: string) => string | null> = {
+  owner: (name) => `${name} মালিক হবেন: টাকা পরিশোধ, দাম আর স্টাফ বদলাতে পারবেন।`,
+  staff: () => null,
+  member: (name) => `${name} আর কনসোলে ঢুকতে পারবেন না।`,
+};
 
 /** Who may enter the console: the owner adds a member by mobile number, changes a role or removes it. */
 export function StaffPage() {
@@ -18,11 +32,16 @@ export function StaffPage() {
   const action = useConsoleAction();
   const [mobile, setMobile] = useState('');
   const [role, setRole] = useState<'staff' | 'owner'>('staff');
-  const change = (who: string, to: Role) =>
-    action.run(
+  const { ask, dialog } = useConfirm();
+  const change = async (who: string, to: Role, name = who) => {
+    const question = roleQuestions[to](name);
+    if (question && !(await ask({ text: question, confirmLabel: roleButtons[to], danger: to === 'member' })))
+      return;
+    await action.run(
       () => api.setRole(who, to),
       () => setVersion((n) => n + 1),
     );
+  };
   const add = (event: FormEvent) => {
     event.preventDefault();
     void change(toAsciiDigits(mobile).trim(), role);
@@ -76,18 +95,18 @@ export function StaffPage() {
                   <button
                     type="button"
                     disabled={action.busy}
-                    onClick={() => void change(person.mobile, other)}
+                    onClick={() => void change(person.mobile, other, person.name)}
                     className={secondaryButtonClass}
                   >
-                    {other === 'owner' ? 'মালিক করুন (Make owner)' : 'স্টাফ করুন (Make staff)'}
+                    {roleButtons[other]}
                   </button>
                   <button
                     type="button"
                     disabled={action.busy}
-                    onClick={() => void change(person.mobile, 'member')}
+                    onClick={() => void change(person.mobile, 'member', person.name)}
                     className={secondaryButtonClass}
                   >
-                    সরিয়ে দিন (Remove)
+                    {roleButtons.member}
                   </button>
                 </div>
               </li>
@@ -95,6 +114,7 @@ export function StaffPage() {
           })}
         </ul>
       )}
+      {dialog}
     </section>
   );
 }

@@ -87,9 +87,11 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
         const orderNo = parseOrderNumber(text);
         const result = orderNo
           ? await setOrderStatus(db, orderNo, status, new Date().toISOString(), reason, author)
-          : { ok: false as const, reason: `no order ${text}` };
+          : { ok: false as const, code: 'notFound' as const, reason: `no order ${text}` };
         results.push(
-          result.ok ? { orderNo: text, ok: true } : { orderNo: text, ok: false, reason: result.reason },
+          result.ok
+            ? { orderNo: text, ok: true }
+            : { orderNo: text, ok: false, code: result.code, reason: result.reason },
         );
       }
       return { results };

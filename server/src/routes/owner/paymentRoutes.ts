@@ -37,7 +37,13 @@ export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
         received ? '' : messages.paymentNotReceived,
         auditAuthor(request),
       );
-      return { results: [result.ok ? { orderNo, ok: true } : { orderNo, ok: false, reason: result.reason }] };
+      return {
+        results: [
+          result.ok
+            ? { orderNo, ok: true }
+            : { orderNo, ok: false, code: result.code, reason: result.reason },
+        ],
+      };
     },
   );
 }
