@@ -1,6 +1,12 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { fillConsoleSignIn, newStaffAccount, openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import {
+  fillConsoleSignIn,
+  newStaffAccount,
+  openConsolePage,
+  ownerAccount,
+  signInToConsole,
+} from './helpers/consoleSignIn';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -35,7 +41,9 @@ test('staff do not see the owner’s pages, and a member is not let in', async (
   const staff = await newStaffAccount(request);
   await signInToConsole(page, staff, '/admin/audit');
   await expect(page.getByText(/এই পাতা বা কাজের অনুমতি আপনার নেই/)).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'কনসোল (Console)' })).not.toContainText('অডিট লগ');
+  await expect(
+    page.getByRole('navigation', { name: 'কনসোল (Console)', includeHidden: true }),
+  ).not.toContainText('অডিট লগ');
   expect(await blockingViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'সাইন আউট (Sign out)' }).click();

@@ -38,6 +38,9 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   expect(await blockingViolations(owner)).toEqual([]);
   await request500.getByLabel('ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)').fill('BKX7Q2M9P1');
   await request500.getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }).click();
+  const question = owner.getByRole('alertdialog');
+  await expect(question).toContainText('৳500.00 পাঠানো হয়েছে হিসেবে রাখা হবে');
+  await question.getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }).click();
   await expect(request500.getByRole('status')).toContainText('উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।');
 
   await openConsolePage(owner, 'সদস্য (Members)');
