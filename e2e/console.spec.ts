@@ -29,7 +29,7 @@ test('the owner signs in at /admin, sees today’s counts and reads who changed 
   const rows = page.getByRole('list', { name: 'অডিট লগ (Audit log)' }).getByRole('listitem');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('command line');
-  await expect(rows.first()).toContainText('role: member → role: staff');
+  await expect(rows.first()).toContainText('ভূমিকা (Role): member → staff');
   expect(await blockingViolations(page)).toEqual([]);
 });
 

@@ -57,9 +57,9 @@ test('the owner finds a bKash order by its transaction ID, marks the payment rec
   const changes = page.getByRole('list', { name: 'অডিট লগ (Audit log)' }).getByRole('listitem');
   await expect(changes).toHaveCount(2);
   await expect(changes.nth(0)).toContainText('Velmora Owner');
-  await expect(changes.nth(0)).toContainText('status: Delivered');
+  await expect(changes.nth(0)).toContainText('অবস্থা (Status): Paid → Delivered');
   await expect(changes.nth(1)).toContainText('Velmora Owner');
-  await expect(changes.nth(1)).toContainText('status: Paid');
+  await expect(changes.nth(1)).toContainText('অবস্থা (Status): Pending → Paid');
 
   const shopper = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
   const memberPage = await shopper.newPage();
