@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openDatabase } from '../server/src/db/connection';
+import { toPaisa } from '../shared/paisa';
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
 import { shopAdmin } from './helpers/shopAdmin';
@@ -24,7 +25,7 @@ async function setWalletBalance(mobile: string, balance: number) {
       .executeTakeFirstOrThrow();
     await db
       .updateTable('member_rewards')
-      .set({ wallet_balance: balance })
+      .set({ wallet_balance_paisa: toPaisa(balance) })
       .where('member_id', '=', member.id)
       .execute();
   } finally {

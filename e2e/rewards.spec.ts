@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seedLevels } from '../server/src/seed/levels';
+import { toTaka } from '../shared/paisa';
 import { expect, test } from './fixtures';
 import { fillRegistration, registeredName } from './helpers/fillRegistration';
 import { newMobile } from './helpers/newMobile';
@@ -30,7 +31,7 @@ function levelsReached(level: number) {
   const rows = seedLevels.filter((row) => row.level <= level);
   return {
     designation: rows[rows.length - 1].designation,
-    cashback: rows.reduce((sum, row) => sum + row.cashback, 0),
+    cashback: toTaka(rows.reduce((sum, row) => sum + row.cashbackPaisa, 0)),
   };
 }
 

@@ -12,7 +12,7 @@ export const cancelledOrderFrame = (orderNo: string, officialNumber: string): Re
   end: `। কল: ${officialNumber}`,
 });
 
-/** An amount as the texts write it: "৳1060", "৳12.5". */
+/** An amount in Taka as the texts write it: "৳1060", "৳12.5". */
 export const smsTaka = (amount: number) => `৳${Number(amount.toFixed(2))}`;
 
 export const rejectedWithdrawalFrame = (withdrawalNo: number, amount: number): ReasonFrame => ({

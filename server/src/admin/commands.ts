@@ -1,3 +1,4 @@
+import { toTaka } from '../../../shared/paisa';
 import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
@@ -97,7 +98,7 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         o.customerName,
         o.phone,
         o.paymentMethod,
-        o.totalAmount.toFixed(2),
+        toTaka(o.totalAmountPaisa).toFixed(2),
         o.status,
       ]);
       return printList(
@@ -119,12 +120,12 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       const items = order.items.map((i) => [
         i.title,
         String(i.quantity),
-        i.price.toFixed(2),
-        (i.price * i.quantity).toFixed(2),
+        toTaka(i.pricePaisa).toFixed(2),
+        toTaka(i.pricePaisa * i.quantity).toFixed(2),
       ]);
       for (const line of table([['Item', 'Qty', 'Price', 'Amount'], ...items])) print(`  ${line}`);
       print(
-        `Subtotal ${order.subtotal.toFixed(2)} + delivery ${order.deliveryCharge.toFixed(2)} = ${order.totalAmount.toFixed(2)} Taka, ${order.totalPoints} points`,
+        `Subtotal ${toTaka(order.subtotalPaisa).toFixed(2)} + delivery ${toTaka(order.deliveryChargePaisa).toFixed(2)} = ${toTaka(order.totalAmountPaisa).toFixed(2)} Taka, ${order.totalPoints} points`,
       );
       return 0;
     }
@@ -229,7 +230,7 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
         r.name,
         String(r.level),
         r.designation,
-        Number(r.cashback).toFixed(2),
+        toTaka(Number(r.cashback_paisa)).toFixed(2),
         r.incentive,
       ]);
       return printList(

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toPaisa } from '../../../shared/paisa';
 import {
   call,
   runAdmin,
@@ -49,12 +50,12 @@ async function messagesAbout(number: string | number) {
 async function requestPaidOut(amount: number) {
   await shop.db
     .updateTable('member_rewards')
-    .set({ wallet_balance: amount })
+    .set({ wallet_balance_paisa: toPaisa(amount) })
     .where('member_id', '=', member.user._id)
     .execute();
   return requestWithdrawal(shop.db, member.user._id, {
     type: 'mobile',
-    amount,
+    amountPaisa: toPaisa(amount),
     details: { method: 'bKash', mobileNumber: '01712345678' },
   });
 }

@@ -41,21 +41,21 @@ export async function queueOrderMessage(trx: Kysely<ShopDatabase>, order: Stored
 export interface SettledWithdrawal {
   withdrawalNo: number;
   memberId: string;
-  amount: number;
+  amountPaisa: number;
   outcome: WithdrawalOutcome;
   reason?: string;
 }
 
 /** Tells the member that a withdrawal was paid, or rejected with the amount back in the wallet. */
 export async function queueWithdrawalMessage(trx: Kysely<ShopDatabase>, settled: SettledWithdrawal) {
-  const { withdrawalNo, amount, outcome } = settled;
+  const { withdrawalNo, amountPaisa, outcome } = settled;
   await queueSms(trx, {
     key: `withdrawal:${withdrawalNo}:${outcome}`,
     kind: 'withdrawal',
     mobile: await memberMobile(trx, settled.memberId),
     body:
       outcome === 'Paid'
-        ? smsTexts.withdrawalPaid(withdrawalNo, amount)
-        : smsTexts.withdrawalRejected(withdrawalNo, amount, settled.reason ?? ''),
+        ? smsTexts.withdrawalPaid(withdrawalNo, amountPaisa)
+        : smsTexts.withdrawalRejected(withdrawalNo, amountPaisa, settled.reason ?? ''),
   });
 }

@@ -1,5 +1,6 @@
 import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { OrderQueue } from '../../../shared/api/owner/orders';
+import { toTaka } from '../../../shared/paisa';
 import { shopDate } from '../domain/donors';
 import { normalizeMobile } from '../domain/mobile';
 import { parseOrderNumber } from '../domain/orderNumber';
@@ -88,7 +89,7 @@ export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) 
       'orders.created_at as createdAt',
       'orders.customer_name as customerName',
       'orders.phone',
-      'orders.total_amount as totalAmount',
+      'orders.total_amount_paisa as totalAmountPaisa',
       'orders.payment_method as paymentMethod',
       'orders.payment_status as paymentStatus',
       'orders.sender_number as senderNumber',
@@ -108,7 +109,10 @@ export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) 
   );
   return {
     next: page.next,
-    items: page.items.map(({ id: _id, ...row }) => ({ ...row, totalAmount: Number(row.totalAmount) })),
+    items: page.items.map(({ id: _id, totalAmountPaisa, ...row }) => ({
+      ...row,
+      totalAmount: toTaka(Number(totalAmountPaisa)),
+    })),
   };
 }
 
@@ -127,7 +131,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
     createdAt: order.createdAt,
     customerName: order.customerName,
     phone: order.phone,
-    totalAmount: order.totalAmount,
+    totalAmount: toTaka(order.totalAmountPaisa),
     paymentMethod: order.paymentMethod,
     paymentStatus: order.paymentStatus,
     senderNumber: order.senderNumber,
@@ -138,15 +142,15 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
     memberMobile: buyer.mobile,
     address: order.address,
     officialNumber: order.officialNumber,
-    subtotal: order.subtotal,
-    deliveryCharge: order.deliveryCharge,
+    subtotal: toTaka(order.subtotalPaisa),
+    deliveryCharge: toTaka(order.deliveryChargePaisa),
     totalPoints: order.totalPoints,
     cancelReason: order.cancelReason,
     items: order.items.map((item) => ({
       title: item.title,
       sku: item.sku,
       unit: item.unit,
-      price: item.price,
+      price: toTaka(item.pricePaisa),
       quantity: item.quantity,
     })),
     timeline: await orderTimeline(db, order.orderNo),
@@ -162,29 +166,33 @@ export async function salesByDay(db: Kysely<ShopDatabase>, days: number, today: 
   const first = shopDayStart(today, 1 - days).toISOString();
   const rows = await db
     .selectFrom('orders')
-    .select(['created_at', 'delivered_at', 'total_amount', 'status'])
+    .select(['created_at', 'delivered_at', 'total_amount_paisa', 'status'])
     .where((eb) => eb.or([eb('created_at', '>=', first), eb('delivered_at', '>=', first)]))
     .execute();
   const dayOf = (iso: string) => Math.floor((Date.parse(iso) - Date.parse(first)) / DAY_MS);
   const table = Array.from({ length: days }, (_, index) => ({
     day: shopDate(shopDayStart(today, index + 1 - days)),
     placedOrders: 0,
-    placedTaka: 0,
+    placedPaisa: 0,
     deliveredOrders: 0,
-    deliveredTaka: 0,
+    deliveredPaisa: 0,
   }));
   for (const row of rows) {
     const placed = table[dayOf(row.created_at)];
     if (placed) {
       placed.placedOrders += 1;
-      placed.placedTaka += Number(row.total_amount);
+      placed.placedPaisa += Number(row.total_amount_paisa);
     }
     const delivered =
       row.delivered_at && row.status === 'Delivered' ? table[dayOf(row.delivered_at)] : undefined;
     if (delivered) {
       delivered.deliveredOrders += 1;
-      delivered.deliveredTaka += Number(row.total_amount);
+      delivered.deliveredPaisa += Number(row.total_amount_paisa);
     }
   }
-  return table;
+  return table.map(({ placedPaisa, deliveredPaisa, ...day }) => ({
+    ...day,
+    placedTaka: toTaka(placedPaisa),
+    deliveredTaka: toTaka(deliveredPaisa),
+  }));
 }

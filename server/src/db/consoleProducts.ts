@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type Kysely, type Selectable, sql } from 'kysely';
 import type { NewProductRequest, ProductFields, ProductListQuery } from '../../../shared/api/owner/products';
+import { toPaisa, toTaka } from '../../../shared/paisa';
 import { pointsFor } from '../domain/pricing';
 import { toCatalogueProduct } from './catalogue';
 import { bumpCatalogueVersion } from './catalogueVersion';
@@ -22,11 +23,13 @@ export interface StoredProduct extends ProductFields {
 type ProductRow = Selectable<ProductsTable> & { ordered: number | string | bigint | null };
 
 function toStoredProduct(row: ProductRow, defaultThreshold: number): StoredProduct {
-  const product = toCatalogueProduct(row);
+  const { pricePaisa, buyingPricePaisa, ...product } = toCatalogueProduct(row);
   const threshold = row.low_stock_threshold === null ? null : Number(row.low_stock_threshold);
   return {
     ...product,
-    shownPoints: pointsFor(product),
+    price: toTaka(pricePaisa),
+    buyingPrice: toTaka(buyingPricePaisa),
+    shownPoints: pointsFor({ pricePaisa, buyingPricePaisa, points: product.points }),
     position: Number(row.position),
     lowStockThreshold: threshold,
     version: Number(row.version),
@@ -67,7 +70,7 @@ const sortColumns = {
     ['id', 'asc'],
   ],
   price: [
-    ['price', 'asc'],
+    ['price_paisa', 'asc'],
     ['id', 'asc'],
   ],
   stock: [
@@ -130,8 +133,8 @@ function columnsOf(fields: ProductFields) {
     description_bn: fields.descriptionBn,
     category: fields.category,
     unit: fields.unit,
-    price: fields.price,
-    buying_price: fields.buyingPrice,
+    price_paisa: toPaisa(fields.price),
+    buying_price_paisa: toPaisa(fields.buyingPrice),
     points: fields.points,
     is_package: fields.isPackage ? 1 : 0,
     position: fields.position,

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Kysely, PostgresAdapter } from 'kysely';
+import { toTaka } from '../../../shared/paisa';
 import { NO_SPONSOR } from '../domain/memberCode';
 import {
   creditOrder,
@@ -118,13 +119,13 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
         member_id: reward.memberId,
         level: reward.level,
         designation: reward.designation,
-        cashback: reward.cashback,
+        cashback_paisa: reward.cashbackPaisa,
         incentive: reward.incentive,
         reached_at: at,
       })
       .execute();
-    if (reward.cashback !== 0) {
-      const cashback = { kind: 'cashback', amount: reward.cashback, level: reward.level } as const;
+    if (reward.cashbackPaisa !== 0) {
+      const cashback = { kind: 'cashback', amountPaisa: reward.cashbackPaisa, level: reward.level } as const;
       await addWalletEntry(trx, { ...cashback, memberId: reward.memberId, orderId: order.id }, at);
     }
   }
@@ -172,7 +173,7 @@ function levelRewardsWithMembers(db: Trx) {
       'members.name',
       'level_rewards.level',
       'level_rewards.designation',
-      'level_rewards.cashback',
+      'level_rewards.cashback_paisa',
       'level_rewards.incentive',
       'level_rewards.incentive_handed_over_on',
       'level_rewards.incentive_note',
@@ -234,7 +235,7 @@ export async function levelRewardPage(db: Trx, page: { waiting: boolean; after?:
       name: row.name,
       level: Number(row.level),
       designation: row.designation,
-      cashback: Number(row.cashback),
+      cashback: toTaka(Number(row.cashback_paisa)),
       incentive: row.incentive,
       reachedAt: row.reached_at,
       handedOverOn: row.incentive_handed_over_on,

@@ -11,7 +11,7 @@ export function toRewardColumns(counters: RewardCounters): CounterColumns {
     current_level: counters.currentLevel,
     main_level: counters.mainLevel,
     designation: counters.designation,
-    wallet_balance: counters.walletBalance,
+    wallet_balance_paisa: counters.walletBalancePaisa,
     reserve_points: counters.reservePoints,
     accumulated_packages: counters.accumulatedPackages,
     current_step_packages: counters.currentStepPackages,
@@ -34,7 +34,7 @@ export function toRewardCounters(r: Selectable<MemberRewardsTable>): RewardCount
     currentLevel: Number(r.current_level),
     mainLevel: Number(r.main_level),
     designation: String(r.designation),
-    walletBalance: Number(r.wallet_balance),
+    walletBalancePaisa: Number(r.wallet_balance_paisa),
     reservePoints: Number(r.reserve_points),
     accumulatedPackages: Number(r.accumulated_packages),
     currentStepPackages: Number(r.current_step_packages),
@@ -75,7 +75,7 @@ export async function levelBenefits(db: Kysely<ShopDatabase>): Promise<LevelBene
   return rows.map((row) => ({
     level: Number(row.level),
     designation: row.designation,
-    cashback: Number(row.cashback),
+    cashbackPaisa: Number(row.cashback_paisa),
     incentive: row.incentive,
     mainPackages: Number(row.main_packages),
     extraPackages: row.extra_packages === null ? null : Number(row.extra_packages),
@@ -83,34 +83,24 @@ export async function levelBenefits(db: Kysely<ShopDatabase>): Promise<LevelBene
 }
 
 /**
- * Takes an amount from the wallet only when the balance covers it, in one statement, so that two
- * withdrawals at once can never overdraw it. Gives whether it was taken.
+ * Takes an amount in paisa from the wallet only when the balance covers it, in one statement, so
+ * that two withdrawals at once can never overdraw it. Gives whether it was taken.
  */
-export async function takeFromWallet(
-  trx: Kysely<ShopDatabase>,
-  memberId: string,
-  amount: number,
-  at: string,
-) {
+export async function takeFromWallet(trx: Kysely<ShopDatabase>, memberId: string, paisa: number, at: string) {
   const result = await trx
     .updateTable('member_rewards')
-    .set((eb) => ({ wallet_balance: eb('wallet_balance', '-', amount), updated_at: at }))
+    .set((eb) => ({ wallet_balance_paisa: eb('wallet_balance_paisa', '-', paisa), updated_at: at }))
     .where('member_id', '=', memberId)
-    .where('wallet_balance', '>=', amount)
+    .where('wallet_balance_paisa', '>=', paisa)
     .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
 }
 
-/** Puts an amount back into the wallet, as one statement beside whatever else changes the balance. */
-export async function returnToWallet(
-  trx: Kysely<ShopDatabase>,
-  memberId: string,
-  amount: number,
-  at: string,
-) {
+/** Puts an amount in paisa back into the wallet, as one statement beside whatever else changes the balance. */
+export async function returnToWallet(trx: Kysely<ShopDatabase>, memberId: string, paisa: number, at: string) {
   await trx
     .updateTable('member_rewards')
-    .set((eb) => ({ wallet_balance: eb('wallet_balance', '+', amount), updated_at: at }))
+    .set((eb) => ({ wallet_balance_paisa: eb('wallet_balance_paisa', '+', paisa), updated_at: at }))
     .where('member_id', '=', memberId)
     .execute();
 }

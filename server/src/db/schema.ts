@@ -2,7 +2,8 @@ import type { Generated } from 'kysely';
 import type { StockReason } from '../domain/stockReason';
 
 // Table shapes as Kysely sees them. Times are ISO 8601 texts in UTC; flags are 0 or 1, so that
-// SQLite and PostgreSQL store the same values.
+// SQLite and PostgreSQL store the same values. Money is whole paisa in `*_paisa` columns (decision 020);
+// points stay decimal.
 
 export interface MembersTable {
   id: string;
@@ -34,7 +35,7 @@ export interface MemberRewardsTable {
   current_level: number;
   main_level: number;
   designation: string;
-  wallet_balance: number;
+  wallet_balance_paisa: number;
   reserve_points: number;
   accumulated_packages: number;
   current_step_packages: number;
@@ -64,7 +65,7 @@ export interface LevelRewardsTable {
   member_id: string;
   level: number;
   designation: string;
-  cashback: number;
+  cashback_paisa: number;
   incentive: string;
   reached_at: string;
   /** The day the shop handed the incentive over (YYYY-MM-DD), and what it noted. */
@@ -75,7 +76,7 @@ export interface LevelRewardsTable {
 export interface LevelBenefitsTable {
   level: number;
   designation: string;
-  cashback: number;
+  cashback_paisa: number;
   incentive: string;
   main_packages: number;
   extra_packages: number | null;
@@ -98,8 +99,8 @@ export interface ProductsTable {
   description: string;
   description_bn: string;
   category: string;
-  price: number;
-  buying_price: number;
+  price_paisa: number;
+  buying_price_paisa: number;
   /** Set for products whose points the shop fixes; 0 means derived from the margin. */
   points: number;
   unit: string;
@@ -158,10 +159,10 @@ export interface OrdersTable {
   transaction_id: string;
   official_number: string;
   payment_status: string;
-  subtotal: number;
+  subtotal_paisa: number;
   total_points: number;
-  delivery_charge: number;
-  total_amount: number;
+  delivery_charge_paisa: number;
+  total_amount_paisa: number;
   status: string;
   created_at: string;
   updated_at: string;
@@ -189,7 +190,7 @@ export interface OrderItemsTable {
   category: string;
   unit: string;
   image: string;
-  price: number;
+  price_paisa: number;
   points: number;
   quantity: number;
 }
@@ -211,7 +212,7 @@ export interface WithdrawalsTable {
   withdrawal_no: number;
   member_id: string;
   type: string;
-  amount: number;
+  amount_paisa: number;
   details: string;
   status: string;
   created_at: string;
@@ -229,7 +230,7 @@ export interface WalletEntriesTable {
   member_id: string;
   kind: string;
   /** What the entry did to the balance: + credited, − held back, 0 for a payout of a held amount. */
-  amount: number;
+  amount_paisa: number;
   /** The level whose cashback a credit is. */
   level: number | null;
   order_id: string | null;

@@ -1,14 +1,17 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toPaisa, toTaka } from '../../../shared/paisa';
 import { NO_ORDER_LIMITS } from '../domain/orderLimits';
 import { demoMembers } from '../seed/demoMembers';
-import { signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
+import { call, signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
 import { COMMAND_LINE } from './audit';
 import { usesSqlite } from './connection';
 import { findMemberById, findMemberByMobile } from './members';
 import { placeOrder, setOrderStatus } from './orders';
+import { returnToWallet } from './rewards';
 import { addWalletEntry, walletHistory } from './walletLedger';
 import { requestWithdrawal, settleWithdrawal } from './withdrawals';
+import { writeTransaction } from './writeTransaction';
 
 const MEGA_PACKAGE = 'prd-0102';
 
@@ -21,10 +24,10 @@ afterAll(() => shop.close());
 async function storedBalance(memberId: string) {
   const row = await shop.db
     .selectFrom('member_rewards')
-    .select('wallet_balance')
+    .select('wallet_balance_paisa')
     .where('member_id', '=', memberId)
     .executeTakeFirstOrThrow();
-  return Number(row.wallet_balance);
+  return toTaka(Number(row.wallet_balance_paisa));
 }
 
 async function expectLedgerToMatch(memberId: string) {
@@ -59,7 +62,7 @@ async function buyAndDeliver(who: TestMember) {
 
 const mobileWithdrawal = (amount: number) => ({
   type: 'mobile' as const,
-  amount,
+  amountPaisa: toPaisa(amount),
   details: { method: 'bKash', mobileNumber: '01712345678' },
 });
 
@@ -122,7 +125,7 @@ describe('the wallet ledger', () => {
     const returnedAgain = {
       memberId: buyer.user._id,
       kind: 'return',
-      amount: 150,
+      amountPaisa: 150_00,
       withdrawalId: withdrawal.id,
     } as const;
     expect(await addWalletEntry(shop.db, returnedAgain, at)).toBe(false);
@@ -147,12 +150,111 @@ describe('the wallet ledger', () => {
   });
 
   it('cannot be changed or removed, by the database itself', async () => {
-    await expect(sql`update wallet_entries set amount = 1000000`.execute(shop.db)).rejects.toThrow(
+    await expect(sql`update wallet_entries set amount_paisa = 1000000`.execute(shop.db)).rejects.toThrow(
       /append-only/,
     );
     await expect(sql`delete from wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
     if (!usesSqlite(shop.db)) {
       await expect(sql`truncate wallet_entries`.execute(shop.db)).rejects.toThrow(/append-only/);
     }
+  });
+});
+
+describe('wallets in whole paisa', () => {
+  /** Cashback credits as the reward engine posts them: the entry and the balance in one transaction. */
+  const credit = (memberId: string, credits: { level: number; taka: number }[]) =>
+    writeTransaction(shop.db, async (trx) => {
+      const at = new Date().toISOString();
+      for (const { level, taka } of credits) {
+        const posting = { memberId, kind: 'cashback', amountPaisa: toPaisa(taka), level } as const;
+        if (await addWalletEntry(trx, posting, at))
+          await returnToWallet(trx, memberId, posting.amountPaisa, at);
+      }
+    });
+
+  const ledgerSums = async () => {
+    const rows = await shop.db
+      .selectFrom('member_rewards')
+      .innerJoin('wallet_entries', 'wallet_entries.member_id', 'member_rewards.member_id')
+      .select((eb) => [
+        'member_rewards.member_id',
+        'member_rewards.wallet_balance_paisa',
+        eb.fn.sum<number>('wallet_entries.amount_paisa').as('sum'),
+      ])
+      .groupBy(['member_rewards.member_id', 'member_rewards.wallet_balance_paisa'])
+      .execute();
+    return new Map(rows.map((row) => [row.member_id, [Number(row.wallet_balance_paisa), Number(row.sum)]]));
+  };
+
+  // Ten thousand postings in 500 transactions: the time limit follows that work.
+  it('keeps every balance equal to its ledger over 10,000 credits of ৳33.33, ৳0.01 and ৳12.345 and withdrawals', async () => {
+    const awkward = [33.33, 0.01, 12.345];
+    const members = await Promise.all(
+      Array.from({ length: 10 }, (_, index) => signUpMember(shop.app, { name: `Paisa Member ${index}` })),
+    );
+    const expected = new Map(members.map((m) => [m.user._id, 0]));
+    const at = new Date().toISOString();
+    let settled = 0;
+    for (let batch = 0; batch < 50; batch += 1) {
+      await Promise.all(
+        members.map(async (member) => {
+          const id = member.user._id;
+          const credits = Array.from({ length: 20 }, (_, index) => {
+            const level = batch * 20 + index + 1;
+            return { level, taka: awkward[level % awkward.length] ?? 0 };
+          });
+          await credit(id, credits);
+          let paisa = (expected.get(id) ?? 0) + credits.reduce((sum, c) => sum + toPaisa(c.taka), 0);
+          if (batch % 5 === 4) {
+            const withdrawalNo = await requestWithdrawal(shop.db, id, mobileWithdrawal(100));
+            settled += 1;
+            const rejected = settled % 2 === 0;
+            const outcome = rejected
+              ? ({ status: 'Rejected', rejectionReason: 'x' } as const)
+              : ({ status: 'Paid', payoutReference: 'TX' } as const);
+            await settleWithdrawal(shop.db, withdrawalNo, outcome, at, COMMAND_LINE);
+            if (!rejected) paisa -= 100_00;
+          }
+          expected.set(id, paisa);
+        }),
+      );
+    }
+
+    const sums = await ledgerSums();
+    for (const member of members) {
+      const paisa = expected.get(member.user._id);
+      expect(sums.get(member.user._id)).toEqual([paisa, paisa]);
+      const history = await expectLedgerToMatch(member.user._id);
+      expect(history.filter((e) => e.kind === 'cashback')).toHaveLength(1000);
+      expect(history.at(-1)?.balance).toBe(toTaka(paisa ?? 0));
+    }
+  }, 120_000);
+
+  it('lets a member withdraw exactly the balance shown, made of ৳33.33 credits and a paisa', async () => {
+    const member = await signUpMember(shop.app, { name: 'Whole Balance' });
+    const id = member.user._id;
+    await credit(id, [
+      { level: 1, taka: 33.33 },
+      { level: 2, taka: 33.33 },
+      { level: 3, taka: 33.33 },
+      { level: 4, taka: 0.01 },
+    ]);
+    const stats = await call(shop.app, 'GET', '/api/client/dashboard-stats', { cookie: member.cookie });
+    const shown = stats.json().stats.walletBalance;
+    expect(shown).toBe(100);
+
+    const withdrawn = await call(shop.app, 'POST', '/api/client/withdraw', {
+      cookie: member.cookie,
+      body: {
+        userId: id,
+        phone: member.user.mobile,
+        type: 'mobile',
+        amount: shown,
+        details: { method: 'bKash', mobileNumber: '01712345678' },
+      },
+    });
+    expect(withdrawn.statusCode).toBe(201);
+    expect(await storedBalance(id)).toBe(0);
+    expect((await ledgerSums()).get(id)).toEqual([0, 0]);
   });
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { toTaka } from '../../../shared/paisa';
 import { type WalletEntryKind, withRunningBalance } from '../domain/walletHistory';
 import type { ShopDb } from './connection';
 import type { ShopDatabase } from './schema';
@@ -7,7 +8,7 @@ import type { ShopDatabase } from './schema';
 export interface WalletPosting {
   memberId: string;
   kind: WalletEntryKind;
-  amount: number;
+  amountPaisa: number;
   level?: number;
   orderId?: string;
   withdrawalId?: string;
@@ -35,7 +36,7 @@ export async function addWalletEntry(trx: Kysely<ShopDatabase>, posting: WalletP
       entry_key: walletEntryKey(posting),
       member_id: posting.memberId,
       kind: posting.kind,
-      amount: posting.amount,
+      amount_paisa: posting.amountPaisa,
       level: posting.level ?? null,
       order_id: posting.orderId ?? null,
       withdrawal_id: posting.withdrawalId ?? null,
@@ -46,7 +47,7 @@ export async function addWalletEntry(trx: Kysely<ShopDatabase>, posting: WalletP
   return Number(result.numInsertedOrUpdatedRows ?? 0) === 1;
 }
 
-/** A member's wallet from the first entry on, oldest first, each with the balance after it. */
+/** A member's wallet from the first entry on, oldest first, each with the balance after it, in Taka. */
 export async function walletHistory(db: ShopDb, memberId: string) {
   const rows = await db
     .selectFrom('wallet_entries')
@@ -55,12 +56,12 @@ export async function walletHistory(db: ShopDb, memberId: string) {
     .select([
       'wallet_entries.entry_key',
       'wallet_entries.kind',
-      'wallet_entries.amount',
+      'wallet_entries.amount_paisa',
       'wallet_entries.level',
       'wallet_entries.created_at',
       'orders.order_no',
       'withdrawals.withdrawal_no',
-      'withdrawals.amount as withdrawal_amount',
+      'withdrawals.amount_paisa as withdrawal_amount_paisa',
       'withdrawals.type as withdrawal_type',
       'withdrawals.status as withdrawal_status',
       'withdrawals.payout_reference',
@@ -75,7 +76,7 @@ export async function walletHistory(db: ShopDb, memberId: string) {
     rows.map((row) => ({
       key: row.entry_key,
       kind: row.kind as WalletEntryKind,
-      amount: Number(row.amount),
+      amountPaisa: Number(row.amount_paisa),
       at: row.created_at,
       level: row.level === null ? null : Number(row.level),
       orderNo: row.order_no,
@@ -84,7 +85,7 @@ export async function walletHistory(db: ShopDb, memberId: string) {
           ? null
           : {
               withdrawalNo: Number(row.withdrawal_no),
-              amount: Number(row.withdrawal_amount),
+              amount: toTaka(Number(row.withdrawal_amount_paisa)),
               type: String(row.withdrawal_type),
               status: String(row.withdrawal_status),
               payoutReference: row.payout_reference,

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { toTaka } from '../../../shared/paisa';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
 import {
@@ -17,7 +18,7 @@ import { writeTransaction } from './writeTransaction';
 
 export interface WithdrawalRequest {
   type: 'mobile' | 'bank';
-  amount: number;
+  amountPaisa: number;
   details: Record<string, string>;
 }
 
@@ -33,7 +34,7 @@ export async function requestWithdrawal(
 ) {
   const at = now.toISOString();
   return writeTransaction(db, async (trx) => {
-    if (!(await takeFromWallet(trx, memberId, request.amount, at))) {
+    if (!(await takeFromWallet(trx, memberId, request.amountPaisa, at))) {
       throw new ShopError(409, messages.withdrawInsufficient);
     }
     const withdrawalNo = await takeNextNumber(trx, 'withdrawal_number');
@@ -45,13 +46,14 @@ export async function requestWithdrawal(
         withdrawal_no: withdrawalNo,
         member_id: memberId,
         type: request.type,
-        amount: request.amount,
+        amount_paisa: request.amountPaisa,
         details: JSON.stringify(request.details),
         status: WITHDRAWAL_PENDING,
         created_at: at,
       })
       .execute();
-    await addWalletEntry(trx, { memberId, kind: 'hold', amount: -request.amount, withdrawalId: id }, at);
+    const hold = { memberId, kind: 'hold', amountPaisa: -request.amountPaisa, withdrawalId: id } as const;
+    await addWalletEntry(trx, hold, at);
     return withdrawalNo;
   });
 }
@@ -68,7 +70,7 @@ function withdrawalsWithMembers(db: ShopDb) {
       'members.name',
       'members.mobile',
       'withdrawals.type',
-      'withdrawals.amount',
+      'withdrawals.amount_paisa',
       'withdrawals.details',
       'withdrawals.status',
       'withdrawals.settled_at',
@@ -85,10 +87,10 @@ export async function listWithdrawals(db: ShopDb, status?: string) {
     .orderBy('withdrawals.created_at', 'desc')
     .orderBy('withdrawals.withdrawal_no', 'desc')
     .execute();
-  return rows.map((row) => ({
+  return rows.map(({ amount_paisa, ...row }) => ({
     ...row,
     withdrawal_no: Number(row.withdrawal_no),
-    amount: Number(row.amount),
+    amount: toTaka(Number(amount_paisa)),
     details: JSON.parse(row.details),
   }));
 }
@@ -111,7 +113,7 @@ export async function pendingWithdrawals(db: ShopDb, page: { after?: string; lim
     name: row.name,
     mobile: row.mobile,
     type: row.type,
-    amount: Number(row.amount),
+    amount: toTaka(Number(row.amount_paisa)),
     details: JSON.parse(row.details) as Record<string, string>,
   }));
   const last = items.at(-1);
@@ -154,7 +156,7 @@ export async function settleWithdrawal(
       })
       .where('withdrawal_no', '=', withdrawalNo)
       .where('status', '=', WITHDRAWAL_PENDING)
-      .returning(['id', 'member_id', 'amount'])
+      .returning(['id', 'member_id', 'amount_paisa'])
       .executeTakeFirst();
     if (!settled) {
       const found = await trx
@@ -176,18 +178,18 @@ export async function settleWithdrawal(
         rejectionReason: notes.rejectionReason,
       },
     });
-    const amount = Number(settled.amount);
+    const amountPaisa = Number(settled.amount_paisa);
     const posting = { memberId: settled.member_id, withdrawalId: settled.id };
     if (returnsAmount(outcome)) {
-      const posted = await addWalletEntry(trx, { ...posting, kind: 'return', amount }, at);
-      if (posted) await returnToWallet(trx, settled.member_id, amount, at);
+      const posted = await addWalletEntry(trx, { ...posting, kind: 'return', amountPaisa }, at);
+      if (posted) await returnToWallet(trx, settled.member_id, amountPaisa, at);
     } else {
-      await addWalletEntry(trx, { ...posting, kind: 'payout', amount: 0 }, at);
+      await addWalletEntry(trx, { ...posting, kind: 'payout', amountPaisa: 0 }, at);
     }
     await queueWithdrawalMessage(trx, {
       withdrawalNo,
       memberId: settled.member_id,
-      amount,
+      amountPaisa,
       outcome,
       ...(notes.rejectionReason === null ? {} : { reason: notes.rejectionReason }),
     });
@@ -203,7 +205,7 @@ export async function memberWithdrawals(db: ShopDb, memberId: string) {
       'withdrawal_no',
       'created_at',
       'type',
-      'amount',
+      'amount_paisa',
       'details',
       'status',
       'settled_at',
@@ -214,10 +216,10 @@ export async function memberWithdrawals(db: ShopDb, memberId: string) {
     .orderBy('created_at', 'desc')
     .orderBy('withdrawal_no', 'desc')
     .execute();
-  return rows.map((row) => ({
+  return rows.map(({ amount_paisa, ...row }) => ({
     ...row,
     withdrawal_no: Number(row.withdrawal_no),
-    amount: Number(row.amount),
+    amount: toTaka(Number(amount_paisa)),
     details: JSON.parse(row.details) as Record<string, string>,
   }));
 }

@@ -1,3 +1,4 @@
+import { toTaka } from '../../../shared/paisa';
 import { maskPhone } from './donors';
 import type { MemberProfile } from './memberProfile';
 
@@ -6,7 +7,7 @@ export interface RewardCounters {
   currentLevel: number;
   mainLevel: number;
   designation: string;
-  walletBalance: number;
+  walletBalancePaisa: number;
   reservePoints: number;
   accumulatedPackages: number;
   currentStepPackages: number;
@@ -35,7 +36,7 @@ export interface SponsoredMember {
 export interface LevelBenefit {
   level: number;
   designation: string;
-  cashback: number;
+  cashbackPaisa: number;
   incentive: string;
   /** Packages a main step of this level needs. */
   mainPackages: number;
@@ -61,7 +62,7 @@ export function memberStats(source: MemberStatsSource) {
       currentLevel: rewards.currentLevel,
       mainLevel: rewards.mainLevel,
       designation: rewards.designation,
-      walletBalance: rewards.walletBalance,
+      walletBalance: toTaka(rewards.walletBalancePaisa),
       reservePoints: rewards.reservePoints,
       accumulatedPackages: rewards.accumulatedPackages,
       currentStepPackages: rewards.currentStepPackages,
@@ -95,7 +96,7 @@ export function memberStats(source: MemberStatsSource) {
     levelTable: source.levels.map((row) => ({
       level: row.level,
       designation: row.designation,
-      cashback: row.cashback,
+      cashback: toTaka(row.cashbackPaisa),
       incentive: row.incentive,
       mainStepPackages: row.mainPackages,
       ...(row.extraPackages === null ? {} : { extraPackages: row.extraPackages }),

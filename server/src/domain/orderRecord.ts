@@ -1,3 +1,4 @@
+import { toTaka } from '../../../shared/paisa';
 import type { OrderDates } from './orderStatus';
 
 export interface StoredOrderItem {
@@ -7,7 +8,7 @@ export interface StoredOrderItem {
   category: string;
   unit: string;
   image: string;
-  price: number;
+  pricePaisa: number;
   points: number;
   quantity: number;
 }
@@ -24,10 +25,10 @@ export interface StoredOrder extends OrderDates {
   senderNumber: string;
   transactionId: string;
   officialNumber: string;
-  subtotal: number;
+  subtotalPaisa: number;
   totalPoints: number;
-  deliveryCharge: number;
-  totalAmount: number;
+  deliveryChargePaisa: number;
+  totalAmountPaisa: number;
   createdAt: string;
   updatedAt: string;
   /** Why the shop cancelled it, as the customer reads it. */
@@ -72,16 +73,16 @@ export function orderRecord(order: StoredOrder) {
       category: item.category,
       unit: item.unit,
       image: item.image,
-      price: item.price,
+      price: toTaka(item.pricePaisa),
       points: item.points,
       quantity: item.quantity,
     })),
-    subtotalPrice: order.subtotal,
-    subtotal: order.subtotal,
+    subtotalPrice: toTaka(order.subtotalPaisa),
+    subtotal: toTaka(order.subtotalPaisa),
     totalPoints: order.totalPoints,
     points: order.totalPoints,
-    deliveryCharge: order.deliveryCharge,
-    totalAmount: order.totalAmount,
+    deliveryCharge: toTaka(order.deliveryChargePaisa),
+    totalAmount: toTaka(order.totalAmountPaisa),
     status: order.status,
     createdAt: order.createdAt,
     updatedAt: order.updatedAt,

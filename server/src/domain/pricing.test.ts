@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { toPaisa } from '../../../shared/paisa';
 import { pointsFor, priceOrder } from './pricing';
 
 const product = (id: string, price: number, buyingPrice: number, points = 0) => ({
   id,
   title: id,
-  price,
-  buyingPrice,
+  pricePaisa: toPaisa(price),
+  buyingPricePaisa: toPaisa(buyingPrice),
   points,
 });
 
@@ -17,8 +18,8 @@ describe('pointsFor', () => {
     ['no buying price earns nothing', { price: 500, buyingPrice: 0, points: 0 }, 0],
     ['selling at cost earns nothing', { price: 300, buyingPrice: 300, points: 0 }, 0],
     ['selling below cost earns nothing', { price: 280, buyingPrice: 300, points: 0 }, 0],
-  ])('%s', (_case, values, expected) => {
-    expect(pointsFor(values)).toBe(expected);
+  ])('%s', (_case, { price, buyingPrice, points }, expected) => {
+    expect(pointsFor(product('x', price, buyingPrice, points))).toBe(expected);
   });
 });
 
@@ -33,16 +34,27 @@ describe('priceOrder', () => {
     );
     expect(order.lines.map((line) => line.unitPoints)).toEqual([12.86, 40]);
     expect(order).toMatchObject({
-      subtotal: 3350,
+      subtotalPaisa: 3350_00,
       totalPoints: 65.72,
-      deliveryCharge: 120,
-      totalAmount: 3470,
+      deliveryChargePaisa: 120_00,
+      totalAmountPaisa: 3470_00,
     });
   });
 
   it('rounds the point total to cents, so 3 × 0.29 is 0.87 and not 0.8699…', () => {
     const order = priceOrder([{ product: product('x', 100, 99), quantity: 3 }], 'office_receive');
     expect(order.totalPoints).toBe(0.87);
-    expect(order.totalAmount).toBe(300);
+    expect(order.totalAmountPaisa).toBe(300_00);
+  });
+
+  it('adds lines in whole paisa, so 3 × ৳33.33 and 10 × ৳0.10 are exactly ৳100.99', () => {
+    const order = priceOrder(
+      [
+        { product: product('a', 33.33, 0), quantity: 3 },
+        { product: product('b', 0.1, 0), quantity: 10 },
+      ],
+      'office_receive',
+    );
+    expect(order).toMatchObject({ subtotalPaisa: 100_99, totalAmountPaisa: 100_99 });
   });
 });

@@ -1,34 +1,37 @@
 import { deliveryCharge } from '../../../shared/deliveryCharge';
 import { roundToCents } from '../../../shared/money';
+import { toPaisa, toTaka } from '../../../shared/paisa';
 import type { PaymentMethod } from '../../../shared/paymentMethods';
 import { rewardPoints } from '../../../shared/rewardPoints';
 
 export interface PricedProduct {
   id: string;
   title: string;
-  price: number;
-  buyingPrice: number;
+  pricePaisa: number;
+  buyingPricePaisa: number;
   points: number;
 }
 
-/** A product's reward points: its own when set, else derived from its margin. */
-export function pointsFor(product: Pick<PricedProduct, 'price' | 'buyingPrice' | 'points'>): number {
-  return rewardPoints(product.points, product.price, product.buyingPrice);
+/** A product's reward points: its own when set, else derived from its margin in Taka. */
+export function pointsFor(
+  product: Pick<PricedProduct, 'pricePaisa' | 'buyingPricePaisa' | 'points'>,
+): number {
+  return rewardPoints(product.points, toTaka(product.pricePaisa), toTaka(product.buyingPricePaisa));
 }
 
 export interface PricedLine<P extends PricedProduct> {
   product: P;
   quantity: number;
-  unitPrice: number;
+  unitPricePaisa: number;
   unitPoints: number;
 }
 
 export interface PricedOrder<P extends PricedProduct> {
   lines: PricedLine<P>[];
-  subtotal: number;
+  subtotalPaisa: number;
   totalPoints: number;
-  deliveryCharge: number;
-  totalAmount: number;
+  deliveryChargePaisa: number;
+  totalAmountPaisa: number;
 }
 
 /** Prices an order from the catalogue alone: whatever the app sent as prices or points is not used. */
@@ -39,17 +42,17 @@ export function priceOrder<P extends PricedProduct>(
   const priced = lines.map(({ product, quantity }) => ({
     product,
     quantity,
-    unitPrice: product.price,
+    unitPricePaisa: product.pricePaisa,
     unitPoints: pointsFor(product),
   }));
-  const subtotal = roundToCents(priced.reduce((sum, line) => sum + line.unitPrice * line.quantity, 0));
+  const subtotalPaisa = priced.reduce((sum, line) => sum + line.unitPricePaisa * line.quantity, 0);
   const totalPoints = roundToCents(priced.reduce((sum, line) => sum + line.unitPoints * line.quantity, 0));
-  const charge = deliveryCharge(method, totalPoints);
+  const chargePaisa = toPaisa(deliveryCharge(method, totalPoints));
   return {
     lines: priced,
-    subtotal,
+    subtotalPaisa,
     totalPoints,
-    deliveryCharge: charge,
-    totalAmount: roundToCents(subtotal + charge),
+    deliveryChargePaisa: chargePaisa,
+    totalAmountPaisa: subtotalPaisa + chargePaisa,
   };
 }

@@ -30,7 +30,7 @@ function afterPackages(count: number, levels: LevelBenefit[] = seedLevels) {
 }
 
 const cashbackUpTo = (level: number) =>
-  seedLevels.filter((row) => row.level <= level).reduce((sum, row) => sum + row.cashback, 0);
+  seedLevels.filter((row) => row.level <= level).reduce((sum, row) => sum + row.cashbackPaisa, 0);
 
 describe('crediting points to the reserve', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('package IDs of an order', () => {
     expect(later.newPackageIds).toEqual([false]);
     expect(later.buyer.counters.accumulatedPackages).toBe(3);
     expect(later.levelRewards).toEqual([
-      { memberId: 'buyer', level: 1, designation: 'Active Member', cashback: 50, incentive: '—' },
+      { memberId: 'buyer', level: 1, designation: 'Active Member', cashbackPaisa: 50_00, incentive: '—' },
     ]);
   });
 
@@ -110,7 +110,7 @@ describe('levels', () => {
         currentStepPackages: step,
         nextLevelTarget: target,
         isExtraStage: false,
-        walletBalance: cashbackUpTo(level),
+        walletBalancePaisa: cashbackUpTo(level),
       });
     },
   );
@@ -139,7 +139,7 @@ describe('levels', () => {
         extraNextLevelTarget: needed,
         extraPackagesReceived: received,
         accumulatedPackages: packages,
-        walletBalance: cashbackUpTo(level),
+        walletBalancePaisa: cashbackUpTo(level),
       });
       expect(reached).toEqual(Array.from({ length: level }, (_, i) => i + 1));
     },
@@ -161,7 +161,7 @@ describe('levels', () => {
     expect(afterPackages(4, []).counters).toMatchObject({
       currentLevel: 1,
       designation: 'New Member',
-      walletBalance: 0,
+      walletBalancePaisa: 0,
       currentStepPackages: 1,
     });
   });

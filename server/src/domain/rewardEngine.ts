@@ -22,7 +22,7 @@ export interface LevelReward {
   memberId: string;
   level: number;
   designation: string;
-  cashback: number;
+  cashbackPaisa: number;
   incentive: string;
 }
 
@@ -44,7 +44,7 @@ export function startingCounters(levels: LevelBenefit[]): RewardCounters {
     currentLevel: 0,
     mainLevel: 0,
     designation: NEW_MEMBER_DESIGNATION,
-    walletBalance: 0,
+    walletBalancePaisa: 0,
     reservePoints: 0,
     accumulatedPackages: 0,
     currentStepPackages: 0,
@@ -70,12 +70,12 @@ function reach(counters: RewardCounters, level: number, levels: LevelBenefit[], 
     memberId,
     level,
     designation: row?.designation ?? counters.designation,
-    cashback: row?.cashback ?? 0,
+    cashbackPaisa: row?.cashbackPaisa ?? 0,
     incentive: row?.incentive ?? '',
   };
   counters.currentLevel = level;
   counters.designation = reward.designation;
-  counters.walletBalance = roundToCents(counters.walletBalance + reward.cashback);
+  counters.walletBalancePaisa += reward.cashbackPaisa;
   return reward;
 }
 

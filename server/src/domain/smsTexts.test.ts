@@ -6,7 +6,7 @@ const order = (paymentMethod: string, paymentStatus = 'Unpaid'): OrderForText =>
   orderNo: '1234567',
   paymentMethod,
   paymentStatus,
-  totalAmount: 123456.78,
+  totalAmountPaisa: 123456_78,
   officialNumber: '01700000000',
 });
 
@@ -19,13 +19,13 @@ describe('SMS texts', () => {
     ['delivered', smsTexts.orderDelivered(order('cod')), '01700000000'],
     ['cancelled with a long reason', smsTexts.orderCancelled(order('cod'), longReason), '01700000000'],
     ['cancelled without a reason', smsTexts.orderCancelled(order('cod'), ' '), '#1234567'],
-    ['withdrawal paid', smsTexts.withdrawalPaid(123456, 99999.5), '#123456'],
+    ['withdrawal paid', smsTexts.withdrawalPaid(123456, 99999_50), '#123456'],
     [
       'withdrawal rejected with a long reason',
-      smsTexts.withdrawalRejected(123456, 99999.5, longReason),
+      smsTexts.withdrawalRejected(123456, 99999_50, longReason),
       '৳99999.5',
     ],
-    ['withdrawal rejected', smsTexts.withdrawalRejected(123456, 99999.5, ''), '#123456'],
+    ['withdrawal rejected', smsTexts.withdrawalRejected(123456, 99999_50, ''), '#123456'],
     ['reset code', smsTexts.resetCode('012345'), '012345'],
   ])('%s fits one Unicode SMS and names what it is about', (_, text, named) => {
     expect(text.length).toBeLessThanOrEqual(SMS_LENGTH);

@@ -1,3 +1,5 @@
+import { toTaka } from '../../../shared/paisa';
+
 // The texts the shop sends by SMS. Each fits one Unicode SMS (70 characters) with the longest order
 // number, amount and reason it may carry, names the order or withdrawal, and says what to do next.
 
@@ -18,12 +20,12 @@ export interface OrderForText {
   orderNo: string;
   paymentMethod: string;
   paymentStatus: string;
-  totalAmount: number;
+  totalAmountPaisa: number;
   /** The shop's number, for the customer to call. */
   officialNumber: string;
 }
 
-const taka = smsTaka;
+const taka = (paisa: number) => smsTaka(toTaka(paisa));
 
 /** Shortens a reason so that the text around it stays within one SMS. */
 function fitted(frame: ReasonFrame, reason: string): string {
@@ -35,18 +37,18 @@ export const smsTexts = {
   orderConfirmed: (o: OrderForText) => `অর্ডার #${o.orderNo} কনফার্ম হয়েছে। প্যাক হলেই পাঠানো হবে। -Velmora`,
   orderOutForDelivery: (o: OrderForText) =>
     o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid'
-      ? `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন, ${taka(o.totalAmount)} প্রস্তুত রাখুন।`
+      ? `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন, ${taka(o.totalAmountPaisa)} প্রস্তুত রাখুন।`
       : `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন। -Velmora`,
   orderDelivered: (o: OrderForText) => `অর্ডার #${o.orderNo} ডেলিভারি হয়েছে। সমস্যায় কল: ${o.officialNumber}`,
   orderCancelled: (o: OrderForText, reason: string) =>
     reason.trim() === ''
       ? `অর্ডার #${o.orderNo} বাতিল হয়েছে। জানতে কল: ${o.officialNumber}`
       : fitted(cancelledOrderFrame(o.orderNo, o.officialNumber), reason),
-  withdrawalPaid: (no: number, amount: number) =>
-    `উত্তোলন #${no}: ${taka(amount)} পাঠানো হয়েছে। অ্যাকাউন্ট দেখে নিন। -Velmora`,
-  withdrawalRejected: (no: number, amount: number, reason: string) =>
+  withdrawalPaid: (no: number, paisa: number) =>
+    `উত্তোলন #${no}: ${taka(paisa)} পাঠানো হয়েছে। অ্যাকাউন্ট দেখে নিন। -Velmora`,
+  withdrawalRejected: (no: number, paisa: number, reason: string) =>
     reason.trim() === ''
-      ? `উত্তোলন #${no} বাতিল, ${taka(amount)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
-      : fitted(rejectedWithdrawalFrame(no, amount), reason),
+      ? `উত্তোলন #${no} বাতিল, ${taka(paisa)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
+      : fitted(rejectedWithdrawalFrame(no, toTaka(paisa)), reason),
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

@@ -1,4 +1,4 @@
-import { roundToCents } from '../../../shared/money';
+import { toTaka } from '../../../shared/paisa';
 
 /**
  * What moved a wallet: the balance before the ledger, a level's cashback, a withdrawal's amount held
@@ -7,11 +7,16 @@ import { roundToCents } from '../../../shared/money';
 export const WALLET_ENTRY_KINDS = ['opening', 'cashback', 'hold', 'payout', 'return'] as const;
 export type WalletEntryKind = (typeof WALLET_ENTRY_KINDS)[number];
 
-/** Adds to every entry, taken oldest first, the balance after it. */
-export function withRunningBalance<T extends { amount: number }>(entries: T[]): (T & { balance: number })[] {
-  let balance = 0;
-  return entries.map((entry) => {
-    balance = roundToCents(balance + entry.amount);
-    return { ...entry, balance };
+/**
+ * Adds to every entry, taken oldest first, the balance after it, summed in paisa; both figures leave
+ * in Taka.
+ */
+export function withRunningBalance<T extends { amountPaisa: number }>(
+  entries: T[],
+): (Omit<T, 'amountPaisa'> & { amount: number; balance: number })[] {
+  let balancePaisa = 0;
+  return entries.map(({ amountPaisa, ...entry }) => {
+    balancePaisa += amountPaisa;
+    return { ...entry, amount: toTaka(amountPaisa), balance: toTaka(balancePaisa) };
   });
 }

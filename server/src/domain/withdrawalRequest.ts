@@ -1,4 +1,5 @@
 import { bankPayoutDetails, mobilePayoutDetails, withdrawalPayload } from '../../../shared/api/member';
+import { toPaisa } from '../../../shared/paisa';
 import { messages } from './messages';
 import { requireMobile } from './mobile';
 import { ShopError } from './ShopError';
@@ -11,7 +12,7 @@ export interface Withdrawal {
   userId: string;
   phone: string;
   type: 'mobile' | 'bank';
-  amount: number;
+  amountPaisa: number;
   details: Record<string, string>;
 }
 
@@ -31,7 +32,7 @@ export function readWithdrawal(body: unknown): Withdrawal {
     userId: request.userId,
     phone: request.phone,
     type: request.type,
-    amount: request.amount,
+    amountPaisa: toPaisa(request.amount),
     details,
   };
 }

@@ -87,7 +87,7 @@ describe('revalidation', () => {
     await shop.db.transaction().execute(async (trx) => {
       await trx
         .updateTable('products')
-        .set({ price: 999 })
+        .set({ price_paisa: 999_00 })
         .where('id', '=', first.json().products[0].id)
         .execute();
       await bumpCatalogueVersion(trx);

@@ -5,6 +5,7 @@ import {
   type ProductRecord,
   productsReply,
 } from '../../../shared/api/catalogue';
+import { toTaka } from '../../../shared/paisa';
 import { type CatalogueProduct, listBanners, listCategories, listProducts } from '../db/catalogue';
 import { readCatalogueVersion } from '../db/catalogueVersion';
 import { pointsFor } from '../domain/pricing';
@@ -27,7 +28,7 @@ function productRecord(product: CatalogueProduct): ProductRecord {
     descriptionBn: product.descriptionBn,
     category: product.category,
     categoryName: product.category,
-    price: product.price,
+    price: toTaka(product.pricePaisa),
     points: pointsFor(product),
     unit: product.unit,
     stock: product.stock,

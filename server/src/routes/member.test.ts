@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { toPaisa } from '../../../shared/paisa';
 import { messages } from '../domain/messages';
 import {
   call,
@@ -27,7 +28,7 @@ const stats = (cookie: string, query = '') =>
 const setBalance = (memberId: string, balance: number) =>
   shop.db
     .updateTable('member_rewards')
-    .set({ wallet_balance: balance })
+    .set({ wallet_balance_paisa: toPaisa(balance) })
     .where('member_id', '=', memberId)
     .execute();
 

@@ -198,7 +198,7 @@ async function ownerMember(): Promise<TestMember> {
   });
   await shop.db
     .updateTable('member_rewards')
-    .set({ wallet_balance: 1000 })
+    .set({ wallet_balance_paisa: 1000_00 })
     .where('member_id', '=', signedUp.user._id)
     .execute();
   return { ...signedUp, cookie: sessionCookieOf(signedIn) };

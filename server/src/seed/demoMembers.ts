@@ -167,7 +167,7 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
   const paid = await requestWithdrawal(
     db,
     memberWith('01911000002').id,
-    { type: 'mobile', amount: 500, details: { method: 'Nagad', mobileNumber: '01911000002' } },
+    { type: 'mobile', amountPaisa: 500_00, details: { method: 'Nagad', mobileNumber: '01911000002' } },
     daysAgo(20),
   );
   await settleWithdrawal(
@@ -180,7 +180,7 @@ export async function seedDemoMembers(db: ShopDb, password: string, officialNumb
   await requestWithdrawal(
     db,
     memberWith('01911000001').id,
-    { type: 'mobile', amount: 2000, details: { method: 'bKash', mobileNumber: '01911000001' } },
+    { type: 'mobile', amountPaisa: 2000_00, details: { method: 'bKash', mobileNumber: '01911000001' } },
     daysAgo(1),
   );
   await holdBackDemoMessages(db);

@@ -1,3 +1,4 @@
+import { toPaisa } from '../../../shared/paisa';
 import type { LevelBenefit } from '../domain/memberStats';
 
 // The 24 levels of the reward scheme: each main step needs 3 packages; from level 10 up a level also
@@ -34,7 +35,7 @@ export const seedLevels: LevelBenefit[] = levels.map(([designation, cashback, in
   return {
     level,
     designation,
-    cashback,
+    cashbackPaisa: toPaisa(cashback),
     incentive,
     mainPackages: 3,
     extraPackages: level >= 10 ? 10 + (level - 10) * 2 : null,

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { toPaisa } from '../../../shared/paisa';
 import type { ServerConfig } from '../config';
 import type { ShopDb } from '../db/connection';
 import { storePicture } from '../db/pictures';
@@ -43,7 +44,7 @@ export async function seedIfFresh(
         seedLevels.map((row) => ({
           level: row.level,
           designation: row.designation,
-          cashback: row.cashback,
+          cashback_paisa: row.cashbackPaisa,
           incentive: row.incentive,
           main_packages: row.mainPackages,
           extra_packages: row.extraPackages,
@@ -67,8 +68,8 @@ export async function seedIfFresh(
           description: product.description,
           description_bn: product.descriptionBn,
           category: product.category,
-          price: product.price,
-          buying_price: product.buyingPrice,
+          price_paisa: toPaisa(product.price),
+          buying_price_paisa: toPaisa(product.buyingPrice),
           points: product.points,
           unit: product.unit,
           stock: product.stock,

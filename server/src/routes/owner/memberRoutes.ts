@@ -9,6 +9,7 @@ import {
   sponsoredQuery,
 } from '../../../../shared/api/owner/members';
 import { walletHistoryReply } from '../../../../shared/api/owner/wallet';
+import { toTaka } from '../../../../shared/paisa';
 import { searchMembers, sponsoredLevel, sponsorsAbove } from '../../db/memberDirectory';
 import { findMemberByCode } from '../../db/members';
 import { findOrders } from '../../db/orders';
@@ -74,7 +75,7 @@ export function registerMemberRoutes(owner: FastifyInstance, { db, config }: Rou
         orders: orders.map((order) => ({
           orderNo: order.orderNo,
           createdAt: order.createdAt,
-          totalAmount: order.totalAmount,
+          totalAmount: toTaka(order.totalAmountPaisa),
           paymentMethod: order.paymentMethod,
           paymentStatus: order.paymentStatus,
           status: order.status,

@@ -8,6 +8,7 @@ import {
   productReply,
   productSaveRequest,
 } from '../../../../shared/api/owner/products';
+import { toPaisa } from '../../../../shared/paisa';
 import type { ServerConfig } from '../../config';
 import { recordAudit } from '../../db/audit';
 import type { ShopDb } from '../../db/connection';
@@ -141,9 +142,10 @@ export function registerProductRoutes(owner: FastifyInstance, db: ShopDb, config
         if (before.version !== request.body.version)
           throw new ShopError(409, messages.productChangedMeanwhile);
         const buyingPrice = request.body.buyingPrice ?? before.buyingPrice;
+        // Compared as stored: a price typed with a fraction of a paisa more is the same price.
         const pricesMoved =
-          request.body.price !== before.price ||
-          buyingPrice !== before.buyingPrice ||
+          toPaisa(request.body.price) !== toPaisa(before.price) ||
+          toPaisa(buyingPrice) !== toPaisa(before.buyingPrice) ||
           request.body.points !== before.points;
         if (pricesMoved && !mayChangePrices) throw new ShopError(403, messages.pricesOwnerOnly);
         if (!(await saveProduct(trx, id, { ...request.body, buyingPrice }))) {
