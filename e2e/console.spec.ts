@@ -20,7 +20,7 @@ test('the owner signs in at /admin, sees today’s counts and reads who changed 
   await expect(page.getByRole('button', { name: 'সাইন ইন (Sign in)' })).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
   await fillConsoleSignIn(page, ownerAccount);
-  await expect(page.getByRole('link', { name: /নতুন অর্ডার \(New orders\)/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /কনফার্ম করতে হবে \(To confirm\)/ })).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
 
   await openConsolePage(page, 'অডিট লগ (Audit log)');

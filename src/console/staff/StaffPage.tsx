@@ -3,6 +3,7 @@ import type { Role } from '../../../shared/api/owner/access';
 import { toAsciiDigits } from '../../../shared/digits';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
+import { CheckboxField } from '../widgets/CheckboxField';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConfirm } from '../widgets/useConfirm';
@@ -23,6 +24,28 @@ const roleQuestions: Record<Role, (name: string) => string | null> = {
   staff: () => null,
   member: (name) => `${name} আর কনসোলে ঢুকতে পারবেন না।`,
 };
+
+/** What the owner lets staff see beyond their role: the takings on the home. */
+function StaffSettingsForm() {
+  const { api } = useConsole();
+  const [version, setVersion] = useState(0);
+  const { state, retry } = useConsoleLoad(() => api.staffSettings(), String(version));
+  const action = useConsoleAction();
+  if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
+  const toggle = (staffSeeSales: boolean) =>
+    void action.run(
+      () => api.setStaffSettings({ staffSeeSales }),
+      () => setVersion((n) => n + 1),
+    );
+  return (
+    <div className={cardClass}>
+      <CheckboxField checked={state.value.staffSeeSales} onChange={toggle}>
+        স্টাফ বিক্রি আর আদায়ের টাকা দেখবেন (Staff see sales and cash figures)
+      </CheckboxField>
+      <StatusMessage status={action.status} />
+    </div>
+  );
+}
 
 /** Who may enter the console: the owner adds a member by mobile number, changes a role or removes it. */
 export function StaffPage() {
@@ -114,6 +137,7 @@ export function StaffPage() {
           })}
         </ul>
       )}
+      <StaffSettingsForm />
       {dialog}
     </section>
   );

@@ -122,7 +122,7 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
   api.get(
     '/sales',
     {
-      config: { action: 'orders.view' },
+      config: { action: 'sales.view' },
       schema: routeSchema({
         summary: 'Orders and Taka placed and delivered on each of the last 30 days',
         ok: [200, salesReply],
