@@ -104,4 +104,30 @@ describe('the console’s orders', () => {
     );
     expect(checkPayment).toHaveBeenCalledWith('100003', false);
   });
+
+  it('keeps the filters folded behind one button and shows those in force as chips that take them away', async () => {
+    const orders = vi.fn(async () => ({ items: [row('100001')], next: null }));
+    show('orders', { orders }, '/admin/orders?status=Pending,Packed&payment=cod');
+    const chips = await screen.findByRole('list', { name: 'চালু ফিল্টার (Filters in force)' });
+    expect(
+      within(chips)
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual([
+      'নতুন (Pending) ✕ ফিল্টার সরান (Remove filter)',
+      'প্যাকড (Packed) ✕ ফিল্টার সরান (Remove filter)',
+      'ক্যাশ অন ডেলিভারি (COD) ✕ ফিল্টার সরান (Remove filter)',
+    ]);
+    expect(screen.queryByRole('group', { name: 'অবস্থা (Status)' })).toBeNull();
+
+    await userEvent.click(within(chips).getByRole('button', { name: /নতুন \(Pending\)/ }));
+    await waitFor(() =>
+      expect(orders).toHaveBeenLastCalledWith({ status: 'Packed', payment: 'cod', after: undefined }),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'ফিল্টার (Filters)' }));
+    const statuses = screen.getByRole('group', { name: 'অবস্থা (Status)' });
+    expect(within(statuses).getByRole('checkbox', { name: 'প্যাকড (Packed)' })).toBeChecked();
+    expect(within(statuses).getByRole('checkbox', { name: 'নতুন (Pending)' })).not.toBeChecked();
+  });
 });
