@@ -5,6 +5,7 @@ import { type ReasonFrame, rejectedWithdrawalFrame } from '../../../shared/smsRe
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
+import { WalletGlance } from '../members/WalletHistory';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
@@ -126,6 +127,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
             </div>
           ))}
       </dl>
+      {!settled && <WalletGlance memberCode={withdrawal.memberCode} />}
       <StatusMessage status={action.status} />
       {!settled && (
         <div className="grid gap-3 sm:grid-cols-2">
