@@ -73,6 +73,7 @@ export default defineConfig({
         SMS_GATEWAY_URL: smsGatewayUrl(),
         SMS_API_KEY: 'e2e-sms-key',
         SMS_SENDER_ID: 'Velmora',
+        PAYMENT_FEED_KEY: 'e2e payment feed key, not a secret of any shop',
         LOG_LEVEL: 'warn',
       },
     },

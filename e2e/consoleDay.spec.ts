@@ -19,6 +19,7 @@ const ownerPages = [
   'স্টাফ (Staff)',
   'এসএমএস (Text messages)',
   'অডিট লগ (Audit log)',
+  'পেমেন্ট ফোন (Payment phones)',
 ];
 const ownersOnly = [
   'উত্তোলন (Withdrawals)',

@@ -25,6 +25,7 @@ import { registerMemberRoutes } from './routes/member';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
+import { registerPaymentFeedRoutes } from './routes/paymentFeed';
 import { registerPictureRoutes } from './routes/pictures';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
@@ -148,6 +149,7 @@ export async function buildApp({
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
   registerPictureRoutes(app, context);
+  await registerPaymentFeedRoutes(app, context);
   await registerOwnerRoutes(app, context);
   registerPagePreloads(app, db);
   await registerStaticSite(app, config);

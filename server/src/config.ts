@@ -103,6 +103,10 @@ const settingsSchema = z
     SMS_SENDER_IN_SERVER: z.enum(['true', 'false']).default('true'),
     RESET_CODES_PER_NUMBER: z.coerce.number().int().min(1).default(3),
     RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
+    PAYMENT_FEED_KEY: optionalText.refine(
+      (value) => value === undefined || value.length >= 32,
+      'at least 32 characters, or unset for no payment feed devices',
+    ),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   })
   .refine(
@@ -178,6 +182,8 @@ export interface ServerConfig {
   /** Password reset codes sent to one number, and asked for from one address, in an hour. */
   resetCodesPerNumber: number;
   resetCodesPerAddress: number;
+  /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
+  paymentFeedKey: string | undefined;
   logLevel: string;
 }
 
@@ -230,6 +236,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     smsSenderInServer: s.SMS_SENDER_IN_SERVER === 'true',
     resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
+    paymentFeedKey: s.PAYMENT_FEED_KEY,
     logLevel: s.LOG_LEVEL,
   };
 }

@@ -74,6 +74,14 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./orders/PaymentsPage'), 'PaymentsPage'),
   },
   {
+    path: '/admin/payment-devices',
+    title: 'পেমেন্ট ফোন (Payment phones)',
+    action: 'payments.devices',
+    group: 'shop',
+    Page: lazyScreen(() => import('./orders/FeedDevicesPage'), 'FeedDevicesPage'),
+  },
+
+  {
     path: '/admin/audit',
     title: 'অডিট লগ (Audit log)',
     action: 'audit.view',

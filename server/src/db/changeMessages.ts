@@ -11,6 +11,7 @@ import { queueSms } from './smsOutbox';
 const ORDER_TEXTS: Record<string, ((order: StoredOrder, reason: string) => string) | undefined> = {
   Pending: smsTexts.orderPlaced,
   Confirmed: smsTexts.orderConfirmed,
+  Paid: smsTexts.orderPaid,
   'Out for delivery': smsTexts.orderOutForDelivery,
   Delivered: smsTexts.orderDelivered,
   Cancelled: smsTexts.orderCancelled,

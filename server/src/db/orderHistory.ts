@@ -13,7 +13,13 @@ import { writeTransaction } from './writeTransaction';
 export async function recordStatusChange(
   trx: Kysely<ShopDatabase>,
   order: { id: string; orderNo: string; status: string; paymentStatus: string },
-  change: { status: OrderStatus; paymentStatus: string; at: string; reason: string },
+  change: {
+    status: OrderStatus;
+    paymentStatus: string;
+    at: string;
+    reason: string;
+    evidence?: Record<string, unknown>;
+  },
   author: AuditAuthor,
 ) {
   const reason = change.status === 'Cancelled' ? change.reason.trim() : '';
@@ -29,6 +35,7 @@ export async function recordStatusChange(
       paymentStatus: change.paymentStatus,
       at: change.at,
       ...(reason ? { reason } : {}),
+      ...change.evidence,
     },
   });
 }

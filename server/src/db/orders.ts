@@ -76,7 +76,9 @@ async function transactionIdUsed(db: Kysely<ShopDatabase>, transactionId: string
 /**
  * Places an order: prices it from the catalogue, takes the units from stock and stores it as
  * "Pending", all in one transaction, so that a refusal (the member's order limits, unknown product,
- * too little stock, a transaction ID used before) leaves stock and orders as they were.
+ * too little stock, a transaction ID used before) leaves stock and orders as they were. `whenPlaced`
+ * runs in the same transaction with the new order and gives it as it then stands (a payment that
+ * came before it pays it).
  */
 export async function placeOrder(
   db: ShopDb,
@@ -85,6 +87,7 @@ export async function placeOrder(
   officialNumber: string,
   limits: OrderLimits,
   now = new Date(),
+  whenPlaced = async (_trx: Kysely<ShopDatabase>, placed: StoredOrder) => placed,
 ): Promise<StoredOrder> {
   if (request.transactionId !== '' && (await transactionIdUsed(db, request.transactionId))) {
     throw new ShopError(409, messages.transactionUsed);
@@ -162,7 +165,7 @@ export async function placeOrder(
       };
       await insertOrder(trx, order);
       await queueOrderMessage(trx, order);
-      return order;
+      return whenPlaced(trx, order);
     });
   } catch (error) {
     // The same transaction ID sent twice at once: the second meets the primary key.
@@ -319,7 +322,7 @@ export async function countMemberOrders(db: ShopDb, memberId: string): Promise<n
  * units to stock, the customer's message and the order's history (who, when, why) are kept in the
  * same transaction. A cancellation's reason goes into the message and onto the order. Gives the
  * changed order, or the reason the change is refused. With `onlyFrom`, only an order still in that
- * status changes.
+ * status changes. `evidence` goes into the audit row with the change (the payment that paid it).
  */
 export async function setOrderStatus(
   db: ShopDb,
@@ -329,6 +332,7 @@ export async function setOrderStatus(
   reason = '',
   author: AuditAuthor = COMMAND_LINE,
   onlyFrom?: string,
+  evidence?: Record<string, unknown>,
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
@@ -364,7 +368,12 @@ export async function setOrderStatus(
       };
     }
     await settleOrderRewards(trx, order, f.status, at);
-    await recordStatusChange(trx, order, { status, paymentStatus: f.paymentStatus, at, reason }, author);
+    await recordStatusChange(
+      trx,
+      order,
+      { status, paymentStatus: f.paymentStatus, at, reason, evidence },
+      author,
+    );
     if (change.returnsStock) await returnOrderStock(trx, order, at);
     const [changed] = await findOrders(trx, { orderNo });
     await queueOrderMessage(trx, changed, reason);

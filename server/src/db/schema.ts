@@ -360,6 +360,9 @@ export interface ShopDatabase {
   sms_outbox: SmsOutboxTable;
   sms_deliveries: SmsDeliveriesTable;
   reset_codes: ResetCodesTable;
+  feed_devices: FeedDevicesTable;
+  feed_signatures: FeedSignaturesTable;
+  wallet_messages: WalletMessagesTable;
 }
 
 /** A text message, written in the same transaction as the change it tells of; never changed after. */
@@ -396,5 +399,47 @@ export interface ResetCodesTable {
   /** Guesses made at this code so far. */
   tries: number;
   expires_at: string;
+  created_at: string;
+}
+
+/** A phone that forwards the shop wallet's messages; its secret is kept sealed under PAYMENT_FEED_KEY. */
+export interface FeedDevicesTable {
+  id: string;
+  name: string;
+  secret_sealed: string;
+  created_at: string;
+  revoked_at: string | null;
+}
+
+/** A signature already taken from a device, so that a captured request is refused when sent again. */
+export interface FeedSignaturesTable {
+  signature: string;
+  device_id: string;
+  signed_at: string;
+}
+
+/** A message from the shop's wallet, as forwarded, pasted or read from a statement, and what it did. */
+export interface WalletMessagesTable {
+  id: string;
+  message_key: string;
+  /** 'device', 'paste' or 'statement'. */
+  source: string;
+  device_id: string | null;
+  sender: string;
+  body: string;
+  /** 'received', 'sent' or 'ignored'. */
+  kind: string;
+  ignored_reason: string | null;
+  method: string | null;
+  amount_paisa: number | null;
+  balance_paisa: number | null;
+  payer: string | null;
+  transaction_id: string | null;
+  happened_at: string;
+  /** 'fits', 'held' (the balance before and after does not fit) or 'unchecked' (not from a device). */
+  chain: string;
+  /** For a received payment: 'waiting', 'paid', 'short', 'wrong method', 'refused'; else null. */
+  outcome: string | null;
+  order_id: string | null;
   created_at: string;
 }

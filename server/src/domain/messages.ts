@@ -74,6 +74,11 @@ export const messages = {
   cancelReasonRequired: 'বাতিলের কারণ লিখুন; গ্রাহক এটি দেখবেন।',
   paymentNotAwaited: 'এই অর্ডারের পেমেন্ট যাচাইয়ের অপেক্ষায় নেই।',
   paymentNotReceived: 'পেমেন্ট পাওয়া যায়নি',
+  feedRefused: 'Refused: unknown or revoked device, or a wrong signature.',
+  feedStale:
+    "Refused: the request's timestamp is more than 5 minutes from the shop's clock, or it was sent before.",
+  feedNotSet: 'পেমেন্ট ফিড চালু নেই: সার্ভারে PAYMENT_FEED_KEY দিন। (Set PAYMENT_FEED_KEY on the server.)',
+  feedDeviceNotFound: 'এই ডিভাইসটি পাওয়া যায়নি। (No such device.)',
   noteSaved: 'নোট সেভ হয়েছে।',
   notFound: 'এই ঠিকানায় কিছু পাওয়া যায়নি।',
   serverBusy: 'সার্ভার এখন খুব ব্যস্ত। কিছুক্ষণ পর আবার চেষ্টা করুন।',

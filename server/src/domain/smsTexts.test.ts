@@ -14,6 +14,7 @@ describe('SMS texts', () => {
   it.each([
     ['order placed', smsTexts.orderPlaced(order('bkash')), '#1234567'],
     ['order confirmed', smsTexts.orderConfirmed(order('bkash')), '#1234567'],
+    ['payment checked', smsTexts.orderPaid(order('bkash', 'Paid')), '৳123456.78'],
     ['out for delivery, cash to pay', smsTexts.orderOutForDelivery(order('cod')), '৳123456.78'],
     ['out for delivery, paid', smsTexts.orderOutForDelivery(order('cod', 'Paid')), '#1234567'],
     ['delivered', smsTexts.orderDelivered(order('cod')), '01700000000'],

@@ -35,6 +35,8 @@ function fitted(frame: ReasonFrame, reason: string): string {
 export const smsTexts = {
   orderPlaced: (o: OrderForText) => `অর্ডার #${o.orderNo} পেয়েছি। কনফার্ম হলে SMS পাবেন। -Velmora`,
   orderConfirmed: (o: OrderForText) => `অর্ডার #${o.orderNo} কনফার্ম হয়েছে। প্যাক হলেই পাঠানো হবে। -Velmora`,
+  orderPaid: (o: OrderForText) =>
+    `অর্ডার #${o.orderNo}: ${taka(o.totalAmountPaisa)} পেমেন্ট যাচাই হয়েছে। ধন্যবাদ। -Velmora`,
   orderOutForDelivery: (o: OrderForText) =>
     o.paymentMethod === 'cod' && o.paymentStatus !== 'Paid'
       ? `অর্ডার #${o.orderNo} আসছে। ফোন খোলা রাখুন, ${taka(o.totalAmountPaisa)} প্রস্তুত রাখুন।`

@@ -9,6 +9,7 @@ import {
   ordersReply,
 } from '../../../shared/api/orders';
 import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
+import { payFromWaitingPayment } from '../db/walletMessages';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
 import { readOrderRequest } from '../domain/orderRequest';
@@ -48,7 +49,15 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       const order = readOrderRequest(request.body);
       // The delivery phone may be anyone's; only the member identifier has to be the session's own.
       sessions.assertClaim(member, { userId: order.userId });
-      const placed = await placeOrder(db, member, order, config.shopContactPhone, config);
+      const placed = await placeOrder(
+        db,
+        member,
+        order,
+        config.shopContactPhone,
+        config,
+        new Date(),
+        payFromWaitingPayment,
+      );
       reply.code(201);
       return { order: orderRecord(placed), message: messages.orderPlaced };
     },

@@ -13,6 +13,7 @@ export const consoleActions = z.enum([
   'orders.view',
   'orders.change',
   'payments.check',
+  'payments.devices',
   'catalogue.view',
   'catalogue.change',
   'stock.change',

@@ -17,6 +17,7 @@ import { catalogueApi } from './catalogueApi';
 import { communityApi } from './communityApi';
 import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
+import { paymentFeedApi } from './paymentFeedApi';
 import { queryString } from './queryString';
 import { staffApi } from './staffApi';
 
@@ -88,6 +89,7 @@ export const ConsoleApi = {
 
   ...membersApi,
   ...moneyApi,
+  ...paymentFeedApi,
   ...communityApi,
   ...staffApi,
   ...catalogueApi,

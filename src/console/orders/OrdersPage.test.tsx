@@ -63,6 +63,16 @@ describe('the console’s orders', () => {
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 
+  const noMatch = {
+    amount: null,
+    payer: null,
+    at: null,
+    shortBy: null,
+    overBy: null,
+    usedBy: null,
+    payerMismatch: false,
+  };
+
   it('shows how much of the SMS a cancellation reason takes, and how a long one will be cut', async () => {
     show('orders', { orders: vi.fn(async () => ({ items: [row('100001')], next: null })) });
     await userEvent.click(await screen.findByLabelText('অর্ডার 100001 বাছাই (Select)'));
@@ -78,9 +88,16 @@ describe('the console’s orders', () => {
     const orders = vi.fn(async () => ({ items: [row('100003')], next: null }));
     const checkPayment = vi.fn(async () => ({ orderNo: '100003', ok: true }));
     const addOrderNote = vi.fn(async () => undefined);
-    show('payments', { orders, checkPayment, addOrderNote });
+    const paymentMatches = vi.fn(async (orderNos: string[]) =>
+      orderNos.map((orderNo) => ({ ...noMatch, orderNo, state: 'used' as const, usedBy: '100001' })),
+    );
+    show('payments', { orders, checkPayment, addOrderNote, paymentMatches, walletMessages: async () => [] });
     const check = await screen.findByRole('article');
     expect(within(check).getByText('TrxID: TRX100003')).toBeInTheDocument();
+    expect(
+      await within(check).findByText('এই TrxID আগেই ব্যবহার হয়েছে (Already used for order 100001)'),
+    ).toBeInTheDocument();
+    expect(paymentMatches).toHaveBeenCalledWith(['100003']);
     expect(orders).toHaveBeenCalledWith({ queue: 'paymentCheck', after: undefined });
 
     await userEvent.click(within(check).getByRole('button', { name: 'এখনও পাওয়া যায়নি (Not found yet)' }));
@@ -129,5 +146,27 @@ describe('the console’s orders', () => {
     const statuses = screen.getByRole('group', { name: 'অবস্থা (Status)' });
     expect(within(statuses).getByRole('checkbox', { name: 'প্যাকড (Packed)' })).toBeChecked();
     expect(within(statuses).getByRole('checkbox', { name: 'নতুন (Pending)' })).not.toBeChecked();
+  });
+
+  it('takes a pasted wallet message and loads the queue again', async () => {
+    const orders = vi.fn(async () => ({ items: [], next: null }));
+    const pasteWalletMessage = vi.fn(async () => ({
+      duplicate: false,
+      kind: 'received' as const,
+      chain: 'unchecked',
+      outcome: 'paid',
+    }));
+    show('payments', {
+      orders,
+      pasteWalletMessage,
+      paymentMatches: async () => [],
+      walletMessages: async () => [],
+    });
+    await userEvent.selectOptions(screen.getByLabelText('মাধ্যম (Wallet)'), 'nagad');
+    await userEvent.type(screen.getByLabelText('মেসেজ (Message)'), 'Money Received.');
+    await userEvent.click(screen.getByRole('button', { name: 'মেসেজ যাচাই করুন (Check message)' }));
+    expect(pasteWalletMessage).toHaveBeenCalledWith('nagad', 'Money Received.');
+    expect(await screen.findByRole('status')).toHaveTextContent('received: paid');
+    await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 });

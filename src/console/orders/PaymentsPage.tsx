@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ConsoleOrderRow } from '../../../shared/api/owner/orders';
+import type { PaymentMatch, WalletMessageRow } from '../../../shared/api/owner/paymentFeed';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
@@ -12,14 +13,19 @@ import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels } from './orderLabels';
 import { PaymentCheckButtons, type PaymentCheckOutcome } from './PaymentCheckButtons';
+import { matchText } from './PaymentMatchLine';
+import { RecentWalletMessages } from './RecentWalletMessages';
 import { sendPaymentCheck } from './sendPaymentCheck';
+import { WalletMessageForms } from './WalletMessageForms';
 
 function PaymentCheck({
   order,
+  match,
   busy,
   onCheck,
 }: {
   order: ConsoleOrderRow;
+  match: PaymentMatch | undefined;
   busy: boolean;
   onCheck: (outcome: PaymentCheckOutcome) => void;
 }) {
@@ -37,6 +43,7 @@ function PaymentCheck({
       <p>{`প্রেরক (Sender): ${order.senderNumber}`}</p>
       <p className="font-mono text-base">{`TrxID: ${order.transactionId}`}</p>
       <p>{order.customerName}</p>
+      <p className="rounded-lg bg-amber-50 p-2 font-semibold">{matchText(match)}</p>
       <PaymentCheckButtons orderNo={order.orderNo} busy={busy} onCheck={onCheck} />
     </article>
   );
@@ -49,6 +56,26 @@ export function PaymentsPage() {
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
+  const [matches, setMatches] = useState<Map<string, PaymentMatch>>(new Map());
+  const [recent, setRecent] = useState<WalletMessageRow[]>([]);
+  const shownOrders =
+    list.state.status === 'ready' ? list.state.items.map((order) => order.orderNo).join(',') : '';
+
+  useEffect(() => {
+    let alive = true;
+    api.paymentMatches(shownOrders === '' ? [] : shownOrders.split(',')).then(
+      (found) => alive && setMatches(new Map(found.map((match) => [match.orderNo, match]))),
+      () => alive && setMatches(new Map()),
+    );
+    // Read again whenever the queue is, so that what just paid shows with its order.
+    api.walletMessages().then(
+      (messages) => alive && setRecent(messages),
+      () => alive && setRecent([]),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [api, shownOrders]);
 
   const check = async (orderNo: string, found: PaymentCheckOutcome) => {
     setBusy(true);
@@ -68,15 +95,22 @@ export function PaymentsPage() {
       <h1 className="text-xl font-bold">পেমেন্ট যাচাই (Payment checks)</h1>
       <StatusMessage status={{ kind: 'error', text: failure }} />
       <MoveResults outcome={outcome} />
+      <WalletMessageForms onTaken={list.retry} />
       <PagedList
         list={list}
         label="পেমেন্ট যাচাই (Payment checks)"
         emptyText="যাচাইয়ের অপেক্ষায় কোনো পেমেন্ট নেই। (Nothing to check)"
         itemKey={(order) => order.orderNo}
         renderItem={(order) => (
-          <PaymentCheck order={order} busy={busy} onCheck={(found) => check(order.orderNo, found)} />
+          <PaymentCheck
+            order={order}
+            match={matches.get(order.orderNo)}
+            busy={busy}
+            onCheck={(found) => check(order.orderNo, found)}
+          />
         )}
       />
+      <RecentWalletMessages messages={recent} />
     </section>
   );
 }

@@ -15,6 +15,7 @@ import {
   itemQuantity,
   orderHeading,
   paymentLabel,
+  paymentVerified,
   statusBadge,
 } from './orderCardLabels';
 import { StatusBadge } from './StatusBadge';
@@ -76,6 +77,9 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
         </span>
         <span className="font-bold text-gray-900">{`সর্বমোট: ৳${textOf(order.totalAmount)}`}</span>
       </div>
+      {paymentVerified(order) && (
+        <p className="mt-2 text-sm font-semibold text-green-800">✅ পেমেন্ট যাচাই হয়েছে</p>
+      )}
       {invoiceBlocked && (
         <p role="alert" className="mt-3 rounded-xl border border-red-200 bg-red-50 p-3 text-sm text-red-700">
           ইনভয়েস খোলা যায়নি। পপ-আপ চালু করে আবার চেষ্টা করুন।

@@ -41,6 +41,13 @@ export function paymentLabel(paymentMethod: unknown): string {
   }
 }
 
+/** A bKash or Nagad order whose money the shop has found: the card says so. */
+export function paymentVerified(order: { paymentMethod?: unknown; paymentStatus?: unknown }): boolean {
+  return (
+    (order.paymentMethod === 'bkash' || order.paymentMethod === 'nagad') && order.paymentStatus === 'Paid'
+  );
+}
+
 /** `orderId`, else `orderNo`, else "#" and the last six characters of `_id`. */
 export function orderHeading(order: OrderRecord): string {
   return firstNonEmptyText(order.orderId, order.orderNo, `#${textOf(order._id).slice(-6)}`);

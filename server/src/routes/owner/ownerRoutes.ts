@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './homeRoutes';
 import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
 import { registerOrderRoutes } from './orderRoutes';
+import { registerPaymentFeedRoutes } from './paymentFeedRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
@@ -29,6 +30,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
+      registerPaymentFeedRoutes(owner, context);
       registerMemberRoutes(owner, context);
       registerWithdrawalRoutes(owner, context.db);
       registerLevelRewardRoutes(owner, context.db);

@@ -36,6 +36,8 @@ export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
         new Date().toISOString(),
         received ? '' : messages.paymentNotReceived,
         auditAuthor(request),
+        undefined,
+        { decidedBy: 'hand' },
       );
       return {
         results: [

@@ -13,6 +13,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'orders.view': STAFF_AND_OWNER,
   'orders.change': STAFF_AND_OWNER,
   'payments.check': STAFF_AND_OWNER,
+  'payments.devices': OWNER,
   'catalogue.view': STAFF_AND_OWNER,
   'catalogue.change': STAFF_AND_OWNER,
   'stock.change': STAFF_AND_OWNER,
