@@ -119,4 +119,20 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'বাছাই করাগুলো বদলান (Move selected)' }).click();
     await expect(page.getByRole('alert')).toContainText(`#${orderNo}: অর্ডারটি এই ধাপ পেরিয়ে গেছে`);
   });
+
+  test('the slips of three selected orders print on three pages', async ({ page, request }) => {
+    const orderNos = [
+      await placeCashOrder(request),
+      await placeCashOrder(request),
+      await placeCashOrder(request),
+    ];
+    await signInToConsole(page, ownerAccount, '/admin/orders?queue=new');
+    for (const orderNo of orderNos) await page.getByLabel(`অর্ডার ${orderNo} বাছাই (Select)`).check();
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'প্যাকিং স্লিপ A4 (Packing slips)' }).click();
+    const slips = await opened;
+    await expect(slips.locator('section.slip')).toHaveCount(3);
+    const pdf = (await slips.pdf({ preferCSSPageSize: true })).toString('latin1');
+    expect(pdf.match(/\/Type\s*\/Page\b/g)).toHaveLength(3);
+  });
 });

@@ -172,7 +172,7 @@ export function OrderPage() {
     change(async () => ({ status, results: await api.moveOrders({ orderNos: [orderNo], status, reason }) }));
   const checkPayment = (found: PaymentCheckOutcome) => change(() => sendPaymentCheck(api, orderNo, found));
   const printSlip = (order: ConsoleOrderDetail, paper: SlipPaper) =>
-    openPrintable(packingSlipDocument(order, paper), slipPrintButtonId);
+    openPrintable(packingSlipDocument([order], paper), slipPrintButtonId);
 
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const order = state.value;

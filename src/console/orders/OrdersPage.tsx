@@ -3,10 +3,11 @@ import type { ConsoleOrderRow, OrderListFilter, OrderQueue } from '../../../shar
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
 import { Link, useNavigate, useSearchParams } from '../../router';
+import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
-import { fieldClass } from '../widgets/consoleStyles';
+import { fieldClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
@@ -16,6 +17,7 @@ import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { ordersCsv } from './ordersCsv';
+import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
 const queueLabels: Record<OrderQueue, string> = {
   new: 'নতুন অর্ডার (New orders)',
@@ -169,6 +171,17 @@ export function OrdersPage() {
     }
   };
 
+  /** The selected orders' slips in one document, one to a page, for the paper the printer takes. */
+  const printSlips = async (paper: SlipPaper) => {
+    setFailure('');
+    try {
+      const orders = await Promise.all([...selected].map((orderNo) => api.order(orderNo)));
+      openPrintable(packingSlipDocument(orders, paper), slipPrintButtonId);
+    } catch (error) {
+      setFailure(failureText(error, serverFailedText));
+    }
+  };
+
   const exportCsv = async () => {
     setFailure('');
     try {
@@ -292,6 +305,14 @@ export function OrdersPage() {
             onMove={move}
             submitLabel="বাছাই করাগুলো বদলান (Move selected)"
           />
+          <div className="flex flex-wrap gap-2">
+            <button type="button" className={secondaryButtonClass} onClick={() => printSlips('a4')}>
+              প্যাকিং স্লিপ A4 (Packing slips)
+            </button>
+            <button type="button" className={secondaryButtonClass} onClick={() => printSlips('receipt')}>
+              রসিদ ৮০ মিমি (80 mm receipts)
+            </button>
+          </div>
         </div>
       )}
       <PagedList

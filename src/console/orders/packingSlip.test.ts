@@ -16,7 +16,7 @@ it.each([
   ['a4', 'size: A4'],
   ['receipt', 'size: 80mm auto'],
 ] as const)('sizes the %s slip for its paper and lists what to pack and to collect', (paper, size) => {
-  const html = packingSlipDocument(order, paper);
+  const html = packingSlipDocument([order], paper);
   expect(html).toContain(size);
   expect(html).toContain('<td class="qty">2</td>');
   expect(html).toContain('Cash to collect: ৳1250.00');
@@ -24,5 +24,17 @@ it.each([
 });
 
 it('collects nothing for a paid order', () => {
-  expect(packingSlipDocument({ ...order, paymentStatus: 'Paid' }, 'a4')).toContain('Cash to collect: ৳0.00');
+  expect(packingSlipDocument([{ ...order, paymentStatus: 'Paid' }], 'a4')).toContain(
+    'Cash to collect: ৳0.00',
+  );
+});
+
+it('puts the slips of several orders one to a page', () => {
+  const html = packingSlipDocument(
+    [order, { ...order, orderNo: '100009' }, { ...order, orderNo: '100010' }],
+    'a4',
+  );
+  expect(html.match(/<section class="slip">/g)).toHaveLength(3);
+  expect(html).toContain('.slip + .slip { break-before: page; }');
+  expect(html).toContain('<title>Packing slip #100008, #100009, #100010</title>');
 });

@@ -18,16 +18,27 @@ export function cashToCollect(order: Pick<ConsoleOrderDetail, 'paymentStatus' | 
   return order.paymentStatus === 'Paid' ? 0 : order.totalAmount;
 }
 
-/** The packing slip of an order as an HTML document: lines and quantities, the customer, cash to collect. */
-export function packingSlipDocument(order: ConsoleOrderDetail, paper: SlipPaper): string {
+/** One order's slip: the customer, lines and quantities, and the cash to collect. */
+function slip(order: ConsoleOrderDetail): string {
   const lines = order.items
     .map(
       (item) =>
         `<tr><td>${escapeHtml(item.title)}<br><small>${escapeHtml(item.sku)} · ${escapeHtml(item.unit)}</small></td><td class="qty">${escapeHtml(item.quantity)}</td></tr>`,
     )
     .join('');
+  return `<section class="slip">
+<h1>Velmora · #${escapeHtml(order.orderNo)}</h1>
+<p><strong>${escapeHtml(order.customerName)}</strong><br>${escapeHtml(order.phone)}<br>${escapeHtml(order.address)}</p>
+<table><thead><tr><th>Item</th><th class="qty">Qty</th></tr></thead><tbody>${lines}</tbody></table>
+<p class="cash">Cash to collect: ৳${escapeHtml(formatAmount2(cashToCollect(order)))}</p>
+</section>`;
+}
+
+/** The packing slips of one or several orders as one HTML document, each slip on a page of its own. */
+export function packingSlipDocument(orders: ConsoleOrderDetail[], paper: SlipPaper): string {
+  const title = orders.map((order) => `#${order.orderNo}`).join(', ');
   return `<!doctype html>
-<html lang="bn"><head><meta charset="utf-8"><title>Packing slip #${escapeHtml(order.orderNo)}</title>
+<html lang="bn"><head><meta charset="utf-8"><title>Packing slip ${escapeHtml(title)}</title>
 <style>
 ${papers[paper]}
 body { font-family: 'Noto Sans Bengali', 'Noto Sans', sans-serif; margin: 0 auto; color: #000; }
@@ -36,14 +47,12 @@ table { width: 100%; border-collapse: collapse; margin: 0.6em 0; }
 td, th { border-bottom: 1px solid #000; padding: 0.3em 0; text-align: left; vertical-align: top; }
 .qty { text-align: right; width: 4em; font-weight: bold; }
 .cash { font-size: 1.3em; font-weight: bold; border: 2px solid #000; padding: 0.4em; }
+.slip + .slip { break-before: page; }
 .toolbar { margin: 1em 0; }
 @media print { .toolbar { display: none; } }
 </style></head>
 <body>
 <div class="toolbar"><button type="button" id="${slipPrintButtonId}">🖨️ Print</button></div>
-<h1>Velmora · #${escapeHtml(order.orderNo)}</h1>
-<p><strong>${escapeHtml(order.customerName)}</strong><br>${escapeHtml(order.phone)}<br>${escapeHtml(order.address)}</p>
-<table><thead><tr><th>Item</th><th class="qty">Qty</th></tr></thead><tbody>${lines}</tbody></table>
-<p class="cash">Cash to collect: ৳${escapeHtml(formatAmount2(cashToCollect(order)))}</p>
+${orders.map(slip).join('\n')}
 </body></html>`;
 }
