@@ -1,6 +1,12 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { fillConsoleSignIn, newStaffAccount, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import {
+  fillConsoleSignIn,
+  newStaffAccount,
+  openConsolePage,
+  ownerAccount,
+  signInToConsole,
+} from './helpers/consoleSignIn';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -14,16 +20,16 @@ test('the owner signs in at /admin, sees today’s counts and reads who changed 
   await expect(page.getByRole('button', { name: 'সাইন ইন (Sign in)' })).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
   await fillConsoleSignIn(page, ownerAccount);
-  await expect(page.getByRole('link', { name: /নতুন অর্ডার \(New orders\)/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /কনফার্ম করতে হবে \(To confirm\)/ })).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
 
-  await page.getByRole('link', { name: 'অডিট লগ (Audit log)' }).click();
+  await openConsolePage(page, 'অডিট লগ (Audit log)');
   await page.getByLabel('রেকর্ড (Record)').fill(staff.mobile);
   await page.getByRole('button', { name: 'দেখুন (Show)' }).click();
   const rows = page.getByRole('list', { name: 'অডিট লগ (Audit log)' }).getByRole('listitem');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('command line');
-  await expect(rows.first()).toContainText('role: member → role: staff');
+  await expect(rows.first()).toContainText('ভূমিকা (Role): member → staff');
   expect(await blockingViolations(page)).toEqual([]);
 });
 
@@ -35,7 +41,9 @@ test('staff do not see the owner’s pages, and a member is not let in', async (
   const staff = await newStaffAccount(request);
   await signInToConsole(page, staff, '/admin/audit');
   await expect(page.getByText(/এই পাতা বা কাজের অনুমতি আপনার নেই/)).toBeVisible();
-  await expect(page.getByRole('navigation', { name: 'কনসোল (Console)' })).not.toContainText('অডিট লগ');
+  await expect(
+    page.getByRole('navigation', { name: 'কনসোল (Console)', includeHidden: true }),
+  ).not.toContainText('অডিট লগ');
   expect(await blockingViolations(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'সাইন আউট (Sign out)' }).click();

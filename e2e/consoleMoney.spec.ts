@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { signInThroughForm } from './helpers/signInThroughForm';
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -38,9 +38,12 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   expect(await blockingViolations(owner)).toEqual([]);
   await request500.getByLabel('ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)').fill('BKX7Q2M9P1');
   await request500.getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }).click();
+  const question = owner.getByRole('alertdialog');
+  await expect(question).toContainText('৳500.00 পাঠানো হয়েছে হিসেবে রাখা হবে');
+  await question.getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }).click();
   await expect(request500.getByRole('status')).toContainText('উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।');
 
-  await owner.getByRole('link', { name: 'সদস্য (Members)' }).click();
+  await openConsolePage(owner, 'সদস্য (Members)');
   await owner.getByLabel('নাম, মোবাইল বা সদস্য কোড (Name, mobile or code)').fill('০১৯১১০০০০০১');
   await owner.getByRole('button', { name: 'খুঁজুন (Search)' }).click();
   await owner.getByRole('link', { name: /Rahim Uddin/ }).click();
@@ -50,7 +53,7 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   await expect(wallet).toContainText('বর্তমান ব্যালেন্স (Balance): ৳3050.00');
   expect(await blockingViolations(owner)).toEqual([]);
 
-  await owner.getByRole('link', { name: 'রিভিউ (Reviews)' }).click();
+  await openConsolePage(owner, 'রিভিউ (Reviews)');
   const review = owner.getByRole('article').filter({ hasText: comment });
   await review.getByRole('button', { name: 'লুকান (Hide)' }).click();
   await expect(review.getByRole('status')).toContainText('রিভিউটি শপ থেকে লুকানো হয়েছে।');

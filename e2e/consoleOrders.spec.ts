@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { newMobile } from './helpers/newMobile';
 import { signInThroughForm } from './helpers/signInThroughForm';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
@@ -30,7 +30,7 @@ test('the owner finds a bKash order by its transaction ID, marks the payment rec
   const { orderNo } = (await placed.json()).order;
 
   await signInToConsole(page, ownerAccount);
-  await page.getByRole('navigation').getByRole('link', { name: 'অর্ডার (Orders)' }).click();
+  await openConsolePage(page, 'অর্ডার (Orders)');
   await page.getByLabel(/খুঁজুন/).fill(transactionId);
   await page.getByRole('button', { name: 'দেখুন (Show)' }).click();
   const rows = page.getByRole('list', { name: 'অর্ডার (Orders)' }).getByRole('listitem');
@@ -42,21 +42,24 @@ test('the owner finds a bKash order by its transaction ID, marks the payment rec
   await expect(page.getByText(`TrxID ${transactionId}`)).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'পেমেন্ট পাওয়া গেছে' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'হ্যাঁ, পাওয়া গেছে (Yes, received)' }).click();
   await expect(page.getByRole('heading', { name: /পেইড \(Paid\)/ })).toBeVisible();
-  await page.getByLabel('নতুন অবস্থা (New status)').selectOption('Delivered');
-  await page.getByRole('button', { name: 'বদলান (Move)' }).click();
+  // A paid order's next step is packing; a delivery is offered beside it and asks first.
+  await expect(page.getByRole('button', { name: 'প্যাক করুন (Pack)' })).toHaveClass(/bg-brand/);
+  await page.getByRole('button', { name: 'ডেলিভারি হয়েছে (Delivered)' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ডেলিভারি হয়েছে (Delivered)' }).click();
   await expect(page.getByRole('heading', { name: /ডেলিভারড \(Delivered\)/ })).toBeVisible();
   await expect(page.getByRole('list', { name: 'ইতিহাস (Timeline)' })).toContainText('Velmora Owner');
 
-  await page.getByRole('navigation').getByRole('link', { name: 'অডিট লগ (Audit log)' }).click();
+  await openConsolePage(page, 'অডিট লগ (Audit log)');
   await page.getByLabel('রেকর্ড (Record)').fill(orderNo);
   await page.getByRole('button', { name: 'দেখুন (Show)' }).click();
   const changes = page.getByRole('list', { name: 'অডিট লগ (Audit log)' }).getByRole('listitem');
   await expect(changes).toHaveCount(2);
   await expect(changes.nth(0)).toContainText('Velmora Owner');
-  await expect(changes.nth(0)).toContainText('status: Delivered');
+  await expect(changes.nth(0)).toContainText('অবস্থা (Status): Paid → Delivered');
   await expect(changes.nth(1)).toContainText('Velmora Owner');
-  await expect(changes.nth(1)).toContainText('status: Paid');
+  await expect(changes.nth(1)).toContainText('অবস্থা (Status): Pending → Paid');
 
   const shopper = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
   const memberPage = await shopper.newPage();
@@ -75,7 +78,7 @@ test('the payment queue and the home have nothing an audit finds serious', async
   await signInToConsole(page, ownerAccount);
   await expect(page.getByText('বিক্রি, গত ৩০ দিন (Sales, last 30 days)')).toBeVisible();
   expect(await blockingViolations(page)).toEqual([]);
-  await page.getByRole('navigation').getByRole('link', { name: 'পেমেন্ট যাচাই (Payments)' }).click();
+  await openConsolePage(page, 'পেমেন্ট যাচাই (Payments)');
   await expect(page.getByRole('heading', { name: 'পেমেন্ট যাচাই (Payment checks)' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
   expect(await blockingViolations(page)).toEqual([]);

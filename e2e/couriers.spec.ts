@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { fakeCourierUrl } from './helpers/fakeCourierKeys';
 import { shopAdmin } from './helpers/shopAdmin';
 import { signInThroughForm } from './helpers/signInThroughForm';
@@ -36,7 +36,7 @@ test('the owner books two packed orders with the courier, prints their slips, an
   const [delivered, returned] = orders;
 
   await signInToConsole(page, ownerAccount);
-  await page.getByRole('navigation').getByRole('link', { name: 'অর্ডার (Orders)' }).click();
+  await openConsolePage(page, 'অর্ডার (Orders)');
   await page.getByLabel(/খুঁজুন/).fill(mobile);
   await page.getByRole('button', { name: 'দেখুন (Show)' }).click();
   for (const { orderNo } of orders) await page.getByLabel(`অর্ডার ${orderNo} বাছাই (Select)`).check();
@@ -77,7 +77,7 @@ test('the owner books two packed orders with the courier, prints their slips, an
   await page.getByRole('button', { name: 'হ্যাঁ, পেয়েছি (Yes, received)' }).click();
   await expect(page.getByText('ফেরত পার্সেল বুঝে নেওয়া হয়েছে, পণ্য স্টকে ফিরেছে।')).toBeVisible();
 
-  await page.getByRole('navigation').getByRole('link', { name: 'কুরিয়ারের টাকা (Courier cash)' }).click();
+  await openConsolePage(page, 'কুরিয়ারের টাকা (Courier cash)');
   const steadfast = page.getByRole('article', { name: 'Steadfast' });
   // Two delivery charges and one return charge of ৳60 each come off the cash collected on the delivered one.
   await expect(

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { blockingViolations } from './helpers/blockingViolations';
-import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
+import { openConsolePage, ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { forwardWalletMessage } from './helpers/forwardWalletMessage';
 import { newMobile } from './helpers/newMobile';
 import { signInThroughForm } from './helpers/signInThroughForm';
@@ -14,7 +14,7 @@ test('a bKash payment forwarded by the shop phone pays the order: the owner sees
   request,
 }) => {
   await signInToConsole(page, ownerAccount);
-  await page.getByRole('navigation').getByRole('link', { name: 'পেমেন্ট ফোন (Payment phones)' }).click();
+  await openConsolePage(page, 'পেমেন্ট ফোন (Payment phones)');
   await page.getByLabel('ফোনের নাম (Phone name)').fill('Counter phone');
   await page.getByRole('button', { name: 'ফোন যোগ করুন (Add phone)' }).click();
   const shownOnce = page.getByRole('status').filter({ hasText: 'Secret:' });
@@ -51,7 +51,7 @@ test('a bKash payment forwarded by the shop phone pays the order: the owner sees
   });
   expect(await forwarded.json()).toMatchObject({ duplicate: false, outcome: 'paid' });
 
-  await page.getByRole('navigation').getByRole('link', { name: 'পেমেন্ট যাচাই (Payments)' }).click();
+  await openConsolePage(page, 'পেমেন্ট যাচাই (Payments)');
   const latest = page
     .getByRole('list', { name: 'সাম্প্রতিক মেসেজ (Latest wallet messages)' })
     .getByRole('listitem');

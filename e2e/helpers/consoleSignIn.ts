@@ -22,11 +22,18 @@ export async function newStaffAccount(request: APIRequestContext): Promise<Conso
   return { mobile, password: memberPassword };
 }
 
-/** Opens the console and signs in on its own form; resolves once the console's navigation shows. */
+/** Opens the console and signs in on its own form; resolves once the console's frame shows. */
 export async function signInToConsole(page: Page, account: ConsoleAccount, path = '/admin') {
   await page.goto(path);
   await fillConsoleSignIn(page, account);
-  await expect(page.getByRole('navigation', { name: 'কনসোল (Console)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'সাইন আউট (Sign out)' })).toBeVisible();
+}
+
+/** Opens a console page from the navigation, through the menu button where the screen is narrow. */
+export async function openConsolePage(page: Page, title: string) {
+  const menu = page.getByRole('button', { name: '☰ মেনু (Menu)' });
+  if (await menu.isVisible()) await menu.click();
+  await page.getByRole('navigation', { name: 'কনসোল (Console)' }).getByRole('link', { name: title }).click();
 }
 
 /** Fills and sends the console's sign-in form that is open. */

@@ -60,7 +60,7 @@ describe('the console', () => {
     await userEvent.click(screen.getByRole('button', { name: 'সাইন ইন (Sign in)' }));
     expect(api.signIn).toHaveBeenCalledWith('01911000000', 'velmora-owner-2026');
     expect(await screen.findByText(/Velmora Owner/)).toBeInTheDocument();
-    expect(await screen.findByRole('link', { name: /3\s*নতুন অর্ডার/ })).toHaveAttribute(
+    expect(await screen.findByRole('link', { name: /3\s*কনফার্ম করতে হবে/ })).toHaveAttribute(
       'href',
       '/admin/orders?queue=new',
     );

@@ -339,9 +339,9 @@ export async function setOrderStatus(
 ) {
   return writeTransaction(db, async (trx) => {
     const [order] = await findOrders(trx, { orderNo });
-    if (!order) return { ok: false as const, reason: `no order ${orderNo}` };
+    if (!order) return { ok: false as const, code: 'notFound' as const, reason: `no order ${orderNo}` };
     if (onlyFrom !== undefined && order.status !== onlyFrom) {
-      return { ok: false as const, reason: `the order is ${order.status}` };
+      return { ok: false as const, code: 'statusChanged' as const, reason: `the order is ${order.status}` };
     }
     const change = changeStatus(order, status, at);
     if (!change.ok) return change;
@@ -364,7 +364,11 @@ export async function setOrderStatus(
       .where('status', '=', order.status)
       .executeTakeFirst();
     if (Number(updated.numUpdatedRows) === 0) {
-      return { ok: false as const, reason: `order ${orderNo} changed meanwhile; try again` };
+      return {
+        ok: false as const,
+        code: 'changedMeanwhile' as const,
+        reason: `order ${orderNo} changed meanwhile; try again`,
+      };
     }
     await settleOrderRewards(trx, order, f.status, at);
     await recordStatusChange(

@@ -113,4 +113,5 @@ export const messages = {
   lastOwnerStays: 'দোকানের শেষ মালিককে সরানো যায় না। আগে আরেকজনকে মালিক করুন।',
   noMemberWithMobile: 'এই মোবাইল নম্বরে কোনো সদস্য নেই। আগে শপে রেজিস্ট্রেশন করতে বলুন।',
   roleChanged: (name: string) => `${name}-এর ভূমিকা বদলানো হয়েছে।`,
+  staffSettingsSaved: 'স্টাফের অনুমতি রাখা হয়েছে।',
 } as const;

@@ -93,9 +93,13 @@ describe('changeStatus', () => {
   });
 
   it.each([
-    ['2026-03-06T00:00:01.000Z', 'the date is in the future'],
-    ['2026-02-28T23:59:59.000Z', "the date is before the order's last change (2026-03-01T00:00:00.000Z)"],
-  ])('refuses the date %s', (date, reason) => {
-    expect(changeStatus(pending, 'Confirmed', date, now)).toEqual({ ok: false, reason });
+    ['2026-03-06T00:00:01.000Z', 'futureDate', 'the date is in the future'],
+    [
+      '2026-02-28T23:59:59.000Z',
+      'beforeLastChange',
+      "the date is before the order's last change (2026-03-01T00:00:00.000Z)",
+    ],
+  ])('refuses the date %s', (date, code, reason) => {
+    expect(changeStatus(pending, 'Confirmed', date, now)).toEqual({ ok: false, code, reason });
   });
 });

@@ -1,15 +1,8 @@
+import type { StatusRefusalCode } from '../../../shared/api/owner/orders';
+import { moveRefusal, ORDER_STATUSES, type OrderStatus } from '../../../shared/orderMoves';
 export const PENDING = 'Pending';
 
-/** The statuses the shop sets after an order is placed, in the order an order usually goes through them. */
-export const ORDER_STATUSES = [
-  'Confirmed',
-  'Paid',
-  'Packed',
-  'Out for delivery',
-  'Delivered',
-  'Cancelled',
-] as const;
-export type OrderStatus = (typeof ORDER_STATUSES)[number];
+export { ORDER_STATUSES, type OrderStatus } from '../../../shared/orderMoves';
 
 /** "out-for-delivery", "OUT FOR DELIVERY" and "out_for_delivery" all name "Out for delivery". */
 export function parseOrderStatus(text: string): OrderStatus | null {
@@ -36,12 +29,7 @@ export type ChangingOrder = OrderDates & { updatedAt: string; paymentMethod: str
 
 export type StatusChange =
   | { ok: true; fields: OrderDates & { updatedAt: string }; returnsStock: boolean }
-  | { ok: false; reason: string };
-
-/** How far along an order is: "Pending" (and any status the shop does not set) comes before all. */
-function progress(status: string): number {
-  return ORDER_STATUSES.indexOf(status as OrderStatus);
-}
+  | { ok: false; code: StatusRefusalCode; reason: string };
 
 /** Cash on delivery and office pickup are paid into the courier's or the counter's hand. */
 function paidOnDelivery(paymentMethod: string): boolean {
@@ -49,17 +37,30 @@ function paidOnDelivery(paymentMethod: string): boolean {
 }
 
 /** Why an order may not move to a status on a date, or null when it may. */
-function refusal(order: ChangingOrder, status: OrderStatus, at: string, now: Date) {
-  if (Date.parse(at) > now.getTime()) return 'the date is in the future';
-  if (order.status === 'Cancelled') return 'the order is cancelled';
-  if (status === 'Cancelled') {
-    if (order.status === 'Delivered') return 'a delivered order cannot be cancelled';
-  } else if (progress(status) <= progress(order.status)) {
-    return `the order is ${order.status} already; its status only moves forward`;
+function refusal(
+  order: ChangingOrder,
+  status: OrderStatus,
+  at: string,
+  now: Date,
+): { code: StatusRefusalCode; reason: string } | null {
+  if (Date.parse(at) > now.getTime()) return { code: 'futureDate', reason: 'the date is in the future' };
+  switch (moveRefusal(order.status, status)) {
+    case 'cancelled':
+      return { code: 'cancelled', reason: 'the order is cancelled' };
+    case 'deliveredNotCancelled':
+      return { code: 'deliveredNotCancelled', reason: 'a delivered order cannot be cancelled' };
+    case 'onlyForward':
+      return {
+        code: 'onlyForward',
+        reason: `the order is ${order.status} already; its status only moves forward`,
+      };
   }
   // The tracker shows each step's date, so the steps' dates must follow one another too.
   if (Date.parse(at) < Date.parse(order.updatedAt)) {
-    return `the date is before the order's last change (${order.updatedAt})`;
+    return {
+      code: 'beforeLastChange',
+      reason: `the date is before the order's last change (${order.updatedAt})`,
+    };
   }
   return null;
 }
@@ -76,8 +77,8 @@ export function changeStatus(
   at: string,
   now = new Date(),
 ): StatusChange {
-  const reason = refusal(order, status, at, now);
-  if (reason !== null) return { ok: false, reason };
+  const refused = refusal(order, status, at, now);
+  if (refused !== null) return { ok: false, ...refused };
   const fields = { ...order, status, updatedAt: at };
   const confirmIfNeeded = () => {
     fields.confirmedAt = fields.confirmedAt ?? at;

@@ -3,8 +3,15 @@ import { toTaka } from '../../../shared/paisa';
 // The texts the shop sends by SMS. Each fits one Unicode SMS (70 characters) with the longest order
 // number, amount and reason it may carry, names the order or withdrawal, and says what to do next.
 
-/** How many characters one Unicode SMS carries; a longer text is split and billed as several. */
-export const SMS_LENGTH = 70;
+import {
+  cancelledOrderFrame,
+  fittedReason,
+  type ReasonFrame,
+  rejectedWithdrawalFrame,
+  smsTaka,
+} from '../../../shared/smsReasonRoom';
+
+export { SMS_LENGTH } from '../../../shared/smsReasonRoom';
 
 /** Stands for the reset code in the stored text; the sender puts the code in its place. */
 export const CODE_MASK = '••••••';
@@ -21,14 +28,11 @@ export interface OrderForText {
 /** The longest tracking code that still fits the out-for-delivery text. */
 const TRACKING_CODE_ROOM = 16;
 
-const taka = (paisa: number) => `৳${toTaka(paisa)}`;
+const taka = (paisa: number) => smsTaka(toTaka(paisa));
 
 /** Shortens a reason so that the text around it stays within one SMS. */
-function fitted(start: string, reason: string, end: string): string {
-  const room = SMS_LENGTH - start.length - end.length;
-  const clean = reason.replace(/\s+/g, ' ').trim();
-  const fitting = clean.length <= room ? clean : `${clean.slice(0, room - 1).trimEnd()}…`;
-  return `${start}${fitting}${end}`;
+function fitted(frame: ReasonFrame, reason: string): string {
+  return `${frame.start}${fittedReason(frame, reason)}${frame.end}`;
 }
 
 export const smsTexts = {
@@ -50,12 +54,12 @@ export const smsTexts = {
   orderCancelled: (o: OrderForText, reason: string) =>
     reason.trim() === ''
       ? `অর্ডার #${o.orderNo} বাতিল হয়েছে। জানতে কল: ${o.officialNumber}`
-      : fitted(`অর্ডার #${o.orderNo} বাতিল: `, reason, `। কল: ${o.officialNumber}`),
+      : fitted(cancelledOrderFrame(o.orderNo, o.officialNumber), reason),
   withdrawalPaid: (no: number, paisa: number) =>
     `উত্তোলন #${no}: ${taka(paisa)} পাঠানো হয়েছে। অ্যাকাউন্ট দেখে নিন। -Velmora`,
   withdrawalRejected: (no: number, paisa: number, reason: string) =>
     reason.trim() === ''
       ? `উত্তোলন #${no} বাতিল, ${taka(paisa)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
-      : fitted(`উত্তোলন #${no} বাতিল: `, reason, `। ${taka(paisa)} ওয়ালেটে ফেরত।`),
+      : fitted(rejectedWithdrawalFrame(no, toTaka(paisa)), reason),
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

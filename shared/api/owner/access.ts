@@ -22,6 +22,7 @@ export const consoleActions = z.enum([
   'community.manage',
   'money.view',
   'money.settle',
+  'sales.view',
   'prices.change',
   'staff.change',
   'sms.view',

@@ -100,9 +100,29 @@ export const statusChangeBody = z.object({
 });
 export type StatusChangeBody = z.infer<typeof statusChangeBody>;
 
-/** Each order's outcome: moved, or why not. */
+/** Why an order did not move, for the console to say in its own words. */
+export const statusRefusalCode = z.enum([
+  'notFound',
+  'futureDate',
+  'cancelled',
+  'deliveredNotCancelled',
+  'onlyForward',
+  'beforeLastChange',
+  'statusChanged',
+  'changedMeanwhile',
+]);
+export type StatusRefusalCode = z.infer<typeof statusRefusalCode>;
+
+/** Each order's outcome: moved, or why not (the code, and the reason in English for the log). */
 export const statusChangeReply = z.object({
-  results: z.array(z.object({ orderNo: z.string(), ok: z.boolean(), reason: z.string().optional() })),
+  results: z.array(
+    z.object({
+      orderNo: z.string(),
+      ok: z.boolean(),
+      code: statusRefusalCode.optional(),
+      reason: z.string().optional(),
+    }),
+  ),
 });
 export type StatusChangeResult = z.infer<typeof statusChangeReply>['results'][number];
 

@@ -1,5 +1,5 @@
 import type { Role } from '../../../shared/api/owner/access';
-import type { StaffRow } from '../../../shared/api/owner/staff';
+import type { StaffRow, StaffSettings } from '../../../shared/api/owner/staff';
 import { requestJson } from '../../api/requestJson';
 import { sendForMessage } from './sendForMessage';
 
@@ -9,4 +9,6 @@ export const staffApi = {
     return ((await requestJson('/api/owner/staff')) as { staff: StaffRow[] }).staff;
   },
   setRole: (mobile: string, role: Role) => sendForMessage('/api/owner/staff', { mobile, role }, 'PUT'),
+  staffSettings: () => requestJson('/api/owner/staff/settings') as Promise<StaffSettings>,
+  setStaffSettings: (settings: StaffSettings) => sendForMessage('/api/owner/staff/settings', settings, 'PUT'),
 };

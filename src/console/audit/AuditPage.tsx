@@ -1,44 +1,37 @@
 import { type FormEvent, useState } from 'react';
 import type { AuditEntry } from '../../../shared/api/owner/audit';
-import { formatDate } from '../../lib/dates';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
+import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
-
-/** A recorded value as one short line: "status: Confirmed, paid: true". */
-function describe(value: unknown): string {
-  if (value === null || value === undefined) return '—';
-  if (typeof value !== 'object') return String(value);
-  return Object.entries(value)
-    .map(([key, field]) => `${key}: ${typeof field === 'object' ? JSON.stringify(field) : String(field)}`)
-    .join(', ');
-}
+import { actionLabel, changedFields, recordLabel } from './auditLabels';
 
 function AuditRow({ entry }: { entry: AuditEntry }) {
-  const at = formatDate(new Date(entry.at), 'en-GB', {
-    dateStyle: 'medium',
-    timeStyle: 'medium',
-    timeZone: 'Asia/Dhaka',
-  });
+  const changes = changedFields(entry.before, entry.after);
   return (
     <article className="flex flex-col gap-1 rounded-2xl bg-white p-4 text-sm shadow-sm">
       <p className="flex flex-wrap justify-between gap-2">
         <span className="font-bold">{entry.actorName}</span>
         <time dateTime={entry.at} className="text-gray-700">
-          {at}
+          {shopTime(entry.at)}
         </time>
       </p>
       <p>
-        <span className="font-semibold">{entry.action}</span> · {entry.recordType} {entry.recordId}
+        <span className="font-semibold">{actionLabel(entry.action)}</span> ·{' '}
+        <span className="break-all">{`${recordLabel(entry.recordType)} ${entry.recordId}`}</span>
       </p>
-      <p className="break-words text-gray-800">
-        {describe(entry.before)} → {describe(entry.after)}
-      </p>
-      {entry.address && <p className="text-gray-700">{entry.address}</p>}
+      <ul className="flex flex-col gap-0.5 text-gray-800">
+        {changes.map((change) => (
+          <li key={change.field} className="break-words">
+            {`${change.field}: ${change.before} → ${change.after}`}
+          </li>
+        ))}
+      </ul>
+      {entry.address && <p className="break-all text-gray-700">{entry.address}</p>}
     </article>
   );
 }

@@ -22,7 +22,11 @@ const user = (role: 'staff' | 'owner'): ConsoleUser => ({
       : ['catalogue.view', 'catalogue.change'],
 });
 
-function open(api: Partial<ConsoleApiType>, role: 'staff' | 'owner' = 'owner') {
+function open(
+  api: Partial<ConsoleApiType>,
+  role: 'staff' | 'owner' = 'owner',
+  path = '/admin/products/prd-1',
+) {
   const full = {
     categories: vi.fn(async () => [{ id: 'c-1', name: 'Grocery', image: '', hidden: false, products: 1 }]),
     stockLedger: vi.fn(async () => ({ items: [], next: null })),
@@ -30,7 +34,7 @@ function open(api: Partial<ConsoleApiType>, role: 'staff' | 'owner' = 'owner') {
   } as Partial<ConsoleApiType> as ConsoleApiType;
   render(
     <ConsoleContext.Provider value={{ user: user(role), api: full, sessionEnded: () => {} }}>
-      <MemoryRouter initialEntries={['/admin/products/prd-1']}>
+      <MemoryRouter initialEntries={[path]}>
         <Routes>
           <Route path="/admin/products/:id" element={<ProductPage />} />
         </Routes>
@@ -82,5 +86,11 @@ describe('ProductPage', () => {
       'prd-1',
       expect.objectContaining({ price: 120, points: 0, version: 3 }),
     );
+  });
+
+  it('never opens the new-product form, buying price and all, for staff', () => {
+    open({}, 'staff', '/admin/products/new');
+    expect(screen.getByText(/এই পাতা বা কাজের অনুমতি আপনার নেই/)).toBeInTheDocument();
+    expect(screen.queryByLabelText('নাম (Title)')).toBeNull();
   });
 });

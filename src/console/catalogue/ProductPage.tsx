@@ -8,6 +8,7 @@ import { CheckboxField } from '../widgets/CheckboxField';
 import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { NumberField } from '../widgets/NumberField';
+import { Refusal } from '../widgets/Refusal';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { CategorySelect } from './CategorySelect';
 import { PictureField } from './PictureField';
@@ -278,10 +279,14 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
 
 /** One product's page: a new one at "/admin/products/new", else the product named in the address. */
 export function ProductPage() {
-  const { api } = useConsole();
+  const { api, user, sessionEnded } = useConsole();
   const { id = '' } = useParams();
   const isNew = id === 'new';
   const { state, retry } = useConsoleLoad(() => (isNew ? Promise.resolve(null) : api.product(id)), id);
+  // Adding a product sets its prices, which are the owner's: staff are not shown a form they cannot save.
+  if (isNew && !user.actions.includes('prices.change')) {
+    return <Refusal kind="notAllowed" onSignIn={sessionEnded} />;
+  }
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">{isNew ? 'নতুন পণ্য (New product)' : 'পণ্য (Product)'}</h1>

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../app/lazyScreen';
+import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
@@ -9,7 +10,7 @@ import { homeTiles } from './homeTiles';
 // The chart's code loads with the home page's first draw, not with the console.
 const SalesChart = lazyScreen(() => import('./SalesChart'), 'SalesChart');
 
-/** The console's home: today's counts, each opening its list. */
+/** The console's home: the day's work and takings, each opening its list, and the last 30 days' sales. */
 export function HomePage() {
   const { api, user } = useConsole();
   const { state, retry } = useConsoleLoad(() => api.homeCounts(), 'home');
@@ -26,10 +27,12 @@ export function HomePage() {
             .map((tile) => (
               <li key={tile.key}>
                 <Link
-                  to={tile.to}
+                  to={tile.to()}
                   className="flex min-h-24 flex-col justify-between rounded-2xl bg-white p-4 shadow-sm hover:bg-brand-light"
                 >
-                  <span className="text-3xl font-bold text-brand-dark">{state.value[tile.key]}</span>
+                  <span className="text-2xl font-bold text-brand-dark">
+                    {tile.taka ? formatTaka2(state.value[tile.key]) : state.value[tile.key]}
+                  </span>
                   <span className="text-sm font-semibold text-gray-800">{tile.label}</span>
                 </Link>
               </li>
@@ -37,7 +40,7 @@ export function HomePage() {
         </ul>
       )}
       {user.actions.includes('backups.view') && <BackupLine />}
-      {user.actions.includes('orders.view') && <SalesChart />}
+      {user.actions.includes('sales.view') && <SalesChart />}
     </section>
   );
 }

@@ -39,13 +39,23 @@ export function WalletHistory({ memberCode }: { memberCode: string }) {
   const { entries, balance } = state.value;
   if (entries.length === 0) return <p className="text-gray-600">ওয়ালেটে কোনো লেনদেন নেই। (No entries)</p>;
   return (
-    // A keyboard reaches the columns that a phone's width scrolls out of view.
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
-    <div className="overflow-x-auto" tabIndex={0}>
-      <table className="w-full min-w-[36rem] text-left text-sm">
-        <caption className="pb-2 text-left font-semibold">
-          বর্তমান ব্যালেন্স (Balance): {formatTaka2(balance)}
-        </caption>
+    <div className="flex flex-col gap-2">
+      <p className="font-semibold">বর্তমান ব্যালেন্স (Balance): {formatTaka2(balance)}</p>
+      {/* A phone gets a card per entry, so that the amount and the balance are never cut off. */}
+      <ol aria-label="ওয়ালেটের ইতিহাস (Wallet history)" className="flex flex-col gap-2 sm:hidden">
+        {entries.map((entry) => (
+          <li key={entry.key} className="flex flex-col gap-1 rounded-xl border border-gray-200 p-3 text-sm">
+            <span className="text-gray-700">{shopTime(entry.at)}</span>
+            <span>{walletEntryText(entry)}</span>
+            <span className="flex flex-wrap justify-between gap-2">
+              <span>{`পরিমাণ (Amount) ${signedTaka(entry.amount)}`}</span>
+              <span className="font-semibold">{`ব্যালেন্স (Balance) ${formatTaka2(entry.balance)}`}</span>
+            </span>
+          </li>
+        ))}
+      </ol>
+      <table className="hidden w-full text-left text-sm sm:table">
+        <caption className="sr-only">ওয়ালেটের ইতিহাস (Wallet history)</caption>
         <thead>
           <tr className="border-b">
             <th scope="col" className="py-2 pr-2">
@@ -75,6 +85,30 @@ export function WalletHistory({ memberCode }: { memberCode: string }) {
           ))}
         </tbody>
       </table>
+    </div>
+  );
+}
+
+/** How many of the latest entries a withdrawal's card shows beside the amount to send. */
+const GLANCE_ENTRIES = 3;
+
+/** The member's balance and latest wallet entries, newest first: what the owner checks before paying out. */
+export function WalletGlance({ memberCode }: { memberCode: string }) {
+  const { api } = useConsole();
+  const { state, retry } = useConsoleLoad(() => api.wallet(memberCode), memberCode);
+  if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
+  const latest = state.value.entries.slice(-GLANCE_ENTRIES).reverse();
+  return (
+    <div className="flex flex-col gap-1 rounded-xl bg-gray-50 p-3">
+      <p className="font-semibold">{`ওয়ালেট ব্যালেন্স (Wallet balance): ${formatTaka2(state.value.balance)}`}</p>
+      <ul aria-label="সাম্প্রতিক লেনদেন (Latest entries)" className="flex flex-col gap-1">
+        {latest.map((entry) => (
+          <li key={entry.key} className="flex flex-wrap justify-between gap-2">
+            <span>{`${shopTime(entry.at)} · ${walletEntryText(entry)}`}</span>
+            <span className="font-semibold">{signedTaka(entry.amount)}</span>
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }

@@ -44,6 +44,10 @@ describe('the withdrawal queue', () => {
 
     await userEvent.type(within(card).getByLabelText(/Payout reference/), 'BRAC-৭৭১২');
     await userEvent.click(pay);
+    const question = screen.getByRole('alertdialog');
+    expect(question).toHaveTextContent('উত্তোলন #7: ৳1500.00 পাঠানো হয়েছে হিসেবে রাখা হবে');
+    expect(api.settleWithdrawal).not.toHaveBeenCalled();
+    await userEvent.click(within(question).getByRole('button', { name: 'পরিশোধ হয়েছে (Mark paid)' }));
     expect(api.settleWithdrawal).toHaveBeenCalledWith(7, { status: 'Paid', payoutReference: 'BRAC-7712' });
     expect(await within(card).findByRole('status')).toHaveTextContent('উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।');
     expect(within(card).queryByRole('button')).toBeNull();
@@ -54,6 +58,9 @@ describe('the withdrawal queue', () => {
     const { card } = await openQueue(vi.fn(async () => Promise.reject(taken)));
     await userEvent.type(within(card).getByLabelText(/Reason/), 'ভুল অ্যাকাউন্ট');
     await userEvent.click(within(card).getByRole('button', { name: 'বাতিল করুন (Reject)' }));
+    const question = screen.getByRole('alertdialog');
+    expect(question).toHaveTextContent('৳1500.00 সদস্যের ওয়ালেটে ফেরত যাবে');
+    await userEvent.click(within(question).getByRole('button', { name: 'বাতিল করুন (Reject)' }));
     expect(await within(card).findByRole('alert')).toHaveTextContent('আগেই পরিশোধ করা হয়েছে');
   });
 

@@ -1,13 +1,17 @@
 import { type FormEvent, useState } from 'react';
 import type { PendingWithdrawal, SettlementBody } from '../../../shared/api/owner/withdrawals';
 import { toAsciiDigits } from '../../../shared/digits';
+import { type ReasonFrame, rejectedWithdrawalFrame } from '../../../shared/smsReasonRoom';
 import { formatTaka2 } from '../../lib/format';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
+import { WalletGlance } from '../members/WalletHistory';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
+import { SmsReasonField } from '../widgets/SmsReasonField';
 import { shopTime } from '../widgets/shopTime';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 
@@ -22,13 +26,19 @@ const detailLabels: Record<string, string> = {
   swiftCode: 'SWIFT',
 };
 
-/** One way to settle a request: a text it needs (the payout reference, the reason) and its button. */
+/**
+ * One way to settle a request: a text it needs (the payout reference, or the reason the member
+ * reads by SMS) and its button, which asks first: money leaves or goes back either way.
+ */
 function SettleForm({
   label,
   maxLength,
   button,
   buttonClass,
   busy,
+  question,
+  danger = false,
+  smsFrame,
   onSend,
 }: {
   label: string;
@@ -36,28 +46,43 @@ function SettleForm({
   button: string;
   buttonClass: string;
   busy: boolean;
+  question: string;
+  danger?: boolean;
+  smsFrame?: ReasonFrame;
   onSend: (text: string) => void;
 }) {
+  const { ask, dialog } = useConfirm();
   const [text, setText] = useState('');
-  const send = (event: FormEvent) => {
+  const send = async (event: FormEvent) => {
     event.preventDefault();
-    onSend(text.trim());
+    if (await ask({ text: question, confirmLabel: button, danger })) onSend(text.trim());
   };
   return (
     <form onSubmit={send} className="flex flex-col gap-2">
-      <label className="flex flex-col gap-1 font-semibold">
-        {label}
-        <input
-          className={fieldClass}
-          required
-          maxLength={maxLength}
+      {smsFrame ? (
+        <SmsReasonField
+          label={label}
           value={text}
-          onInput={(event) => setText(event.currentTarget.value)}
+          onChange={setText}
+          frame={smsFrame}
+          maxLength={maxLength}
         />
-      </label>
+      ) : (
+        <label className="flex flex-col gap-1 font-semibold">
+          {label}
+          <input
+            className={fieldClass}
+            required
+            maxLength={maxLength}
+            value={text}
+            onInput={(event) => setText(event.currentTarget.value)}
+          />
+        </label>
+      )}
       <button type="submit" disabled={busy} className={buttonClass}>
         {button}
       </button>
+      {dialog}
     </form>
   );
 }
@@ -102,6 +127,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
             </div>
           ))}
       </dl>
+      {!settled && <WalletGlance memberCode={withdrawal.memberCode} />}
       <StatusMessage status={action.status} />
       {!settled && (
         <div className="grid gap-3 sm:grid-cols-2">
@@ -111,6 +137,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
             button="পরিশোধ হয়েছে (Mark paid)"
             buttonClass={primaryButtonClass}
             busy={action.busy}
+            question={`উত্তোলন ${label}: ${formatTaka2(withdrawal.amount)} পাঠানো হয়েছে হিসেবে রাখা হবে এবং সদস্য SMS পাবেন। এটি আর ফেরানো যাবে না।`}
             onSend={(text) => settle({ status: 'Paid', payoutReference: toAsciiDigits(text) })}
           />
           <SettleForm
@@ -119,6 +146,9 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
             button="বাতিল করুন (Reject)"
             buttonClass={secondaryButtonClass}
             busy={action.busy}
+            question={`উত্তোলন ${label} বাতিল হবে, ${formatTaka2(withdrawal.amount)} সদস্যের ওয়ালেটে ফেরত যাবে এবং সদস্য SMS পাবেন।`}
+            danger
+            smsFrame={rejectedWithdrawalFrame(withdrawal.withdrawalNo, withdrawal.amount)}
             onSend={(text) => settle({ status: 'Rejected', rejectionReason: text })}
           />
         </div>

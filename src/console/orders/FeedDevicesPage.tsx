@@ -6,31 +6,23 @@ import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { shopTime } from '../widgets/shopTime';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
-/** Revoking stops the phone at once, so it takes a second tap. */
-function RevokeButton({ onRevoke }: { onRevoke: () => void }) {
-  const [asking, setAsking] = useState(false);
-  if (!asking) {
-    return (
-      <button type="button" className={secondaryButtonClass} onClick={() => setAsking(true)}>
+/** Revoking stops the phone at once, so it asks first. */
+function RevokeButton({ name, onRevoke }: { name: string; onRevoke: () => void }) {
+  const { ask, dialog } = useConfirm();
+  const revoke = async () => {
+    const text = `${name} থেকে আর কোনো পেমেন্ট মেসেজ নেওয়া হবে না। আবার চালু করতে নতুন করে যোগ করতে হবে।`;
+    if (await ask({ text, confirmLabel: 'বন্ধ করুন (Revoke)', danger: true })) onRevoke();
+  };
+  return (
+    <>
+      <button type="button" className={secondaryButtonClass} onClick={revoke}>
         বন্ধ করুন (Revoke)
       </button>
-    );
-  }
-  return (
-    <div className="grid grid-cols-2 gap-2">
-      <button
-        type="button"
-        className="min-h-12 rounded-xl bg-red-700 px-2 font-bold text-white"
-        onClick={onRevoke}
-      >
-        হ্যাঁ, বন্ধ করুন (Yes, revoke)
-      </button>
-      <button type="button" className={secondaryButtonClass} onClick={() => setAsking(false)}>
-        না (No)
-      </button>
-    </div>
+      {dialog}
+    </>
   );
 }
 
@@ -98,7 +90,10 @@ export function FeedDevicesPage() {
               {device.revokedAt ? (
                 <p className="text-red-700">{`বন্ধ (Revoked): ${shopTime(device.revokedAt)}`}</p>
               ) : (
-                <RevokeButton onRevoke={() => act(() => api.revokeFeedDevice(device.id))} />
+                <RevokeButton
+                  name={device.name}
+                  onRevoke={() => act(() => api.revokeFeedDevice(device.id))}
+                />
               )}
             </li>
           ))}

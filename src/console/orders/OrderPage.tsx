@@ -1,5 +1,5 @@
 import { type FormEvent, useState } from 'react';
-import type { ConsoleOrderDetail, StatusChangeResult, StatusMove } from '../../../shared/api/owner/orders';
+import type { ConsoleOrderDetail, StatusMove } from '../../../shared/api/owner/orders';
 import { awaitsPaymentCheck } from '../../../shared/paymentCheck';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import type { OrderRecord } from '../../api/orderRecord';
@@ -13,12 +13,14 @@ import { LoadStatus } from '../widgets/LoadStatus';
 import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { BookingOutcome } from './BookCourier';
-import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
+import type { MoveOutcome } from './moveOutcomes';
+import { OrderSteps } from './OrderSteps';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { noParcelOutcome, ParcelSection } from './ParcelSection';
-import { PaymentCheckButtons } from './PaymentCheckButtons';
+import { PaymentCheckButtons, type PaymentCheckOutcome } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
+import { sendPaymentCheck } from './sendPaymentCheck';
 
 const boxClass = 'flex flex-col gap-2 rounded-2xl bg-white p-4 text-sm shadow-sm';
 const buttonClass = 'min-h-12 rounded-xl border border-brand px-4 font-bold text-brand';
@@ -158,15 +160,15 @@ export function OrderPage() {
   const parcel = courier.state.status === 'ready' ? courier.state.value.parcel : null;
   const [parcelOutcome, setParcelOutcome] = useState(noParcelOutcome);
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<StatusChangeResult[]>([]);
+  const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
 
   /** Sends a change and shows what it did; the order is loaded again afterwards. */
-  const change = async (send: () => Promise<StatusChangeResult[]>) => {
+  const change = async (send: () => Promise<MoveOutcome>) => {
     setBusy(true);
     setFailure('');
     try {
-      setResults(await send());
+      setOutcome(await send());
       setVersion((n) => n + 1);
     } catch (error) {
       setFailure(failureText(error, serverFailedText));
@@ -175,10 +177,10 @@ export function OrderPage() {
     }
   };
   const move = (status: StatusMove, reason?: string) =>
-    change(() => api.moveOrders({ orderNos: [orderNo], status, reason }));
-  const checkPayment = (received: boolean) => change(async () => [await api.checkPayment(orderNo, received)]);
+    change(async () => ({ status, results: await api.moveOrders({ orderNos: [orderNo], status, reason }) }));
+  const checkPayment = (found: PaymentCheckOutcome) => change(() => sendPaymentCheck(api, orderNo, found));
   const printSlip = (order: ConsoleOrderDetail, paper: SlipPaper) =>
-    openPrintable(packingSlipDocument(order, paper, parcel), slipPrintButtonId);
+    openPrintable(packingSlipDocument([{ order, parcel }], paper), slipPrintButtonId);
 
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const order = state.value;
@@ -195,12 +197,12 @@ export function OrderPage() {
         {awaitsPaymentCheck(order) && user.actions.includes('payments.check') && (
           <>
             <p className="font-semibold">{`পেমেন্ট যাচাই (Payment check): ${order.senderNumber} · TrxID ${order.transactionId} · ${formatTaka2(order.totalAmount)}`}</p>
-            <PaymentCheckButtons busy={busy} onCheck={checkPayment} />
+            <PaymentCheckButtons orderNo={order.orderNo} busy={busy} onCheck={checkPayment} />
           </>
         )}
-        <MovePicker busy={busy} onMove={move} submitLabel="বদলান (Move)" />
+        <OrderSteps order={order} busy={busy} onMove={move} />
         <StatusMessage status={{ kind: 'error', text: failure }} />
-        <MoveResults results={results} />
+        <MoveResults outcome={outcome} />
       </div>
       {courier.state.status === 'ready' ? (
         <ParcelSection

@@ -23,7 +23,9 @@ const row = (orderNo: string, extra: Partial<ConsoleOrderRow> = {}): ConsoleOrde
 });
 
 function show(page: 'orders' | 'payments', api: Partial<ConsoleApiType>, path = '/admin/orders') {
-  const session = { user: {} as never, api: api as ConsoleApiType, sessionEnded: vi.fn() };
+  // No courier is set unless a test names some.
+  const withCouriers = { couriers: async () => [], ...api } as ConsoleApiType;
+  const session = { user: {} as never, api: withCouriers, sessionEnded: vi.fn() };
   render(
     <MemoryRouter initialEntries={[path]}>
       <ConsoleContext value={session}>{page === 'orders' ? <OrdersPage /> : <PaymentsPage />}</ConsoleContext>
@@ -32,11 +34,11 @@ function show(page: 'orders' | 'payments', api: Partial<ConsoleApiType>, path = 
 }
 
 describe('the console’s orders', () => {
-  it('lists the queue the address names and moves the selected orders, saying which did not move and why', async () => {
+  it('lists the queue the address names and moves the selected orders after asking, saying which did not move and why', async () => {
     const orders = vi.fn(async () => ({ items: [row('100001'), row('100002')], next: null }));
     const moveOrders = vi.fn(async () => [
       { orderNo: '100001', ok: true },
-      { orderNo: '100002', ok: false, reason: 'the order is cancelled' },
+      { orderNo: '100002', ok: false, code: 'cancelled' as const, reason: 'the order is cancelled' },
     ]);
     show('orders', { orders, moveOrders, couriers: async () => [] }, '/admin/orders?queue=new&q=০১৭১১০০০০০০');
     await userEvent.click(await screen.findByLabelText('অর্ডার 100001 বাছাই (Select)'));
@@ -46,13 +48,19 @@ describe('the console’s orders', () => {
     await userEvent.selectOptions(screen.getByLabelText('নতুন অবস্থা (New status)'), 'Cancelled');
     await userEvent.type(screen.getByLabelText(/বাতিলের কারণ/), 'স্টকে নেই');
     await userEvent.click(screen.getByRole('button', { name: 'বাছাই করাগুলো বদলান (Move selected)' }));
+    const question = screen.getByRole('alertdialog');
+    expect(question).toHaveTextContent('2টি অর্ডার বাতিল হবে এবং গ্রাহক SMS পাবেন');
+    expect(moveOrders).not.toHaveBeenCalled();
+    await userEvent.click(within(question).getByRole('button', { name: 'বাতিল করুন (Cancel)' }));
     expect(moveOrders).toHaveBeenCalledWith({
       orderNos: ['100001', '100002'],
       status: 'Cancelled',
       reason: 'স্টকে নেই',
     });
-    expect(await screen.findByText(/1টি অর্ডার বদলানো হয়েছে/)).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('100002: the order is cancelled');
+    expect(await screen.findByRole('status')).toHaveTextContent('🚫 #100001: বাতিল করা হয়েছে');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '#100002: অর্ডারটি বাতিল হয়ে গেছে (The order is cancelled)',
+    );
     // The list is loaded again, to show the orders as they now stand.
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
@@ -104,22 +112,79 @@ describe('the console’s orders', () => {
     payerMismatch: false,
   };
 
-  it('checks a payment from the queue of bKash and Nagad orders, beside what the wallet feed found', async () => {
+  it('shows how much of the SMS a cancellation reason takes, and how a long one will be cut', async () => {
+    show('orders', { orders: vi.fn(async () => ({ items: [row('100001')], next: null })) });
+    await userEvent.click(await screen.findByLabelText('অর্ডার 100001 বাছাই (Select)'));
+    await userEvent.selectOptions(screen.getByLabelText('নতুন অবস্থা (New status)'), 'Cancelled');
+    const reason = screen.getByLabelText(/বাতিলের কারণ/);
+    await userEvent.type(reason, 'স্টকে নেই');
+    expect(screen.getByText(/SMS-এ 9\/\d+ অক্ষর/)).toBeInTheDocument();
+    await userEvent.type(reason, ' '.concat('খ'.repeat(60)));
+    expect(screen.getByText(/SMS-এ কারণটি ছোট হয়ে যাবে/)).toHaveTextContent('…”');
+  });
+
+  it('checks a payment from the queue: not found yet keeps the order with a note, cancelling asks first', async () => {
     const orders = vi.fn(async () => ({ items: [row('100003')], next: null }));
     const checkPayment = vi.fn(async () => ({ orderNo: '100003', ok: true }));
+    const addOrderNote = vi.fn(async () => undefined);
     const paymentMatches = vi.fn(async (orderNos: string[]) =>
       orderNos.map((orderNo) => ({ ...noMatch, orderNo, state: 'used' as const, usedBy: '100001' })),
     );
-    show('payments', { orders, checkPayment, paymentMatches, walletMessages: async () => [] });
+    show('payments', { orders, checkPayment, addOrderNote, paymentMatches, walletMessages: async () => [] });
     const check = await screen.findByRole('article');
     expect(within(check).getByText('TrxID: TRX100003')).toBeInTheDocument();
     expect(
       await within(check).findByText('এই TrxID আগেই ব্যবহার হয়েছে (Already used for order 100001)'),
     ).toBeInTheDocument();
     expect(paymentMatches).toHaveBeenCalledWith(['100003']);
-    await userEvent.click(within(check).getByRole('button', { name: 'পেমেন্ট পাওয়া যায়নি' }));
-    expect(checkPayment).toHaveBeenCalledWith('100003', false);
     expect(orders).toHaveBeenCalledWith({ queue: 'paymentCheck', after: undefined });
+
+    await userEvent.click(within(check).getByRole('button', { name: 'এখনও পাওয়া যায়নি (Not found yet)' }));
+    expect(addOrderNote).toHaveBeenCalledWith('100003', expect.stringContaining('এখনও পাওয়া যায়নি'));
+    expect(checkPayment).not.toHaveBeenCalled();
+    expect(await screen.findByRole('status')).toHaveTextContent('⏳ #100003');
+    // The queue is loaded again, and the order is still in it.
+    await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+    const again = await screen.findByRole('article');
+
+    await userEvent.click(within(again).getByRole('button', { name: /বাতিল করুন/ }));
+    await userEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'ফিরে যান (Go back)' }),
+    );
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(checkPayment).not.toHaveBeenCalled();
+
+    await userEvent.click(within(again).getByRole('button', { name: /বাতিল করুন/ }));
+    await userEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'বাতিল করুন (Cancel order)' }),
+    );
+    expect(checkPayment).toHaveBeenCalledWith('100003', false);
+  });
+
+  it('keeps the filters folded behind one button and shows those in force as chips that take them away', async () => {
+    const orders = vi.fn(async () => ({ items: [row('100001')], next: null }));
+    show('orders', { orders }, '/admin/orders?status=Pending,Packed&payment=cod');
+    const chips = await screen.findByRole('list', { name: 'চালু ফিল্টার (Filters in force)' });
+    expect(
+      within(chips)
+        .getAllByRole('button')
+        .map((chip) => chip.textContent),
+    ).toEqual([
+      'নতুন (Pending) ✕ ফিল্টার সরান (Remove filter)',
+      'প্যাকড (Packed) ✕ ফিল্টার সরান (Remove filter)',
+      'ক্যাশ অন ডেলিভারি (COD) ✕ ফিল্টার সরান (Remove filter)',
+    ]);
+    expect(screen.queryByRole('group', { name: 'অবস্থা (Status)' })).toBeNull();
+
+    await userEvent.click(within(chips).getByRole('button', { name: /নতুন \(Pending\)/ }));
+    await waitFor(() =>
+      expect(orders).toHaveBeenLastCalledWith({ status: 'Packed', payment: 'cod', after: undefined }),
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'ফিল্টার (Filters)' }));
+    const statuses = screen.getByRole('group', { name: 'অবস্থা (Status)' });
+    expect(within(statuses).getByRole('checkbox', { name: 'প্যাকড (Packed)' })).toBeChecked();
+    expect(within(statuses).getByRole('checkbox', { name: 'নতুন (Pending)' })).not.toBeChecked();
   });
 
   it('takes a pasted wallet message and loads the queue again', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ConsoleOrderRow, StatusChangeResult } from '../../../shared/api/owner/orders';
+import type { ConsoleOrderRow } from '../../../shared/api/owner/orders';
 import type { PaymentMatch, WalletMessageRow } from '../../../shared/api/owner/paymentFeed';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
@@ -10,10 +10,12 @@ import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
+import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels } from './orderLabels';
-import { PaymentCheckButtons } from './PaymentCheckButtons';
+import { PaymentCheckButtons, type PaymentCheckOutcome } from './PaymentCheckButtons';
 import { matchText } from './PaymentMatchLine';
 import { RecentWalletMessages } from './RecentWalletMessages';
+import { sendPaymentCheck } from './sendPaymentCheck';
 import { WalletMessageForms } from './WalletMessageForms';
 
 function PaymentCheck({
@@ -25,7 +27,7 @@ function PaymentCheck({
   order: ConsoleOrderRow;
   match: PaymentMatch | undefined;
   busy: boolean;
-  onCheck: (received: boolean) => void;
+  onCheck: (outcome: PaymentCheckOutcome) => void;
 }) {
   return (
     <article className="flex flex-col gap-2 rounded-2xl bg-white p-4 text-sm shadow-sm">
@@ -42,7 +44,7 @@ function PaymentCheck({
       <p className="font-mono text-base">{`TrxID: ${order.transactionId}`}</p>
       <p>{order.customerName}</p>
       <p className="rounded-lg bg-amber-50 p-2 font-semibold">{matchText(match)}</p>
-      <PaymentCheckButtons busy={busy} onCheck={onCheck} />
+      <PaymentCheckButtons orderNo={order.orderNo} busy={busy} onCheck={onCheck} />
     </article>
   );
 }
@@ -52,7 +54,7 @@ export function PaymentsPage() {
   const { api } = useConsole();
   const list = usePagedList((after) => api.orders({ queue: 'paymentCheck', after }), 'paymentCheck');
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<StatusChangeResult[]>([]);
+  const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
   const [matches, setMatches] = useState<Map<string, PaymentMatch>>(new Map());
   const [recent, setRecent] = useState<WalletMessageRow[]>([]);
@@ -75,11 +77,11 @@ export function PaymentsPage() {
     };
   }, [api, shownOrders]);
 
-  const check = async (orderNo: string, received: boolean) => {
+  const check = async (orderNo: string, found: PaymentCheckOutcome) => {
     setBusy(true);
     setFailure('');
     try {
-      setResults([await api.checkPayment(orderNo, received)]);
+      setOutcome(await sendPaymentCheck(api, orderNo, found));
       list.retry();
     } catch (error) {
       setFailure(failureText(error, serverFailedText));
@@ -92,7 +94,7 @@ export function PaymentsPage() {
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">পেমেন্ট যাচাই (Payment checks)</h1>
       <StatusMessage status={{ kind: 'error', text: failure }} />
-      <MoveResults results={results} />
+      <MoveResults outcome={outcome} />
       <WalletMessageForms onTaken={list.retry} />
       <PagedList
         list={list}
@@ -104,7 +106,7 @@ export function PaymentsPage() {
             order={order}
             match={matches.get(order.orderNo)}
             busy={busy}
-            onCheck={(received) => check(order.orderNo, received)}
+            onCheck={(found) => check(order.orderNo, found)}
           />
         )}
       />

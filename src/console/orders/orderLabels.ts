@@ -20,7 +20,7 @@ export const paymentLabels: Record<string, string> = {
 /** The moves the console offers, in the order an order goes through them. */
 export const moveLabels = {
   Confirmed: 'কনফার্ম করুন (Confirm)',
-  Packed: 'প্যাক হয়েছে (Packed)',
+  Packed: 'প্যাক করুন (Pack)',
   'Out for delivery': 'ডেলিভারিতে পাঠান (Out for delivery)',
   Delivered: 'ডেলিভারি হয়েছে (Delivered)',
   Cancelled: 'বাতিল করুন (Cancel)',

@@ -1,4 +1,5 @@
 import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
+import { firstNonEmptyText } from '../../lib/fallback';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
@@ -6,6 +7,18 @@ import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
+
+/** Where a message stands, in the owner's words. */
+const statusLabels: Record<(typeof smsStatuses)[number], string> = {
+  pending: 'অপেক্ষায় (Pending)',
+  sent: 'পাঠানো হয়েছে (Sent)',
+  failed: 'পাঠানো যায়নি (Failed)',
+  'not sent: no gateway': 'পাঠানো হয়নি: গেটওয়ে নেই (Not sent: no gateway)',
+  'not sent: demo data': 'পাঠানো হয়নি: ডেমো ডেটা (Not sent: demo data)',
+};
+
+const statusLabel = (status: string) =>
+  firstNonEmptyText(statusLabels[status as keyof typeof statusLabels], status);
 
 function SmsRow({ sms }: { sms: SmsEntry }) {
   const when =
@@ -22,7 +35,8 @@ function SmsRow({ sms }: { sms: SmsEntry }) {
       </p>
       <p className="break-words">{sms.body}</p>
       <p className="text-gray-800">
-        <span className="font-semibold">{sms.status}</span> · {sms.tries} tries{when ? ` · ${when}` : ''}
+        <span className="font-semibold">{statusLabel(sms.status)}</span> · {`${sms.tries} বার চেষ্টা (tries)`}
+        {when ? ` · ${when}` : ''}
       </p>
       {sms.lastError && <p className="text-red-700">{sms.lastError}</p>}
     </article>
@@ -54,7 +68,7 @@ export function SmsPage() {
           <option value="">সব (All)</option>
           {smsStatuses.map((each) => (
             <option key={each} value={each}>
-              {each}
+              {statusLabels[each]}
             </option>
           ))}
         </select>

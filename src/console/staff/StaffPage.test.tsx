@@ -29,6 +29,10 @@ it('adds staff by a mobile number typed in Bengali digits, and shows why the las
 
   const owner = within(await screen.findByRole('list', { name: 'স্টাফ (Staff)' })).getByRole('listitem');
   await userEvent.click(within(owner).getByRole('button', { name: 'সরিয়ে দিন (Remove)' }));
+  const question = screen.getByRole('alertdialog');
+  expect(question).toHaveTextContent('Velmora Owner আর কনসোলে ঢুকতে পারবেন না।');
+  expect(setRole).toHaveBeenCalledTimes(1);
+  await userEvent.click(within(question).getByRole('button', { name: 'সরিয়ে দিন (Remove)' }));
   expect(setRole).toHaveBeenLastCalledWith('01911000000', 'member');
   expect(await screen.findByRole('alert')).toHaveTextContent('দোকানের শেষ মালিককে সরানো যায় না।');
 });

@@ -3,12 +3,49 @@ import type { Role } from '../../../shared/api/owner/access';
 import { toAsciiDigits } from '../../../shared/digits';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
+import { CheckboxField } from '../widgets/CheckboxField';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 const roleNames: Record<'staff' | 'owner', string> = { staff: 'স্টাফ (Staff)', owner: 'মালিক (Owner)' };
+
+const roleButtons: Record<Role, string> = {
+  owner: 'মালিক করুন (Make owner)',
+  staff: 'স্টাফ করুন (Make staff)',
+  member: 'সরিয়ে দিন (Remove)',
+};
+
+/** What is asked before a role changes: an owner settles money and changes prices and staff. */
+const roleQuestions: Record<Role, (name: string) => string | null> = {
+  owner: (name) => `${name} মালিক হবেন: টাকা পরিশোধ, দাম আর স্টাফ বদলাতে পারবেন।`,
+  staff: () => null,
+  member: (name) => `${name} আর কনসোলে ঢুকতে পারবেন না।`,
+};
+
+/** What the owner lets staff see beyond their role: the takings on the home. */
+function StaffSettingsForm() {
+  const { api } = useConsole();
+  const [version, setVersion] = useState(0);
+  const { state, retry } = useConsoleLoad(() => api.staffSettings(), String(version));
+  const action = useConsoleAction();
+  if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
+  const toggle = (staffSeeSales: boolean) =>
+    void action.run(
+      () => api.setStaffSettings({ staffSeeSales }),
+      () => setVersion((n) => n + 1),
+    );
+  return (
+    <div className={cardClass}>
+      <CheckboxField checked={state.value.staffSeeSales} onChange={toggle}>
+        স্টাফ বিক্রি আর আদায়ের টাকা দেখবেন (Staff see sales and cash figures)
+      </CheckboxField>
+      <StatusMessage status={action.status} />
+    </div>
+  );
+}
 
 /** Who may enter the console: the owner adds a member by mobile number, changes a role or removes it. */
 export function StaffPage() {
@@ -18,11 +55,16 @@ export function StaffPage() {
   const action = useConsoleAction();
   const [mobile, setMobile] = useState('');
   const [role, setRole] = useState<'staff' | 'owner'>('staff');
-  const change = (who: string, to: Role) =>
-    action.run(
+  const { ask, dialog } = useConfirm();
+  const change = async (who: string, to: Role, name = who) => {
+    const question = roleQuestions[to](name);
+    if (question && !(await ask({ text: question, confirmLabel: roleButtons[to], danger: to === 'member' })))
+      return;
+    await action.run(
       () => api.setRole(who, to),
       () => setVersion((n) => n + 1),
     );
+  };
   const add = (event: FormEvent) => {
     event.preventDefault();
     void change(toAsciiDigits(mobile).trim(), role);
@@ -76,18 +118,18 @@ export function StaffPage() {
                   <button
                     type="button"
                     disabled={action.busy}
-                    onClick={() => void change(person.mobile, other)}
+                    onClick={() => void change(person.mobile, other, person.name)}
                     className={secondaryButtonClass}
                   >
-                    {other === 'owner' ? 'মালিক করুন (Make owner)' : 'স্টাফ করুন (Make staff)'}
+                    {roleButtons[other]}
                   </button>
                   <button
                     type="button"
                     disabled={action.busy}
-                    onClick={() => void change(person.mobile, 'member')}
+                    onClick={() => void change(person.mobile, 'member', person.name)}
                     className={secondaryButtonClass}
                   >
-                    সরিয়ে দিন (Remove)
+                    {roleButtons.member}
                   </button>
                 </div>
               </li>
@@ -95,6 +137,8 @@ export function StaffPage() {
           })}
         </ul>
       )}
+      <StaffSettingsForm />
+      {dialog}
     </section>
   );
 }

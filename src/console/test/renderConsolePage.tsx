@@ -58,6 +58,8 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     setReviewHidden: async () => '',
     staff: async () => [],
     setRole: async () => '',
+    staffSettings: async () => ({ staffSeeSales: false }),
+    setStaffSettings: async () => '',
   };
   const api = Object.fromEntries(Object.entries(calls).map(([name, call]) => [name, vi.fn(call)]));
   return { ...api, ...overrides } as unknown as ConsoleApiType;

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ConsoleAction } from '../../../../shared/api/owner/access';
 import type { AuditAuthor } from '../../db/audit';
+import type { ShopDb } from '../../db/connection';
 import type { Member } from '../../domain/memberProfile';
 import { messages } from '../../domain/messages';
 import { ShopError } from '../../domain/ShopError';
 import type { SessionGuard } from '../sessionGuard';
-import { mayTake } from './permissions';
+import { grantedActions } from './grantedActions';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -21,7 +22,7 @@ const signedIn = new WeakMap<FastifyRequest, Member>();
  * and each request needs a session (401) whose role may take that action (403), checked before the
  * body is read. Console replies are never kept by a browser or a proxy.
  */
-export function guardConsoleRoutes(owner: FastifyInstance, sessions: SessionGuard) {
+export function guardConsoleRoutes(owner: FastifyInstance, sessions: SessionGuard, db: ShopDb) {
   owner.addHook('onRoute', (route) => {
     if (!route.config?.action) throw new Error(`${route.method} ${route.url} names no console action`);
   });
@@ -30,7 +31,9 @@ export function guardConsoleRoutes(owner: FastifyInstance, sessions: SessionGuar
     const member = await sessions.member(request);
     if (!member) throw new ShopError(401, messages.signInRequired);
     const action = request.routeOptions.config.action;
-    if (!action || !mayTake(member.role, action)) throw new ShopError(403, messages.consoleNotAllowed);
+    if (!action || !(await grantedActions(db, member.role)).includes(action)) {
+      throw new ShopError(403, messages.consoleNotAllowed);
+    }
     signedIn.set(request, member);
   });
 }

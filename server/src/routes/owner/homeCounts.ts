@@ -4,6 +4,7 @@ import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
 import { countSms, SMS_FAILED } from '../../db/smsOutbox';
+import { cashToCollect, countOrdersToday, countPacked, salesToday } from '../../db/todayFigures';
 import { countPendingWithdrawals } from '../../db/withdrawals';
 
 interface HomeCount {
@@ -14,11 +15,15 @@ interface HomeCount {
   count(db: ShopDb, config: ServerConfig): Promise<number>;
 }
 
-/** Today at a glance on the console's home: one line per count. */
+/** Today at a glance on the console's home: one line per count (Taka for the takings). */
 export const homeCounts: HomeCount[] = [
+  { key: 'todayOrders', action: 'orders.view', count: (db) => countOrdersToday(db) },
+  { key: 'todaySales', action: 'sales.view', count: (db) => salesToday(db) },
+  { key: 'cashToCollect', action: 'sales.view', count: cashToCollect },
   { key: 'newOrders', action: 'orders.view', count: (db) => countOrders(db, 'new') },
   { key: 'paymentChecks', action: 'payments.check', count: (db) => countOrders(db, 'paymentCheck') },
   { key: 'toPack', action: 'orders.view', count: (db) => countOrders(db, 'toPack') },
+  { key: 'toHandOver', action: 'orders.view', count: countPacked },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
   { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
   { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },

@@ -5,8 +5,8 @@ import type { ServerConfig } from '../../config';
 import type { ShopDb } from '../../db/connection';
 import { routeSchema } from '../routeSchema';
 import { consoleMember } from './consoleAccess';
+import { grantedActions } from './grantedActions';
 import { homeCounts } from './homeCounts';
-import { mayTake } from './permissions';
 
 export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb, config: ServerConfig) {
   owner.withTypeProvider<ZodTypeProvider>().get(
@@ -21,7 +21,8 @@ export function registerHomeRoutes(owner: FastifyInstance, db: ShopDb, config: S
     },
     async (request) => {
       const { role } = consoleMember(request);
-      const shown = homeCounts.filter((entry) => mayTake(role, entry.action));
+      const actions = await grantedActions(db, role);
+      const shown = homeCounts.filter((entry) => actions.includes(entry.action));
       const values = await Promise.all(shown.map((entry) => entry.count(db, config)));
       return { counts: Object.fromEntries(shown.map((entry, index) => [entry.key, values[index]])) };
     },

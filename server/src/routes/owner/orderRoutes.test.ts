@@ -110,8 +110,13 @@ describe('moving orders through the console', () => {
     const reply = await move(staff, [first.orderNo, second.orderNo, '999999'], 'Packed');
     expect(reply.json().results).toEqual([
       { orderNo: first.orderNo, ok: true },
-      { orderNo: second.orderNo, ok: false, reason: expect.stringContaining('Delivered already') },
-      { orderNo: '999999', ok: false, reason: 'no order 999999' },
+      {
+        orderNo: second.orderNo,
+        ok: false,
+        code: 'onlyForward',
+        reason: expect.stringContaining('Delivered already'),
+      },
+      { orderNo: '999999', ok: false, code: 'notFound', reason: 'no order 999999' },
     ]);
 
     const detail = (await consoleGet(owner, `/orders/RWQ-2026-${first.orderNo}`)).json();

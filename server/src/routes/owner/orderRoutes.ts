@@ -87,9 +87,11 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
         const orderNo = parseOrderNumber(text);
         const result = orderNo
           ? await setOrderStatus(db, orderNo, status, new Date().toISOString(), reason, author)
-          : { ok: false as const, reason: `no order ${text}` };
+          : { ok: false as const, code: 'notFound' as const, reason: `no order ${text}` };
         results.push(
-          result.ok ? { orderNo: text, ok: true } : { orderNo: text, ok: false, reason: result.reason },
+          result.ok
+            ? { orderNo: text, ok: true }
+            : { orderNo: text, ok: false, code: result.code, reason: result.reason },
         );
       }
       return { results };
@@ -120,7 +122,7 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
   api.get(
     '/sales',
     {
-      config: { action: 'orders.view' },
+      config: { action: 'sales.view' },
       schema: routeSchema({
         summary: 'Orders and Taka placed and delivered on each of the last 30 days',
         ok: [200, salesReply],

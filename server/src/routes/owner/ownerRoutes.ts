@@ -26,8 +26,8 @@ export const OWNER_API_PREFIX = '/api/owner';
 export async function registerOwnerRoutes(app: FastifyInstance, context: RouteContext) {
   await app.register(
     async (owner) => {
-      guardConsoleRoutes(owner, context.sessions);
-      registerSessionRoutes(owner);
+      guardConsoleRoutes(owner, context.sessions, context.db);
+      registerSessionRoutes(owner, context.db);
       registerHomeRoutes(owner, context.db, context.config);
       registerBackupRoutes(owner, context);
       registerAuditRoutes(owner, context.db);

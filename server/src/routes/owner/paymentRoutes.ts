@@ -39,7 +39,13 @@ export function registerPaymentRoutes(owner: FastifyInstance, db: ShopDb) {
         undefined,
         { decidedBy: 'hand' },
       );
-      return { results: [result.ok ? { orderNo, ok: true } : { orderNo, ok: false, reason: result.reason }] };
+      return {
+        results: [
+          result.ok
+            ? { orderNo, ok: true }
+            : { orderNo, ok: false, code: result.code, reason: result.reason },
+        ],
+      };
     },
   );
 }

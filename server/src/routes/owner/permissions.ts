@@ -22,6 +22,8 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'community.manage': STAFF_AND_OWNER,
   'money.view': OWNER,
   'money.settle': OWNER,
+  // The shop's takings: staff see them only when the owner lets them (grantedActions.ts).
+  'sales.view': OWNER,
   'prices.change': OWNER,
   'staff.change': OWNER,
   'sms.view': STAFF_AND_OWNER,

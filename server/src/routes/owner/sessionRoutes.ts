@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { consoleUserReply } from '../../../../shared/api/owner/access';
+import type { ShopDb } from '../../db/connection';
 import { routeSchema } from '../routeSchema';
 import { consoleMember } from './consoleAccess';
-import { actionsOf } from './permissions';
+import { grantedActions } from './grantedActions';
 
-export function registerSessionRoutes(owner: FastifyInstance) {
+export function registerSessionRoutes(owner: FastifyInstance, db: ShopDb) {
   owner.withTypeProvider<ZodTypeProvider>().get(
     '/me',
     {
@@ -23,7 +24,7 @@ export function registerSessionRoutes(owner: FastifyInstance) {
         name: member.name,
         mobile: member.mobile,
         role: member.role,
-        actions: actionsOf(member.role),
+        actions: await grantedActions(db, member.role),
       };
     },
   );

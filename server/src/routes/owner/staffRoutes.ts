@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { roleChangeBody, staffListReply } from '../../../../shared/api/owner/staff';
+import { roleChangeBody, staffListReply, staffSettings } from '../../../../shared/api/owner/staff';
 import { messageReply } from '../../../../shared/api/replies';
+import { recordAudit } from '../../db/audit';
 import type { ShopDb } from '../../db/connection';
 import { changeMemberRole, listStaff } from '../../db/memberRoles';
+import { setStaffSeeSales, staffSeeSales } from '../../db/staffSeeSales';
+import { writeTransaction } from '../../db/writeTransaction';
 import { messages } from '../../domain/messages';
 import { requireMobile } from '../../domain/mobile';
 import { ShopError } from '../../domain/ShopError';
@@ -46,6 +49,47 @@ export function registerStaffRoutes(owner: FastifyInstance, db: ShopDb) {
           : new ShopError(404, messages.noMemberWithMobile);
       }
       return { message: messages.roleChanged(result.name) };
+    },
+  );
+
+  api.get(
+    '/staff/settings',
+    {
+      config: { action: 'staff.change' },
+      schema: routeSchema({
+        summary: 'What the owner lets staff see beyond their role',
+        ok: [200, staffSettings],
+        failures: [401, 403],
+      }),
+    },
+    async () => ({ staffSeeSales: await staffSeeSales(db) }),
+  );
+
+  api.put(
+    '/staff/settings',
+    {
+      config: { action: 'staff.change' },
+      schema: routeSchema({
+        summary: 'Let staff see the shop’s takings, or not',
+        body: staffSettings,
+        ok: [200, messageReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => {
+      const { staffSeeSales: allowed } = request.body;
+      await writeTransaction(db, async (trx) => {
+        const before = await staffSeeSales(trx);
+        await setStaffSeeSales(trx, allowed);
+        await recordAudit(trx, auditAuthor(request), {
+          action: 'shop.staffSeeSales',
+          recordType: 'shop',
+          recordId: 'staff',
+          before: { staffSeeSales: before },
+          after: { staffSeeSales: allowed },
+        });
+      });
+      return { message: messages.staffSettingsSaved };
     },
   );
 }
