@@ -6,11 +6,10 @@ import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
 import { useNavigate } from '../../router';
-import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
 import { TextAreaField, TextField } from '../../widgets/FormField';
-import { codesFromProfile, formFromProfile } from './applyMemberProfile';
+import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
 import { buildOrderPayload } from './buildOrderPayload';
 import { checkoutError } from './checkoutError';
 import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
@@ -50,7 +49,7 @@ export function CheckoutScreen() {
         if (!alive || !profile || Object.keys(profile).length === 0) return;
         setCodes((current) => codesFromProfile(profile, current));
         setForm((current) => formFromProfile(profile, current));
-        setUser(mergeProfile(openedWith, profile));
+        setUser(userFromProfile(openedWith, profile));
       },
       () => {
         // The form works with the session's details when the statistics cannot be read.
