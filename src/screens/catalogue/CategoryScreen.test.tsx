@@ -95,7 +95,7 @@ describe('CategoryScreen', () => {
     const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
     expect(within(more as HTMLElement).getAllByRole('article')).toHaveLength(1);
     expect(listedTitles()).toEqual(['Cotton Sari']);
-    expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
+    expect(screen.queryByText('No products available in this category.')).toBeNull();
     expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
   });
 

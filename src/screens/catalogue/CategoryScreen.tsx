@@ -20,6 +20,8 @@ export function CategoryScreen() {
   return <CategoryListing key={name} name={name} />;
 }
 
+const emptyText = 'No products available in this category.';
+
 function CategoryListing({ name }: { name: string }) {
   const navigate = useNavigate();
   const products = useShop((s) => s.products);
@@ -32,6 +34,10 @@ function CategoryListing({ name }: { name: string }) {
   );
   const members = useMemo(() => productsInCategory(products, name), [products, name]);
   const count = listed.length;
+  const searching = isSearchActive(search);
+  const arrived = useShop((s) => !s.loading && !s.catalogueFailed);
+  // While searching, "none" only when the further matches find nothing either.
+  const noneListed = arrived && count === 0 ? emptyText : undefined;
   const backToCategories = () => navigate('/categories');
 
   return (
@@ -71,8 +77,14 @@ function CategoryListing({ name }: { name: string }) {
       <p className="text-xs text-gray-500">
         Showing {count} of {count} {productWord(count)}
       </p>
-      <CatalogueProducts products={listed} emptyText="No products available in this category." />
-      {isSearchActive(search) && <MoreMatches products={members} query={search} listed={listed} />}
+      {searching ? (
+        <>
+          <CatalogueProducts products={listed} />
+          <MoreMatches products={members} query={search} listed={listed} emptyText={noneListed} />
+        </>
+      ) : (
+        <CatalogueProducts products={listed} emptyText={emptyText} />
+      )}
     </div>
   );
 }

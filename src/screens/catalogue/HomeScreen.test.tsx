@@ -84,8 +84,9 @@ describe('HomeScreen', () => {
     await user.type(searchBox(), 'চাল');
     const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
     expect(cardTitles(more as HTMLElement)).toEqual(['Rice']);
-    const noMatch = screen.getByText('No matching products found.');
-    expect(noMatch.compareDocumentPosition(more as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
+    // Found further down, so not "not found" above it.
+    expect(screen.queryByText('No matching products found.')).toBeNull();
     for (const query of ['rice', 'xyz']) {
       await user.clear(searchBox());
       await user.type(searchBox(), query);
