@@ -61,7 +61,8 @@ export function LoginScreen() {
           </label>
           <input
             id={`${ids}-identifier`}
-            type="text"
+            type="tel"
+            inputMode="tel"
             required
             autoComplete="username"
             placeholder="017XXXXXXXX"
