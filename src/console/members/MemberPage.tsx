@@ -106,7 +106,10 @@ export function MemberPage() {
             {sponsors.map((sponsor) => (
               <li key={sponsor.memberCode}>
                 {sponsor.depth}.{' '}
-                <Link to={`/admin/members/${sponsor.memberCode}`} className="text-brand-dark underline">
+                <Link
+                  to={`/admin/members/${sponsor.memberCode}`}
+                  className="tap-target text-brand-dark underline"
+                >
                   {sponsor.name}
                 </Link>{' '}
                 <span className="whitespace-nowrap font-mono text-xs">{sponsor.memberCode}</span>

@@ -85,7 +85,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
       <p>
         <Link
           to={`/admin/members/${withdrawal.memberCode}`}
-          className="font-semibold text-brand-dark underline"
+          className="tap-target font-semibold text-brand-dark underline"
         >
           {withdrawal.name}
         </Link>{' '}

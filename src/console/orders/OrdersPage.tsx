@@ -163,7 +163,7 @@ export function OrdersPage() {
             >
               <input
                 type="checkbox"
-                className="h-5 w-5 accent-brand"
+                className="h-6 w-6 accent-brand"
                 checked={statuses.includes(status)}
                 onChange={() => toggleStatus(status)}
               />

@@ -98,7 +98,7 @@ export function LoginScreen() {
         </div>
         <Link
           to={`/forgot-password${search}`}
-          className="self-end text-sm font-semibold text-brand hover:underline"
+          className="tap-target self-end text-sm font-semibold text-brand hover:underline"
         >
           পাসওয়ার্ড ভুলে গেছেন?
         </Link>
