@@ -54,7 +54,7 @@ export function AuditPage() {
     day: params.get('day') ?? '',
   };
   const [draft, setDraft] = useState(filter);
-  const actors = useConsoleLoad(() => api.auditActors(), 'actors');
+  const actors = useConsoleLoad((signal) => api.auditActors(signal), 'actors');
   const list = usePagedList((after) => api.audit({ ...filter, after }), queryString(filter));
 
   const apply = (event: FormEvent) => {

@@ -281,7 +281,10 @@ export function ProductPage() {
   const { api } = useConsole();
   const { id = '' } = useParams();
   const isNew = id === 'new';
-  const { state, retry } = useConsoleLoad(() => (isNew ? Promise.resolve(null) : api.product(id)), id);
+  const { state, retry } = useConsoleLoad(
+    (signal) => (isNew ? Promise.resolve(null) : api.product(id, signal)),
+    id,
+  );
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">{isNew ? 'নতুন পণ্য (New product)' : 'পণ্য (Product)'}</h1>

@@ -11,7 +11,7 @@ const SalesChart = lazyScreen(() => import('./SalesChart'), 'SalesChart');
 /** The console's home: today's counts, each opening its list. */
 export function HomePage() {
   const { api, user } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.homeCounts(), 'home');
+  const { state, retry } = useConsoleLoad((signal) => api.homeCounts(signal), 'home');
 
   return (
     <section className="flex flex-col gap-4">

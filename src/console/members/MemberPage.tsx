@@ -47,7 +47,7 @@ function Figures({ stats }: { stats: MemberDetail['stats']['stats'] }) {
 export function MemberPage() {
   const { api, user } = useConsole();
   const { memberCode = '' } = useParams();
-  const { state, retry } = useConsoleLoad(() => api.member(memberCode), memberCode);
+  const { state, retry } = useConsoleLoad((signal) => api.member(memberCode, signal), memberCode);
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const { member, stats, orders, sponsors } = state.value;
 

@@ -148,7 +148,7 @@ export function OrderPage() {
   const { api, user } = useConsole();
   const { orderNo = '' } = useParams();
   const [version, setVersion] = useState(0);
-  const { state, retry } = useConsoleLoad(() => api.order(orderNo), `${orderNo}/${version}`);
+  const { state, retry } = useConsoleLoad((signal) => api.order(orderNo, signal), `${orderNo}/${version}`);
   const [busy, setBusy] = useState(false);
   const [results, setResults] = useState<StatusChangeResult[]>([]);
   const [failure, setFailure] = useState('');

@@ -14,7 +14,7 @@ const roleNames: Record<'staff' | 'owner', string> = { staff: 'স্টাফ (
 export function StaffPage() {
   const { api } = useConsole();
   const [version, setVersion] = useState(0);
-  const { state, retry } = useConsoleLoad(() => api.staff(), String(version));
+  const { state, retry } = useConsoleLoad((signal) => api.staff(signal), String(version));
   const action = useConsoleAction();
   const [mobile, setMobile] = useState('');
   const [role, setRole] = useState<'staff' | 'owner'>('staff');

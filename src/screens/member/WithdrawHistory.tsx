@@ -30,18 +30,18 @@ export function WithdrawHistory({ history, onRetry }: { history: WithdrawalHisto
       <h2 id="withdraw-history" className="mb-3 text-base font-extrabold text-gray-900">
         উত্তোলনের ইতিহাস
       </h2>
-      {history.phase === 'loading' && (
+      {history.status === 'loading' && (
         <p role="status" className="py-4 text-center text-sm text-gray-600">
           লোড হচ্ছে...
         </p>
       )}
-      {history.phase === 'failed' && <LoadFailed text="উত্তোলনের ইতিহাস লোড করা যায়নি।" onRetry={onRetry} />}
-      {history.phase === 'loaded' && history.entries.length === 0 && (
+      {history.status === 'failed' && <LoadFailed text="উত্তোলনের ইতিহাস লোড করা যায়নি।" onRetry={onRetry} />}
+      {history.status === 'ready' && history.value.length === 0 && (
         <p className="py-4 text-center text-sm text-gray-600">এখনো কোনো উত্তোলনের অনুরোধ করা হয়নি।</p>
       )}
-      {history.phase === 'loaded' && history.entries.length > 0 && (
+      {history.status === 'ready' && history.value.length > 0 && (
         <ul className="flex flex-col divide-y divide-gray-100">
-          {history.entries.map((entry) => (
+          {history.value.map((entry) => (
             <li key={entry.withdrawalNo} className="flex flex-col gap-1 py-3 text-sm">
               <div className="flex items-center justify-between gap-2">
                 <span className="font-bold text-gray-900">{formatTaka2(entry.amount)}</span>
