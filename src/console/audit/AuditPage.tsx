@@ -1,6 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import type { AuditEntry } from '../../../shared/api/owner/audit';
-import { formatDate } from '../../lib/dates';
+import { shopTime } from '../../lib/shopTime';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
@@ -19,11 +19,7 @@ function describe(value: unknown): string {
 }
 
 function AuditRow({ entry }: { entry: AuditEntry }) {
-  const at = formatDate(new Date(entry.at), 'en-GB', {
-    dateStyle: 'medium',
-    timeStyle: 'medium',
-    timeZone: 'Asia/Dhaka',
-  });
+  const at = shopTime(entry.at, 'medium');
   return (
     <article className="flex flex-col gap-1 rounded-2xl bg-white p-4 text-sm shadow-sm">
       <p className="flex flex-wrap justify-between gap-2">

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { MemberDetail } from '../../../shared/api/owner/members';
 import { formatPoints, formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link, useParams } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { SponsoredLevel } from './SponsoredLevel';
 import { WalletHistory } from './WalletHistory';

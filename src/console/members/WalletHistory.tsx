@@ -1,8 +1,8 @@
 import type { WalletEntry } from '../../../shared/api/owner/wallet';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 const statusNames: Record<string, string> = {

@@ -1,12 +1,12 @@
 import { type FormEvent, useState } from 'react';
 import type { LevelRewardRow } from '../../../shared/api/owner/levelRewards';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime, shopToday } from '../../lib/shopTime';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime, shopToday } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 

@@ -2,12 +2,12 @@ import { type FormEvent, useState } from 'react';
 import type { PendingWithdrawal, SettlementBody } from '../../../shared/api/owner/withdrawals';
 import { toAsciiDigits } from '../../../shared/digits';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 

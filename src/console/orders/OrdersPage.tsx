@@ -7,13 +7,13 @@ import type {
 } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';

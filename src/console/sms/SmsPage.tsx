@@ -1,10 +1,10 @@
 import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
+import { shopTime } from '../../lib/shopTime';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 
 function SmsRow({ sms }: { sms: SmsEntry }) {

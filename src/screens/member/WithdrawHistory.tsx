@@ -1,16 +1,11 @@
 import type { WithdrawalEntry } from '../../api/withdrawalEntries';
-import { formatDate, readDateTime } from '../../lib/dates';
+import { readDateTime } from '../../lib/dates';
 import { formatTaka2 } from '../../lib/format';
+import { formatShopTime } from '../../lib/shopTime';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import type { WithdrawalHistory } from './useWithdrawalHistory';
 
-// The shop settles in Bangladesh; a request made late in the evening belongs to that day.
-const requestDay: Intl.DateTimeFormatOptions = {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'Asia/Dhaka',
-};
+const requestDay: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
 const stateLooks = {
   Pending: { text: '⏳ অপেক্ষমাণ', className: 'bg-amber-100 text-amber-900' },
@@ -20,7 +15,7 @@ const stateLooks = {
 
 function dayOf(entry: WithdrawalEntry): string {
   const date = readDateTime(entry.createdAt);
-  return date ? formatDate(date, 'bn-BD', requestDay) : entry.createdAt;
+  return date ? formatShopTime(date, 'bn-BD', requestDay) : entry.createdAt;
 }
 
 /** The member's own withdrawal requests, newest first, each with how the shop settled it. */
