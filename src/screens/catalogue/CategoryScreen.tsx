@@ -74,9 +74,10 @@ function CategoryListing({ name }: { name: string }) {
           <ArrowUpDown size={14} aria-hidden="true" /> Sort: {sortLabels[sortKey]}
         </button>
       </div>
-      <p className="text-xs text-gray-500">
+      {/* The heading of the grid, so that the cards' titles come under one. */}
+      <h2 className="text-xs text-gray-500">
         Showing {count} of {count} {productWord(count)}
-      </p>
+      </h2>
       {searching ? (
         <>
           <CatalogueProducts products={listed} />

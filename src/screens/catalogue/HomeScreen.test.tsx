@@ -76,7 +76,7 @@ describe('HomeScreen', () => {
     expect(cardTitles(section('Search Results'))).toEqual(['Tea Set']);
     await user.type(searchBox(), 'x');
     expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
-    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+    expect(await screen.findByText('No matching products found.')).toBeInTheDocument();
   });
 
   it('lists what the Bengali name finds under the search results, and nothing twice', async () => {
@@ -92,7 +92,7 @@ describe('HomeScreen', () => {
       await user.type(searchBox(), query);
       expect(screen.queryByRole('heading', { name: 'আরও মিলতে পারে' })).toBeNull();
     }
-    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+    expect(await screen.findByText('No matching products found.')).toBeInTheDocument();
   });
 
   it('keeps the current slide through a search', async () => {
