@@ -43,8 +43,9 @@ test.describe('catalogue', () => {
     await expect(moreMatches.getByRole('article').getByRole('heading')).toHaveText(
       rice.map((product) => product.title),
     );
-    await expect(page.getByText('No matching products found.')).toBeVisible();
     await expect(page.getByText('0 products', { exact: true })).toBeVisible();
+    // Found further down, so not "not found" above it: read once the further matches show.
+    expect(await page.getByText('No matching products found.').count()).toBe(0);
 
     await searchBox(page).fill('rice');
     await expect(page.getByText(`${rice.length} products`, { exact: true })).toBeVisible();

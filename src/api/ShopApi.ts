@@ -154,8 +154,8 @@ export const ShopApi = {
     }
   },
 
-  getOrders(userId?: QueryValue, phone?: QueryValue): Promise<OrdersResult> {
-    return requestJson(`/api/orders?${formQuery({ userId, phone })}`);
+  getOrders(userId?: QueryValue, phone?: QueryValue, signal?: AbortSignal): Promise<OrdersResult> {
+    return requestJson(`/api/orders?${formQuery({ userId, phone })}`, { signal });
   },
 
   /** The member cancels their own order while the shop has not confirmed it. */
@@ -184,8 +184,10 @@ export const ShopApi = {
   },
 
   /** The member's own withdrawal requests with how the shop settled them. */
-  async getWithdrawals(userId?: QueryValue): Promise<WithdrawalEntry[]> {
-    return withdrawalEntries(await requestJson(`/api/client/withdrawals?${formQuery({ userId })}`));
+  async getWithdrawals(userId?: QueryValue, signal?: AbortSignal): Promise<WithdrawalEntry[]> {
+    return withdrawalEntries(
+      await requestJson(`/api/client/withdrawals?${formQuery({ userId })}`, { signal }),
+    );
   },
 
   requestProduct(request: ProductRequest): Promise<MessageResult> {

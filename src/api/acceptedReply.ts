@@ -1,4 +1,4 @@
-import type { ServerRecord } from './serverValues';
+import { fieldOf, type ServerRecord } from './serverValues';
 
 /**
  * A record as the app accepts it where our server sends `T` (its schema in shared/api). Another shop
@@ -10,3 +10,11 @@ export type Accepted<T> = { readonly [K in keyof T]?: unknown } & ServerRecord;
 /** A whole reply as it may arrive: our server's record, another server's bare list, or anything else. */
 export type AcceptedReply<T> =
   Accepted<T> | readonly unknown[] | string | number | boolean | null | undefined;
+
+/**
+ * One of our server's fields of a reply; undefined when the reply is no record. It is `fieldOf` with
+ * a key that must be one our server sends, so renaming a field in a shared schema fails the
+ * typecheck where it is read.
+ */
+export const replyField: <T, K extends keyof T & string>(reply: AcceptedReply<T>, key: K) => unknown =
+  fieldOf;

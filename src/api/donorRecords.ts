@@ -1,5 +1,6 @@
 import { firstNonEmptyText, firstPresent } from '../lib/fallback';
-import { isRecord, replyField } from './serverValues';
+import { replyField } from './acceptedReply';
+import { isRecord } from './serverValues';
 import type { DonorsResult } from './shopReplies';
 
 /** A blood donor as the server lists it; the server decides the readiness and shortens the phone. */

@@ -1,8 +1,8 @@
 import type { MemberStatsReply } from '../../shared/api/member';
 import { countOr } from '../lib/countOr';
 import { firstNonEmpty, firstPresent } from '../lib/fallback';
-import type { Accepted } from './acceptedReply';
-import { recordOrNone, replyField, type ServerRecord } from './serverValues';
+import { type Accepted, replyField } from './acceptedReply';
+import { recordOrNone, type ServerRecord } from './serverValues';
 import type { MemberStatsResult } from './shopReplies';
 
 /** The member statistics reply as it arrived; undefined until one has. */

@@ -1,5 +1,6 @@
+import { replyField } from './acceptedReply';
 import type { OrderItem, OrderRecord } from './orderRecord';
-import { isRecord, replyField, textOf } from './serverValues';
+import { isRecord, textOf } from './serverValues';
 import type { OrdersResult } from './shopReplies';
 
 /** The records of a list; anything else gives none, and an element that is no record is left out. */

@@ -15,6 +15,16 @@ describe('requestJson', () => {
     vi.unstubAllGlobals();
   });
 
+  it("hands the caller's signal to fetch, so that a request nobody waits for is ended", async () => {
+    const fetchMock = stubReply(200, '{}');
+    const controller = new AbortController();
+    await requestJson('/api/orders', { signal: controller.signal });
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${shopBaseUrl}/api/orders`,
+      expect.objectContaining({ signal: controller.signal }),
+    );
+  });
+
   it('sends to the shop server with cookies and a JSON content type', async () => {
     const fetchMock = stubReply(200, '{"ok":true}');
     await expect(requestJson('/api/orders', { method: 'POST', body: '{"a":1}' })).resolves.toEqual({

@@ -9,6 +9,8 @@ export interface RequestOptions {
   method?: string;
   /** A JSON text. */
   body?: string;
+  /** Ends the request when whoever asked no longer wants its reply. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -19,7 +21,7 @@ export interface RequestOptions {
  */
 export async function requestJson<T = unknown>(
   path: string,
-  { method = 'GET', body }: RequestOptions = {},
+  { method = 'GET', body, signal }: RequestOptions = {},
 ): Promise<AcceptedReply<T>> {
   let status: number;
   let text: string;
@@ -27,6 +29,7 @@ export async function requestJson<T = unknown>(
     const response = await fetch(shopBaseUrl + path, {
       method,
       body,
+      signal,
       credentials: 'include',
       headers: { 'Content-Type': 'application/json' },
     });

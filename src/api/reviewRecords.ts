@@ -1,5 +1,6 @@
 import { firstNonEmptyText } from '../lib/fallback';
-import { isRecord, replyField } from './serverValues';
+import { replyField } from './acceptedReply';
+import { isRecord } from './serverValues';
 import type { ReviewsResult } from './shopReplies';
 
 /** A customer review as the server lists it; texts that are missing are empty. */

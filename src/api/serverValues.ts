@@ -1,5 +1,4 @@
 import { firstPresent } from '../lib/fallback';
-import type { AcceptedReply } from './acceptedReply';
 
 // Server replies are untrusted JSON: a reply may be a record, a list, a text or the no-value
 // literal, so fields are read through these instead of assuming a shape.
@@ -31,11 +30,3 @@ export function trimmedText(value: unknown): string {
 export function textOf(value: unknown): string {
   return String(firstPresent(value, ''));
 }
-
-/**
- * One of our server's fields of a reply; undefined when the reply is no record. It is `fieldOf` with
- * a key that must be one our server sends, so renaming a field in a shared schema fails the
- * typecheck where it is read.
- */
-export const replyField: <T, K extends keyof T & string>(reply: AcceptedReply<T>, key: K) => unknown =
-  fieldOf;

@@ -44,6 +44,7 @@ describe('ShopStore start-up', () => {
       user: null,
       products: [],
       categories: defaultCategories,
+      categoriesListed: false,
       banners: [],
       loading: true,
       catalogueFailed: false,
@@ -420,13 +421,14 @@ describe('ShopStore.loadCatalog', () => {
       { _id: 'dyn-1', name: 'Toys' },
       { _id: 'dyn-4', name: 'Books' },
     ]);
+    expect(store.getSnapshot().categoriesListed).toBe(false);
   });
 
-  it('keeps a server category list as it came', async () => {
+  it('keeps a server category list as it came, marked as listed by the server', async () => {
     const categories = ['Rice', { slug: 'oil', title: 'Oil' }];
     const store = catalogStore({ products: () => [soap], categories: () => ({ data: categories }) });
     await store.loadCatalog();
-    expect(store.getSnapshot().categories).toEqual(categories);
+    expect(store.getSnapshot()).toMatchObject({ categories, categoriesListed: true });
   });
 
   it('marks the catalogue failed when the products fail, keeping categories and banners', async () => {

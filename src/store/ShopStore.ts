@@ -62,6 +62,7 @@ export class ShopStore {
       user: isRecord(storedUser) ? storedUser : null,
       products: [],
       categories: defaultCategories,
+      categoriesListed: false,
       banners: [],
       loading: true,
       catalogueFailed: false,
@@ -237,8 +238,13 @@ export class ShopStore {
       if (loaded) changes.products = loaded;
       if (usable(categories)) {
         const list = listIn(categories.value, 'categories');
-        if (list.length > 0) changes.categories = list as Category[];
-        else if (loaded && loaded.length > 0) changes.categories = withDerivedCategories(loaded);
+        if (list.length > 0) {
+          changes.categories = list as Category[];
+          changes.categoriesListed = true;
+        } else if (loaded && loaded.length > 0) {
+          changes.categories = withDerivedCategories(loaded);
+          changes.categoriesListed = false;
+        }
       }
       if (usable(banners)) changes.banners = listIn(banners.value, 'banners') as ServerRecord[];
     } catch (error) {

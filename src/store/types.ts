@@ -73,6 +73,8 @@ export interface ShopState {
   user: SessionUser | null;
   products: Product[];
   categories: Category[];
+  /** `categories` is the server's own list (only visible categories), not the defaults or derived ones. */
+  categoriesListed: boolean;
   banners: Banner[];
   loading: boolean;
   /** The last catalogue load could not read the product list (no reply, or a refusal). */

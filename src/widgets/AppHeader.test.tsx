@@ -12,8 +12,14 @@ function renderHeader(prepare: (store: ReturnType<typeof createTestStore>) => vo
   return screen.getByRole('banner');
 }
 
-function badgeOf(header: HTMLElement, name: string) {
-  return within(header).getByRole('link', { name }).textContent;
+const quickLink = (header: HTMLElement, label: string) =>
+  within(header).getByRole('link', { name: new RegExp(` ${label}$`) });
+
+/** The badge's count, checked to begin the link's name as it begins what the link shows. */
+function badgeOf(header: HTMLElement, label: string) {
+  const link = quickLink(header, label);
+  expect(link).toHaveAccessibleName(`${link.textContent} ${label}`);
+  return link.textContent;
 }
 
 describe('AppHeader', () => {
@@ -25,9 +31,9 @@ describe('AppHeader', () => {
     const bloodBank = within(header).getByRole('link', { name: 'Blood Bank' });
     expect(bloodBank).toHaveAttribute('href', '/blood-bank');
     expect(bloodBank).toHaveAttribute('title', 'ব্লাড ব্যাংক (Blood Bank)');
-    expect(within(header).getByRole('link', { name: 'Wishlist' })).toHaveAttribute('href', '/wishlist');
+    expect(quickLink(header, 'Wishlist')).toHaveAttribute('href', '/wishlist');
     expect(badgeOf(header, 'Wishlist')).toBe('0');
-    expect(within(header).getByRole('link', { name: 'Cart' })).toHaveAttribute('href', '/cart');
+    expect(quickLink(header, 'Cart')).toHaveAttribute('href', '/cart');
     expect(badgeOf(header, 'Cart')).toBe('0');
     expect(header.querySelector('a[href="/me"]')).toBeNull();
   });
@@ -49,7 +55,7 @@ describe('AppHeader', () => {
     const header = screen.getByRole('banner');
 
     act(() => store.addToCart({ _id: 'p1' }));
-    expect(within(header).getByRole('link', { name: 'Cart' })).toHaveTextContent('1');
+    expect(badgeOf(header, 'Cart')).toBe('1');
   });
 
   it.each<[string, SessionUser, string]>([

@@ -34,11 +34,12 @@ export function AppHeader() {
         >
           <span aria-hidden="true">🩸</span>
         </Link>
-        <Link to="/wishlist" aria-label="Wishlist" className={quickLinkClass}>
+        {/* The names begin with the count the badges show, so that what is read matches what is seen. */}
+        <Link to="/wishlist" aria-label={`${wishlistCount} Wishlist`} className={quickLinkClass}>
           <Heart size={18} aria-hidden="true" />
           <CountBadge count={wishlistCount} />
         </Link>
-        <Link to="/cart" aria-label="Cart" className={quickLinkClass}>
+        <Link to="/cart" aria-label={`${cartCount} Cart`} className={quickLinkClass}>
           <ShoppingCart size={18} aria-hidden="true" />
           <CountBadge count={cartCount} />
         </Link>

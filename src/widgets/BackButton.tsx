@@ -5,7 +5,11 @@ import { useNavigate } from '../router';
 export function BackButton({ label, className }: { label: string; className: string }) {
   const navigate = useNavigate();
   return (
-    <button type="button" onClick={() => navigate(-1)} className={`flex items-center ${className}`}>
+    <button
+      type="button"
+      onClick={() => navigate(-1)}
+      className={`tap-target flex items-center ${className}`}
+    >
       <ArrowLeft size={20} aria-hidden="true" />
       {label}
     </button>

@@ -41,12 +41,9 @@ it('seeds a fresh shop whose every category on the categories screen lists produ
 
   const { products } = (await call(shop.app, 'GET', '/api/admin/products')).json();
   // The categories screen lists the same entries, in the same order, before and after this reply.
-  const shown = buildCategoryList(categories).map(categoryDisplayName);
-  expect(shown).toEqual(buildCategoryList(defaultCategories).map(categoryDisplayName));
-  // "All products" lists only products whose category says so, not the whole catalogue.
-  const empty = shown.filter(
-    (name) => name !== 'All products' && listCategoryProducts(products, name, '', 'default').length === 0,
-  );
+  const shown = buildCategoryList(categories, true).map(categoryDisplayName);
+  expect(shown).toEqual(buildCategoryList(defaultCategories, false).map(categoryDisplayName));
+  const empty = shown.filter((name) => listCategoryProducts(products, name, '', 'default').length === 0);
   expect(empty).toEqual([]);
   const packages = products.filter((product: { isPackage: boolean }) => product.isPackage);
   expect(packages.length).toBeGreaterThanOrEqual(3);

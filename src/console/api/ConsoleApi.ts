@@ -42,8 +42,8 @@ export const ConsoleApi = {
 
   me: () => requestJson('/api/owner/me') as Promise<ConsoleUser>,
 
-  async homeCounts(): Promise<HomeCounts> {
-    return ((await requestJson('/api/owner/home')) as { counts: HomeCounts }).counts;
+  async homeCounts(signal?: AbortSignal): Promise<HomeCounts> {
+    return ((await requestJson('/api/owner/home', { signal })) as { counts: HomeCounts }).counts;
   },
 
   backupHealth: () => requestJson('/api/owner/backups') as Promise<BackupHealth>,
@@ -54,8 +54,10 @@ export const ConsoleApi = {
   orders: (filter: OrderListFilter & { after?: string; limit?: number }) =>
     requestJson(`/api/owner/orders${queryString({ ...filter })}`) as Promise<Page<ConsoleOrderRow>>,
 
-  order: (orderNo: string) =>
-    requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}`) as Promise<ConsoleOrderDetail>,
+  order: (orderNo: string, signal?: AbortSignal) =>
+    requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}`, {
+      signal,
+    }) as Promise<ConsoleOrderDetail>,
 
   async moveOrders(change: StatusChangeBody): Promise<StatusChangeResult[]> {
     const reply = await requestJson('/api/owner/orders/status', {
@@ -80,14 +82,14 @@ export const ConsoleApi = {
     return (reply as { results: StatusChangeResult[] }).results[0];
   },
 
-  async sales(): Promise<SalesDay[]> {
-    return ((await requestJson('/api/owner/sales')) as { days: SalesDay[] }).days;
+  async sales(signal?: AbortSignal): Promise<SalesDay[]> {
+    return ((await requestJson('/api/owner/sales', { signal })) as { days: SalesDay[] }).days;
   },
 
   sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
 
-  async auditActors(): Promise<AuditActor[]> {
-    return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
+  async auditActors(signal?: AbortSignal): Promise<AuditActor[]> {
+    return ((await requestJson('/api/owner/audit/actors', { signal })) as { actors: AuditActor[] }).actors;
   },
 
   ...membersApi,

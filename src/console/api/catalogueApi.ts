@@ -24,13 +24,16 @@ const productPath = (id: string) => `/api/owner/products/${encodeURIComponent(id
 
 /** The catalogue in the console: products and their stock, pictures, categories and banners. */
 export const catalogueApi = {
-  async products(query: ProductListQuery): Promise<ConsoleProduct[]> {
-    return ((await requestJson(`/api/owner/products${queryString(query)}`)) as { products: ConsoleProduct[] })
-      .products;
+  async products(query: ProductListQuery, signal?: AbortSignal): Promise<ConsoleProduct[]> {
+    return (
+      (await requestJson(`/api/owner/products${queryString(query)}`, { signal })) as {
+        products: ConsoleProduct[];
+      }
+    ).products;
   },
 
-  async product(id: string): Promise<ConsoleProduct> {
-    return ((await requestJson(productPath(id))) as { product: ConsoleProduct }).product;
+  async product(id: string, signal?: AbortSignal): Promise<ConsoleProduct> {
+    return ((await requestJson(productPath(id), { signal })) as { product: ConsoleProduct }).product;
   },
 
   async createProduct(fields: NewProductRequest): Promise<ConsoleProduct> {
@@ -58,16 +61,17 @@ export const catalogueApi = {
     return (reply as { image: string }).image;
   },
 
-  async categories(): Promise<ConsoleCategory[]> {
-    return ((await requestJson('/api/owner/categories')) as { categories: ConsoleCategory[] }).categories;
+  async categories(signal?: AbortSignal): Promise<ConsoleCategory[]> {
+    return ((await requestJson('/api/owner/categories', { signal })) as { categories: ConsoleCategory[] })
+      .categories;
   },
   createCategory: (fields: CategoryFields) => sendForMessage('/api/owner/categories', fields),
   saveCategory: (id: string, fields: CategoryFields) =>
     sendForMessage(`/api/owner/categories/${encodeURIComponent(id)}`, fields, 'PUT'),
   reorderCategories: (ids: string[]) => sendForMessage('/api/owner/categories/order', { ids }, 'PUT'),
 
-  async banners(): Promise<ConsoleBanner[]> {
-    return ((await requestJson('/api/owner/banners')) as { banners: ConsoleBanner[] }).banners;
+  async banners(signal?: AbortSignal): Promise<ConsoleBanner[]> {
+    return ((await requestJson('/api/owner/banners', { signal })) as { banners: ConsoleBanner[] }).banners;
   },
   createBanner: (fields: BannerFields) => sendForMessage('/api/owner/banners', fields),
   saveBanner: (id: string, fields: BannerFields) =>

@@ -11,12 +11,14 @@ export const membersApi = {
   members: (query: { search: string; after?: string }) =>
     requestJson(`/api/owner/members${queryString(query)}`) as Promise<Page<MemberRow>>,
 
-  member: (memberCode: string) => requestJson(memberPath(memberCode)) as Promise<MemberDetail>,
+  member: (memberCode: string, signal?: AbortSignal) =>
+    requestJson(memberPath(memberCode), { signal }) as Promise<MemberDetail>,
 
   sponsored: (memberCode: string, after?: string) =>
     requestJson(`${memberPath(memberCode)}/sponsored${queryString({ after })}`) as Promise<
       Page<SponsoredRow>
     >,
 
-  wallet: (memberCode: string) => requestJson(`${memberPath(memberCode)}/wallet`) as Promise<WalletHistory>,
+  wallet: (memberCode: string, signal?: AbortSignal) =>
+    requestJson(`${memberPath(memberCode)}/wallet`, { signal }) as Promise<WalletHistory>,
 };

@@ -5,8 +5,8 @@ import { sendForMessage } from './sendForMessage';
 
 /** Who may enter the console: the owner adds, changes and removes staff. */
 export const staffApi = {
-  async staff(): Promise<StaffRow[]> {
-    return ((await requestJson('/api/owner/staff')) as { staff: StaffRow[] }).staff;
+  async staff(signal?: AbortSignal): Promise<StaffRow[]> {
+    return ((await requestJson('/api/owner/staff', { signal })) as { staff: StaffRow[] }).staff;
   },
   setRole: (mobile: string, role: Role) => sendForMessage('/api/owner/staff', { mobile, role }, 'PUT'),
   staffSettings: () => requestJson('/api/owner/staff/settings') as Promise<StaffSettings>,

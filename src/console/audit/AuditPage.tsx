@@ -1,11 +1,11 @@
 import { type FormEvent, useState } from 'react';
 import type { AuditEntry } from '../../../shared/api/owner/audit';
+import { shopTime } from '../../lib/shopTime';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 import { actionLabel, changedFields, recordLabel } from './auditLabels';
@@ -47,7 +47,7 @@ export function AuditPage() {
     day: params.get('day') ?? '',
   };
   const [draft, setDraft] = useState(filter);
-  const actors = useConsoleLoad(() => api.auditActors(), 'actors');
+  const actors = useConsoleLoad((signal) => api.auditActors(signal), 'actors');
   const list = usePagedList((after) => api.audit({ ...filter, after }), queryString(filter));
 
   const apply = (event: FormEvent) => {

@@ -1,5 +1,5 @@
 import { firstNonEmptyText } from '../../lib/fallback';
-import { shopTime } from '../widgets/shopTime';
+import { shopTime } from '../../lib/shopTime';
 
 /** What a change was, as the owner says it; a kind not listed shows its code. */
 const actionLabels: Record<string, string> = {

@@ -104,7 +104,7 @@ export function BannersPage() {
       heading="ব্যানার (Banners)"
       newHeading="নতুন ব্যানার (New banner)"
       emptyText="কোনো ব্যানার নেই। (No banners)"
-      load={() => api.banners()}
+      load={(signal) => api.banners(signal)}
       reorder={(ids) => api.reorderBanners(ids)}
       renderItem={(banner, busy, run) => (
         <BannerEntry

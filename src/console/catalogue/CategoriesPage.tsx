@@ -86,7 +86,7 @@ export function CategoriesPage() {
       heading="ক্যাটাগরি (Categories)"
       newHeading="নতুন ক্যাটাগরি (New category)"
       emptyText="কোনো ক্যাটাগরি নেই। (No categories)"
-      load={() => api.categories()}
+      load={(signal) => api.categories(signal)}
       reorder={(ids) => api.reorderCategories(ids)}
       renderItem={(category, busy, run) => (
         <CategoryEntry

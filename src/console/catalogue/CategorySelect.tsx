@@ -17,7 +17,7 @@ export function CategorySelect({
   required?: boolean;
 }) {
   const { api } = useConsole();
-  const categories = useConsoleLoad(() => api.categories(), 'categories');
+  const categories = useConsoleLoad((signal) => api.categories(signal), 'categories');
   return (
     <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
       {label}

@@ -282,7 +282,10 @@ export function ProductPage() {
   const { api, user, sessionEnded } = useConsole();
   const { id = '' } = useParams();
   const isNew = id === 'new';
-  const { state, retry } = useConsoleLoad(() => (isNew ? Promise.resolve(null) : api.product(id)), id);
+  const { state, retry } = useConsoleLoad(
+    (signal) => (isNew ? Promise.resolve(null) : api.product(id, signal)),
+    id,
+  );
   // Adding a product sets its prices, which are the owner's: staff are not shown a form they cannot save.
   if (isNew && !user.actions.includes('prices.change')) {
     return <Refusal kind="notAllowed" onSignIn={sessionEnded} />;

@@ -53,7 +53,7 @@ export function ProductsPage() {
   };
   const [draft, setDraft] = useState(filter);
   const key = queryString(filter);
-  const products = useConsoleLoad(() => api.products(filter as ProductListQuery), key);
+  const products = useConsoleLoad((signal) => api.products(filter as ProductListQuery, signal), key);
 
   const apply = (event: FormEvent) => {
     event.preventDefault();

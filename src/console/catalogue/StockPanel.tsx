@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import type { StockCorrectionRequest, StockLedgerEntry } from '../../../shared/api/owner/stock';
 import { failureText, serverFailedText } from '../../api/failureTexts';
-import { formatDate } from '../../lib/dates';
+import { shopTime } from '../../lib/shopTime';
 import { useConsole } from '../shell/ConsoleContext';
 import { primaryButtonClass } from '../widgets/consoleStyles';
 import { NumberField } from '../widgets/NumberField';
@@ -20,11 +20,7 @@ const reasons: Record<StockLedgerEntry['reason'], string> = {
 type Kind = StockCorrectionRequest['kind'];
 
 function LedgerRow({ entry }: { entry: StockLedgerEntry }) {
-  const at = formatDate(new Date(entry.at), 'en-GB', {
-    dateStyle: 'medium',
-    timeStyle: 'short',
-    timeZone: 'Asia/Dhaka',
-  });
+  const at = shopTime(entry.at);
   return (
     <p className="flex flex-wrap justify-between gap-2 rounded-xl bg-white p-3 text-sm shadow-sm">
       <span>

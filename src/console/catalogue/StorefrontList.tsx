@@ -105,7 +105,7 @@ export function StorefrontListPage<Item extends { id: string }>({
   heading: string;
   newHeading: string;
   emptyText: string;
-  load: () => Promise<Item[]>;
+  load: (signal: AbortSignal) => Promise<Item[]>;
   reorder: (ids: string[]) => Promise<unknown>;
   renderItem: (item: Item, busy: boolean, run: Run) => ReactNode;
   renderNewForm: (busy: boolean, run: Run) => ReactNode;

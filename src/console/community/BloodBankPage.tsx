@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { BloodRequestRow, DonorRow } from '../../../shared/api/owner/community';
+import { shopTime } from '../../lib/shopTime';
 import { useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { queryString } from '../api/queryString';
@@ -7,7 +8,6 @@ import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { SearchForm } from '../widgets/SearchForm';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 

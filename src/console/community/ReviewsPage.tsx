@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ReviewRow } from '../../../shared/api/owner/community';
+import { shopTime } from '../../lib/shopTime';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 

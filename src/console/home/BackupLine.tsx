@@ -1,6 +1,6 @@
 import type { BackupHealth } from '../../../shared/api/owner/home';
+import { shopTime } from '../../lib/shopTime';
 import { useConsole } from '../shell/ConsoleContext';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 const WARNINGS: Record<NonNullable<BackupHealth['warning']>, string> = {

@@ -13,7 +13,7 @@ const SalesChart = lazyScreen(() => import('./SalesChart'), 'SalesChart');
 /** The console's home: the day's work and takings, each opening its list, and the last 30 days' sales. */
 export function HomePage() {
   const { api, user } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.homeCounts(), 'home');
+  const { state, retry } = useConsoleLoad((signal) => api.homeCounts(signal), 'home');
 
   return (
     <section className="flex flex-col gap-4">

@@ -84,7 +84,7 @@ function Bars({ days }: { days: SalesDay[] }) {
 /** Sales of the last 30 days, as a chart and, for screen readers, as a table. */
 export function SalesChart() {
   const { api } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.sales(), 'sales');
+  const { state, retry } = useConsoleLoad((signal) => api.sales(signal), 'sales');
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const days = state.value;
   const sum = (pick: (day: SalesDay) => number) => days.reduce((total, day) => total + pick(day), 0);

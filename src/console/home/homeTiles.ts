@@ -1,4 +1,4 @@
-import { shopToday } from '../widgets/shopTime';
+import { shopToday } from '../../lib/shopTime';
 
 /** A count on the console's home that opens its list; the server gives each key only to who may open it. */
 export interface HomeTile {

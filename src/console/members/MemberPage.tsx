@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { MemberDetail } from '../../../shared/api/owner/members';
 import { formatPoints, formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link, useParams } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { SponsoredLevel } from './SponsoredLevel';
 import { WalletHistory } from './WalletHistory';
@@ -47,7 +47,7 @@ function Figures({ stats }: { stats: MemberDetail['stats']['stats'] }) {
 export function MemberPage() {
   const { api, user } = useConsole();
   const { memberCode = '' } = useParams();
-  const { state, retry } = useConsoleLoad(() => api.member(memberCode), memberCode);
+  const { state, retry } = useConsoleLoad((signal) => api.member(memberCode, signal), memberCode);
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const { member, stats, orders, sponsors } = state.value;
 
@@ -106,7 +106,10 @@ export function MemberPage() {
             {sponsors.map((sponsor) => (
               <li key={sponsor.memberCode}>
                 {sponsor.depth}.{' '}
-                <Link to={`/admin/members/${sponsor.memberCode}`} className="text-brand-dark underline">
+                <Link
+                  to={`/admin/members/${sponsor.memberCode}`}
+                  className="tap-target text-brand-dark underline"
+                >
                   {sponsor.name}
                 </Link>{' '}
                 <span className="whitespace-nowrap font-mono text-xs">{sponsor.memberCode}</span>

@@ -11,7 +11,10 @@ function SponsoredMember({ member, depth }: { member: SponsoredRow; depth: numbe
   return (
     <div className="flex flex-col gap-2 rounded-xl border border-gray-200 p-3">
       <p className="flex flex-wrap items-center justify-between gap-2">
-        <Link to={`/admin/members/${member.memberCode}`} className="font-semibold text-brand-dark underline">
+        <Link
+          to={`/admin/members/${member.memberCode}`}
+          className="tap-target font-semibold text-brand-dark underline"
+        >
           {member.name}
         </Link>
         <span className="whitespace-nowrap font-mono text-xs">{member.memberCode}</span>

@@ -1,8 +1,8 @@
 import type { WalletEntry } from '../../../shared/api/owner/wallet';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
 const statusNames: Record<string, string> = {
@@ -34,7 +34,7 @@ const signedTaka = (amount: number) =>
 /** A member's wallet in time order, each change with the balance after it; the owner's page only. */
 export function WalletHistory({ memberCode }: { memberCode: string }) {
   const { api } = useConsole();
-  const { state, retry } = useConsoleLoad(() => api.wallet(memberCode), memberCode);
+  const { state, retry } = useConsoleLoad((signal) => api.wallet(memberCode, signal), memberCode);
   if (state.status !== 'ready') return <LoadStatus state={state} retry={retry} />;
   const { entries, balance } = state.value;
   if (entries.length === 0) return <p className="text-gray-600">ওয়ালেটে কোনো লেনদেন নেই। (No entries)</p>;

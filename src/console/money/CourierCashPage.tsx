@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CourierCashReply } from '../../../shared/api/owner/couriers';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
@@ -8,7 +9,6 @@ import { AskFirst } from '../widgets/AskFirst';
 import { cardClass, fieldClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { NumberField } from '../widgets/NumberField';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 

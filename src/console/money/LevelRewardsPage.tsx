@@ -1,12 +1,12 @@
 import { type FormEvent, useState } from 'react';
 import type { LevelRewardRow } from '../../../shared/api/owner/levelRewards';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime, shopToday } from '../../lib/shopTime';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime, shopToday } from '../widgets/shopTime';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
 
@@ -64,7 +64,10 @@ function LevelRewardCard({ reward }: { reward: LevelRewardRow }) {
   return (
     <article className={cardClass}>
       <p className="flex flex-wrap justify-between gap-2">
-        <Link to={`/admin/members/${shown.memberCode}`} className="font-bold text-brand-dark underline">
+        <Link
+          to={`/admin/members/${shown.memberCode}`}
+          className="tap-target font-bold text-brand-dark underline"
+        >
           {shown.name}
         </Link>
         <span className="text-gray-700">{shopTime(shown.reachedAt)}</span>
@@ -103,7 +106,7 @@ export function LevelRewardsPage() {
       <label className="flex min-h-12 items-center gap-3 rounded-2xl bg-white px-4 font-semibold shadow-sm">
         <input
           type="checkbox"
-          className="h-6 w-6"
+          className="h-6 w-6 shrink-0"
           checked={waiting}
           onChange={(event) =>
             navigate(

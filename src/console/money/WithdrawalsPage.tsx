@@ -3,6 +3,7 @@ import type { PendingWithdrawal, SettlementBody } from '../../../shared/api/owne
 import { toAsciiDigits } from '../../../shared/digits';
 import { type ReasonFrame, rejectedWithdrawalFrame } from '../../../shared/smsReasonRoom';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { WalletGlance } from '../members/WalletHistory';
@@ -10,7 +11,6 @@ import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { SmsReasonField } from '../widgets/SmsReasonField';
-import { shopTime } from '../widgets/shopTime';
 import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { usePagedList } from '../widgets/usePagedList';
@@ -110,7 +110,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
       <p>
         <Link
           to={`/admin/members/${withdrawal.memberCode}`}
-          className="font-semibold text-brand-dark underline"
+          className="tap-target font-semibold text-brand-dark underline"
         >
           {withdrawal.name}
         </Link>{' '}

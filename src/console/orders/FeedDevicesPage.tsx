@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { FeedDevice, NewFeedDevice } from '../../../shared/api/owner/paymentFeed';
 import { failureText, serverFailedText } from '../../api/failureTexts';
+import { shopTime } from '../../lib/shopTime';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 

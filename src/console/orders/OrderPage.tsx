@@ -4,13 +4,13 @@ import { awaitsPaymentCheck } from '../../../shared/paymentCheck';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import type { OrderRecord } from '../../api/orderRecord';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { useParams } from '../../router';
 import { openInvoice } from '../../screens/orders/openInvoice';
 import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { LoadStatus } from '../widgets/LoadStatus';
-import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { BookingOutcome } from './BookCourier';
 import { MoveResults } from './MoveResults';
@@ -152,7 +152,7 @@ export function OrderPage() {
   const { api, user } = useConsole();
   const { orderNo = '' } = useParams();
   const [version, setVersion] = useState(0);
-  const { state, retry } = useConsoleLoad(() => api.order(orderNo), `${orderNo}/${version}`);
+  const { state, retry } = useConsoleLoad((signal) => api.order(orderNo, signal), `${orderNo}/${version}`);
   const courier = useConsoleLoad(
     async () => ({ parcel: await api.parcel(orderNo), couriers: await api.couriers() }),
     `${orderNo}/${version}`,

@@ -2,6 +2,7 @@ import { type FormEvent, useState } from 'react';
 import type { ConsoleOrderRow, OrderListFilter, OrderQueue } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
@@ -9,7 +10,6 @@ import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 import { SelectionBooking } from './BookCourier';
 import { downloadText } from './downloadText';
@@ -241,7 +241,7 @@ export function OrdersPage() {
                 >
                   <input
                     type="checkbox"
-                    className="h-5 w-5 accent-brand"
+                    className="h-6 w-6 accent-brand"
                     checked={statuses.includes(status)}
                     onChange={() => toggleStatus(status)}
                   />

@@ -3,11 +3,11 @@ import type { CouriersReply, ParcelInfo } from '../../../shared/api/owner/courie
 import type { ConsoleOrderDetail } from '../../../shared/api/owner/orders';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { noStatus, type Status } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { AskFirst } from '../widgets/AskFirst';
 import { cardClass } from '../widgets/consoleStyles';
-import { shopTime } from '../widgets/shopTime';
 import { BookCourier, type BookingResults } from './BookCourier';
 
 const stageLabels: Record<string, string> = {

@@ -1,8 +1,8 @@
 import type { WalletMessageRow } from '../../../shared/api/owner/paymentFeed';
 import { formatTaka2 } from '../../lib/format';
+import { shopTime } from '../../lib/shopTime';
 import { Link } from '../../router';
 import { cardClass } from '../widgets/consoleStyles';
-import { shopTime } from '../widgets/shopTime';
 
 /** What a wallet message did, as the owner reads it over. */
 function whatItDid(message: WalletMessageRow): string {

@@ -1,11 +1,11 @@
 import { type SmsEntry, type SmsQuery, smsStatuses } from '../../../shared/api/owner/sms';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { shopTime } from '../../lib/shopTime';
 import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
-import { shopTime } from '../widgets/shopTime';
 import { usePagedList } from '../widgets/usePagedList';
 
 /** Where a message stands, in the owner's words. */

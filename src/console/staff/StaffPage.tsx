@@ -51,7 +51,7 @@ function StaffSettingsForm() {
 export function StaffPage() {
   const { api } = useConsole();
   const [version, setVersion] = useState(0);
-  const { state, retry } = useConsoleLoad(() => api.staff(), String(version));
+  const { state, retry } = useConsoleLoad((signal) => api.staff(signal), String(version));
   const action = useConsoleAction();
   const [mobile, setMobile] = useState('');
   const [role, setRole] = useState<'staff' | 'owner'>('staff');

@@ -14,7 +14,7 @@ export function CheckboxField({
     <label className="flex min-h-12 items-center gap-2 text-sm font-semibold">
       <input
         type="checkbox"
-        className="h-6 w-6"
+        className="h-6 w-6 shrink-0"
         checked={checked}
         onChange={(event) => onChange(event.currentTarget.checked)}
       />

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { failureText, serverFailedText } from '../../api/failureTexts';
+import { useLoad } from '../../lib/useLoad';
 import { type RefusalKind, refusalOf } from './Refusal';
 
 /** A load that did not give its data: it failed (with a text to show), or the server refused it. */
@@ -15,28 +16,14 @@ export function loadTrouble(error: unknown): LoadTrouble {
 }
 
 /**
- * Data a console page loads for itself: loaded again when `key` changes or on `retry`; a reply that
- * arrives after the page closed, or after a newer load began, is dropped.
+ * Data a console page loads for itself (`useLoad`), with a failure told apart from the server's
+ * refusal: loaded again when `key` changes or on `retry`, a superseded load aborted.
  */
-export function useConsoleLoad<Value>(load: () => Promise<Value>, key: string) {
-  const [state, setState] = useState<LoadState<Value>>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key and a retry load again; `load` is read from its ref.
-  useEffect(() => {
-    let alive = true;
-    setState({ status: 'loading' });
-    loadRef.current().then(
-      (value) => alive && setState({ status: 'ready', value }),
-      (error: unknown) => alive && setState(loadTrouble(error)),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [key, attempt]);
-
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { state, retry };
+export function useConsoleLoad<Value>(load: (signal: AbortSignal) => Promise<Value>, key: string) {
+  const { state, retry } = useLoad(load, [key]);
+  const shown = useMemo<LoadState<Value>>(
+    () => (state.status === 'failed' ? loadTrouble(state.error) : state),
+    [state],
+  );
+  return { state: shown, retry };
 }

@@ -54,7 +54,7 @@ export function SwitchLine({ question, to, label }: { question: string; to: stri
   return (
     <p className="mt-5 border-t border-gray-100 pt-4 text-center text-sm text-gray-600">
       {question}{' '}
-      <Link to={to} className="font-bold text-brand hover:underline">
+      <Link to={to} className="tap-target font-bold text-brand hover:underline">
         {label}
       </Link>
     </p>

@@ -11,6 +11,7 @@ import { failEveryRequest, failureCases } from '../../test/failureReplies';
 import { createTestStore, renderWithShop } from '../../test/renderWithShop';
 import { AlertProvider } from '../../widgets/AlertDialog';
 import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
 
 const failureText = '⚠️ মোবাইল নম্বর/ইমেইল অথবা পাসওয়ার্ড সঠিক নয়!';
 
@@ -55,6 +56,19 @@ describe('LoginScreen', () => {
     await user.click(screen.getByRole('button', { name: 'back' }));
     expect(screen.queryByRole('heading', { name: 'Checkout & Delivery' })).not.toBeInTheDocument();
     expect(screen.queryByLabelText('পাসওয়ার্ড *')).not.toBeInTheDocument();
+  });
+
+  it("opens the mobile number's keypad as the sign-up does", () => {
+    const keyboard = () => {
+      const field = screen.getByLabelText('মোবাইল নম্বর *');
+      return [field.getAttribute('type'), field.getAttribute('inputmode')];
+    };
+    const { unmount } = renderWithShop(<RegisterScreen />, { route: '/register' });
+    const signUp = keyboard();
+    unmount();
+    renderWithShop(<LoginScreen />, { route: '/login' });
+    expect(keyboard()).toEqual(signUp);
+    expect(signUp).toEqual(['tel', 'tel']);
   });
 
   it('signs in with a mobile number typed in Bengali digits, the password as typed', async () => {

@@ -61,7 +61,8 @@ export function LoginScreen() {
           </label>
           <input
             id={`${ids}-identifier`}
-            type="text"
+            type="tel"
+            inputMode="tel"
             required
             autoComplete="username"
             placeholder="017XXXXXXXX"
@@ -97,7 +98,7 @@ export function LoginScreen() {
         </div>
         <Link
           to={`/forgot-password${search}`}
-          className="self-end text-sm font-semibold text-brand hover:underline"
+          className="tap-target self-end text-sm font-semibold text-brand hover:underline"
         >
           পাসওয়ার্ড ভুলে গেছেন?
         </Link>

@@ -7,20 +7,20 @@ import { AppRoutes } from '../../app/routes';
 import { Link, MemoryRouter, useLocation } from '../../router';
 import { ShopProvider } from '../../store/useShop';
 import { failEveryRequest, failureCases } from '../../test/failureReplies';
-import { createTestStore, renderWithShop } from '../../test/renderWithShop';
+import { createTestStore, MemoryStorage, renderWithShop } from '../../test/renderWithShop';
 import { AlertProvider } from '../../widgets/AlertDialog';
 import { RegisterScreen } from './RegisterScreen';
 
 const sponsorField = () => screen.getByLabelText('🤝 রেফার / স্পন্সর আইডি (Sponsor ID)');
 const successText = (code: string) => `🎉 রেজিস্ট্রেশন সফল হয়েছে! আপনার আইডি ও স্পন্সর কোড: ${code}`;
 
-function openRegister(route = '/register') {
+function openRegister(route = '/register', storage = new MemoryStorage()) {
   return renderWithShop(
     <>
       <RegisterScreen />
       <Link to="/register?ref=777">other referral</Link>
     </>,
-    { route, path: '/register' },
+    { route, path: '/register', storage },
   );
 }
 
@@ -75,12 +75,13 @@ describe('RegisterScreen', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('registers, announces the member code and signs the member in after the alert', async () => {
+  it('registers, keeps the session at once and announces the member code', async () => {
     const register = vi.spyOn(ShopApi, 'register').mockResolvedValue({
       user: { _id: 'db-7', referralCode: 'QMZ-20260042', email: '01733333333@velmora.shop' },
     });
     const getStats = vi.spyOn(ShopApi, 'getDashboardStats');
-    const { store, user, currentPath } = openRegister('/register?redirect=%2Fcheckout');
+    const storage = new MemoryStorage();
+    const { store, user, currentPath } = openRegister('/register?redirect=%2Fcheckout', storage);
     await fillIn(user, { sponsor: ' qmz-20260001 ' });
     expect(sponsorField()).toHaveValue(' qmz-20260001 ');
     await user.click(submit());
@@ -93,10 +94,9 @@ describe('RegisterScreen', () => {
       password: 'secret123',
     });
     expect(await screen.findByRole('alertdialog')).toHaveAccessibleDescription(successText('QMZ-20260042'));
-    expect(store.getSnapshot().user).toBeNull();
     expect(getStats).not.toHaveBeenCalled();
-
-    await user.click(screen.getByRole('button', { name: 'OK' }));
+    // Closing the app at the message must not leave the new member signed out.
+    expect(JSON.parse(String(storage.getItem('orvik_user')))).toEqual(store.getSnapshot().user);
     expect(store.getSnapshot().user).toEqual({
       _id: 'db-7',
       referralCode: 'QMZ-20260042',
@@ -110,6 +110,7 @@ describe('RegisterScreen', () => {
       sponsorCode: 'QMZ-20260001',
       sponsorId: 'QMZ-20260001',
     });
+    await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(currentPath()).toBe('/checkout');
   });
 

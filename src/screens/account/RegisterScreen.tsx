@@ -88,32 +88,32 @@ export function RegisterScreen() {
         password: form.password,
       });
       const newUser = recordOrNone(fieldOf(reply, 'user'));
+      // Without a code from the server none is invented: the next profile sync fills it in.
+      const sessionUser = (code: string) => ({
+        ...newUser,
+        name,
+        phone: mobile,
+        mobile,
+        address,
+        ...(code === '' ? {} : { id: code, customerId: code, referralCode: code }),
+        sponsorCode,
+        sponsorId: sponsorCode,
+      });
       let code = memberCodeOf(newUser);
+      // The session is kept at once, so that closing the app at the message below leaves the new
+      // member signed in. The route table sends a signed-in member away from "/register"; letting
+      // that happen first makes the return address the last word.
+      flushSync(() => setUser(sessionUser(code)));
+      navigate(returnTo, { replace: true });
       if (code === '') {
         try {
           code = memberCodeOf(fieldOf(await ShopApi.getDashboardStats('', mobile, ''), 'user'));
+          if (code !== '') setUser(sessionUser(code));
         } catch {
           // Registered all the same; the alert then names no code.
         }
       }
       await showAlert(code === '' ? registeredText : `${registeredText} আপনার আইডি ও স্পন্সর কোড: ${code}`);
-      // The route table sends a signed-in member away from "/register"; letting that happen first
-      // makes the return address below the last word. Without a code from the server none is
-      // invented: the next profile sync fills it in.
-      const codeFields = code === '' ? {} : { id: code, customerId: code, referralCode: code };
-      flushSync(() =>
-        setUser({
-          ...newUser,
-          name,
-          phone: mobile,
-          mobile,
-          address,
-          ...codeFields,
-          sponsorCode,
-          sponsorId: sponsorCode,
-        }),
-      );
-      navigate(returnTo, { replace: true });
     } catch (failure) {
       setError(
         String(firstNonEmpty(failure instanceof Error ? failure.message : '', registrationFailedText)),

@@ -57,6 +57,7 @@ describe('CheckoutScreen', () => {
     expect(store.getSnapshot().user).toEqual({
       ...sessionUser,
       id: 'QMZ-20260009',
+      customerId: 'QMZ-20260009',
       referralCode: 'QMZ-20260009',
       sponsorCode: 'QMZ-20260001',
       mobile: '01822222222',

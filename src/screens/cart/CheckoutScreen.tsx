@@ -1,16 +1,16 @@
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { isSendMoney } from '../../../shared/paymentMethods';
 import { profileOfStats } from '../../api/memberStats';
 import { ShopApi } from '../../api/ShopApi';
 import { shopContactPhone } from '../../config';
 import { firstNonEmpty } from '../../lib/fallback';
 import { formatPlain, formatTakaPlain } from '../../lib/format';
+import { useLoad } from '../../lib/useLoad';
 import { useNavigate } from '../../router';
-import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
 import { useAlert } from '../../widgets/AlertDialog';
 import { TextAreaField, TextField } from '../../widgets/FormField';
-import { codesFromProfile, formFromProfile } from './applyMemberProfile';
+import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
 import { buildOrderPayload } from './buildOrderPayload';
 import { checkoutError } from './checkoutError';
 import { type CheckoutForm, initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
@@ -42,24 +42,22 @@ export function CheckoutScreen() {
   const sendingNow = useRef(false);
   const [error, setError] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    refreshMemberStats(openedWith).then(
-      (stats) => {
-        const profile = profileOfStats(stats);
-        if (!alive || !profile || Object.keys(profile).length === 0) return;
-        setCodes((current) => codesFromProfile(profile, current));
-        setForm((current) => formFromProfile(profile, current));
-        setUser(mergeProfile(openedWith, profile));
-      },
-      () => {
-        // The form works with the session's details when the statistics cannot be read.
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [openedWith, refreshMemberStats, setUser]);
+  // The profile is applied only while this opening is the current one; when the statistics cannot
+  // be read, the form works with the session's details.
+  useLoad(
+    (signal) =>
+      refreshMemberStats(openedWith).then(
+        (stats) => {
+          const profile = profileOfStats(stats);
+          if (signal.aborted || !profile || Object.keys(profile).length === 0) return;
+          setCodes((current) => codesFromProfile(profile, current));
+          setForm((current) => formFromProfile(profile, current));
+          setUser(userFromProfile(openedWith, profile));
+        },
+        () => {},
+      ),
+    [openedWith],
+  );
 
   const totals = checkoutTotals(form.paymentMethod, cartTotal, cartPoints);
   const change = (field: keyof CheckoutForm, value: string) =>

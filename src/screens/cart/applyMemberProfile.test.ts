@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codesFromProfile, formFromProfile } from './applyMemberProfile';
+import { codesFromProfile, formFromProfile, userFromProfile } from './applyMemberProfile';
 import { initialCheckoutForm, sessionMemberCode, sponsorCodeOf } from './checkoutForm';
 
 describe('the checkout opening values', () => {
@@ -59,5 +59,20 @@ describe('the member profile from the server', () => {
       address: 'Dhaka',
     });
     expect(formFromProfile({ mobile: '0177', phone: '0188' }, typed).phone).toBe('0177');
+  });
+});
+
+describe('the session user after the refresh', () => {
+  const user = { _id: 'u1', id: 'u1', customerId: 'C-9', referralCode: 'C-9' };
+
+  it.each([
+    [
+      { referralCode: 'QMZ-7', id: 'x' },
+      { id: 'QMZ-7', customerId: 'QMZ-7', referralCode: 'QMZ-7' },
+    ],
+    [{ id: 'QMZ-8' }, { id: 'QMZ-8', customerId: 'QMZ-8', referralCode: 'QMZ-8' }],
+    [{ name: 'No code' }, user],
+  ])('with %j holds the codes %j', (profile, codes) => {
+    expect(userFromProfile(user, profile)).toMatchObject(codes);
   });
 });

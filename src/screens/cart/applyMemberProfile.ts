@@ -1,5 +1,7 @@
 import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, isNonEmpty } from '../../lib/fallback';
+import { mergeProfile } from '../../store/mergeProfile';
+import type { SessionUser } from '../../store/types';
 import { type CheckoutForm, sponsorCodeOf, textOf } from './checkoutForm';
 
 export interface CheckoutCodes {
@@ -7,9 +9,13 @@ export interface CheckoutCodes {
   sponsorCode: string;
 }
 
+function memberCodeOf(profile: ServerRecord): unknown {
+  return firstNonEmpty(profile.referralCode, profile.id);
+}
+
 /** The member and sponsor codes after the server's profile arrived. */
 export function codesFromProfile(profile: ServerRecord, current: CheckoutCodes): CheckoutCodes {
-  const code = firstNonEmpty(profile.referralCode, profile.id);
+  const code = memberCodeOf(profile);
   return {
     memberCode: code === undefined ? current.memberCode : textOf(code),
     sponsorCode: sponsorCodeOf(profile.sponsorCode),
@@ -25,4 +31,14 @@ export function formFromProfile(profile: ServerRecord, form: CheckoutForm): Chec
     phone: phone === undefined ? form.phone : textOf(phone),
     address: isNonEmpty(profile.address) ? textOf(profile.address) : form.address,
   };
+}
+
+/**
+ * The session user after the checkout's refresh: the profile merged in, and the member code kept as
+ * `customerId` too, which the invoice and later orders read.
+ */
+export function userFromProfile(user: SessionUser | null, profile: ServerRecord): SessionUser {
+  const merged = mergeProfile(user, profile);
+  const code = memberCodeOf(profile);
+  return code === undefined ? merged : { ...merged, customerId: textOf(code) };
 }

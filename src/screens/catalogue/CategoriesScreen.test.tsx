@@ -23,6 +23,11 @@ describe('CategoriesScreen', () => {
     expect(entryNames().slice(9, 11)).toEqual(['Home & Kitchen', 'Grocery & Daily Essentials']);
   });
 
+  it("lists only the server's categories once they arrive, with All products, leaving out what the owner hid", async () => {
+    await renderCategories(['Grocery', 'Baby Care']);
+    expect(entryNames()).toEqual(['Grocery', 'Baby Care', 'All products']);
+  });
+
   it('opens the listing with the name encoded as one address segment', async () => {
     const { user, currentPath } = await renderCategories(['Home & Kitchen', 'হিজাব']);
     await user.click(screen.getByRole('button', { name: 'Home & Kitchen' }));

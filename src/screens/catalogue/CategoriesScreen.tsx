@@ -22,9 +22,10 @@ const picturePlaceholder = placeholderImage(96, 96, 'QMZ');
 /** Every category once, each with its picture, narrowed by a search over the names. */
 export function CategoriesScreen() {
   const categories = useShop((s) => s.categories);
+  const listed = useShop((s) => s.categoriesListed);
   const [search, setSearch] = useState('');
-  const entries = useMemo(() => buildCategoryList(categories), [categories]);
-  const listed = useMemo(
+  const entries = useMemo(() => buildCategoryList(categories, listed), [categories, listed]);
+  const shown = useMemo(
     () => (isSearchActive(search) ? entries.filter((entry) => categoryMatches(entry, search)) : entries),
     [entries, search],
   );
@@ -35,7 +36,7 @@ export function CategoriesScreen() {
       <h1 className="text-base font-bold text-gray-800">All Categories</h1>
       <div className="space-y-2">
         {/* The list holds each name once, so the name is a key. */}
-        {listed.map((entry) => (
+        {shown.map((entry) => (
           <CategoryButton key={categoryDisplayName(entry)} entry={entry} />
         ))}
       </div>

@@ -84,7 +84,8 @@ describe('CategoryScreen', () => {
     await user.type(search, 'COTTON');
     expect(listedTitles()).toEqual(['Cotton Shirt', 'Cotton Sari']);
     await user.type(search, 'x');
-    expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
+    // Said once the further matches, whose code comes with the first search, find nothing either.
+    expect(await screen.findByText('No products available in this category.')).toBeInTheDocument();
     expect(screen.getByText('0 products')).toBeInTheDocument();
     expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
   });
@@ -95,7 +96,7 @@ describe('CategoryScreen', () => {
     const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
     expect(within(more as HTMLElement).getAllByRole('article')).toHaveLength(1);
     expect(listedTitles()).toEqual(['Cotton Sari']);
-    expect(screen.getByText('No products available in this category.')).toBeInTheDocument();
+    expect(screen.queryByText('No products available in this category.')).toBeNull();
     expect(screen.getByText('Showing 0 of 0 products')).toBeInTheDocument();
   });
 

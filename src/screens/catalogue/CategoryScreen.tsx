@@ -20,6 +20,8 @@ export function CategoryScreen() {
   return <CategoryListing key={name} name={name} />;
 }
 
+const emptyText = 'No products available in this category.';
+
 function CategoryListing({ name }: { name: string }) {
   const navigate = useNavigate();
   const products = useShop((s) => s.products);
@@ -32,6 +34,10 @@ function CategoryListing({ name }: { name: string }) {
   );
   const members = useMemo(() => productsInCategory(products, name), [products, name]);
   const count = listed.length;
+  const searching = isSearchActive(search);
+  const arrived = useShop((s) => !s.loading && !s.catalogueFailed);
+  // While searching, "none" only when the further matches find nothing either.
+  const noneListed = arrived && count === 0 ? emptyText : undefined;
   const backToCategories = () => navigate('/categories');
 
   return (
@@ -68,11 +74,18 @@ function CategoryListing({ name }: { name: string }) {
           <ArrowUpDown size={14} aria-hidden="true" /> Sort: {sortLabels[sortKey]}
         </button>
       </div>
-      <p className="text-xs text-gray-500">
+      {/* The heading of the grid, so that the cards' titles come under one. */}
+      <h2 className="text-xs text-gray-500">
         Showing {count} of {count} {productWord(count)}
-      </p>
-      <CatalogueProducts products={listed} emptyText="No products available in this category." />
-      {isSearchActive(search) && <MoreMatches products={members} query={search} listed={listed} />}
+      </h2>
+      {searching ? (
+        <>
+          <CatalogueProducts products={listed} />
+          <MoreMatches products={members} query={search} listed={listed} emptyText={noneListed} />
+        </>
+      ) : (
+        <CatalogueProducts products={listed} emptyText={emptyText} />
+      )}
     </div>
   );
 }

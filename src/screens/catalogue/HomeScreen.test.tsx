@@ -76,7 +76,7 @@ describe('HomeScreen', () => {
     expect(cardTitles(section('Search Results'))).toEqual(['Tea Set']);
     await user.type(searchBox(), 'x');
     expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
-    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+    expect(await screen.findByText('No matching products found.')).toBeInTheDocument();
   });
 
   it('lists what the Bengali name finds under the search results, and nothing twice', async () => {
@@ -84,14 +84,15 @@ describe('HomeScreen', () => {
     await user.type(searchBox(), 'চাল');
     const more = (await screen.findByRole('heading', { name: 'আরও মিলতে পারে' })).closest('section');
     expect(cardTitles(more as HTMLElement)).toEqual(['Rice']);
-    const noMatch = screen.getByText('No matching products found.');
-    expect(noMatch.compareDocumentPosition(more as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(section('Search Results')).getByText('0 products')).toBeInTheDocument();
+    // Found further down, so not "not found" above it.
+    expect(screen.queryByText('No matching products found.')).toBeNull();
     for (const query of ['rice', 'xyz']) {
       await user.clear(searchBox());
       await user.type(searchBox(), query);
       expect(screen.queryByRole('heading', { name: 'আরও মিলতে পারে' })).toBeNull();
     }
-    expect(screen.getByText('No matching products found.')).toBeInTheDocument();
+    expect(await screen.findByText('No matching products found.')).toBeInTheDocument();
   });
 
   it('keeps the current slide through a search', async () => {

@@ -95,12 +95,15 @@ function SearchResults({ products, query }: { products: readonly Product[]; quer
     () => products.filter((product) => matchesSearch(product.title, query)),
     [products, query],
   );
+  const arrived = useShop((s) => !s.loading && !s.catalogueFailed);
+  // "Not found" only for a catalogue that is in, and when the further matches find nothing either.
+  const noneListed = arrived && results.length === 0 ? 'No matching products found.' : undefined;
   return (
     <>
       <CatalogueSection heading="Search Results" count={`${results.length} products`}>
-        <CatalogueProducts products={results} emptyText="No matching products found." />
+        <CatalogueProducts products={results} />
       </CatalogueSection>
-      <MoreMatches products={products} query={query} listed={results} />
+      <MoreMatches products={products} query={query} listed={results} emptyText={noneListed} />
     </>
   );
 }

@@ -3,7 +3,8 @@ import { defaultCategories } from '../../store/defaultCategories';
 import { buildCategoryList, categoryDisplayName, categoryMatches } from './buildCategoryList';
 import { fixedCategories } from './fixedCategories';
 
-const names = (categories: unknown) => buildCategoryList(categories).map(categoryDisplayName);
+const names = (categories: unknown, listedByServer = false) =>
+  buildCategoryList(categories, listedByServer).map(categoryDisplayName);
 const fixedNames: string[] = fixedCategories.map((c) => c.name);
 
 describe('buildCategoryList', () => {
@@ -17,6 +18,14 @@ describe('buildCategoryList', () => {
   it('lists only the fixed categories when the store has no list', () => {
     expect(names(undefined)).toEqual(fixedNames);
     expect(names({ name: 'Grocery' })).toEqual(fixedNames);
+  });
+
+  it("shows of the server's own list only what it lists, and All products, so that a hidden category disappears", () => {
+    const visible = defaultCategories
+      .filter((c) => c.name !== 'Grocery')
+      .concat({ _id: 'c', name: 'Baby Care' });
+    expect(names(visible, true)).toEqual([...visible.map((c) => c.name), 'All products']);
+    expect(names([{ name: 'all products' }], true)).toEqual(['all products']);
   });
 
   it('keeps the first of two names that differ only in capitals, in its own form', () => {
@@ -46,12 +55,10 @@ describe('buildCategoryList', () => {
   });
 
   it('reads a record name from name, categoryName or category, trims texts but shows records as they are', () => {
-    const list = buildCategoryList([
-      '  Tea  ',
-      { name: ' Rice ' },
-      { categoryName: 'Oil' },
-      { category: 'Soap' },
-    ]);
+    const list = buildCategoryList(
+      ['  Tea  ', { name: ' Rice ' }, { categoryName: 'Oil' }, { category: 'Soap' }],
+      false,
+    );
     expect(list.slice(0, 4).map(categoryDisplayName)).toEqual(['Tea', ' Rice ', 'Oil', 'Soap']);
   });
 });

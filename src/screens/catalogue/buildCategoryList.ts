@@ -1,6 +1,6 @@
 import type { ServerRecord } from '../../api/serverValues';
 import { firstNonEmpty, isPresent } from '../../lib/fallback';
-import { fixedCategories } from './fixedCategories';
+import { allProductsName, fixedCategories } from './fixedCategories';
 import { matchesSearch } from './matchesSearch';
 
 /** A listed category: a server record as it came, or a plain text turned into `{ name }`. */
@@ -18,13 +18,18 @@ function trimmedText(value: unknown): string {
 
 /**
  * The store's categories followed by the fixed ones, each name once: an entry is left out when its
- * name is empty or "all", or when its name or slug was already seen as a name or a slug.
+ * name is empty or "all", or when its name or slug was already seen as a name or a slug. Once the
+ * store holds the server's own list, a fixed category it does not list is hidden and left out; the
+ * fixed ones stand in only while that list is unknown (not yet loaded, offline, or a server without one).
  */
-export function buildCategoryList(categories: unknown): CategoryEntry[] {
+export function buildCategoryList(categories: unknown, listedByServer: boolean): CategoryEntry[] {
   const storeCategories: unknown[] = Array.isArray(categories) ? categories : [];
+  const fixed = listedByServer
+    ? fixedCategories.filter((category) => category.name === allProductsName)
+    : fixedCategories;
   const seen = new Set<string>();
   const list: CategoryEntry[] = [];
-  for (const category of [...storeCategories, ...fixedCategories]) {
+  for (const category of [...storeCategories, ...fixed]) {
     const entry = asEntry(category);
     if (entry === undefined) continue;
     const name = trimmedText(firstNonEmpty(entry.name, entry.categoryName, entry.category)).toLowerCase();

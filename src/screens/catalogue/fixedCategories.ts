@@ -1,4 +1,10 @@
-/** The categories every shop shows, whatever the server lists; slugs only serve to spot doubles. */
+/** The listing of the whole catalogue: every product on sale, whatever its category. */
+export const allProductsName = 'All products';
+
+/**
+ * The categories shown until the server's list arrives; after it, only the ones the server lists
+ * (a category the owner hid is not listed), and "All products". Slugs only serve to spot doubles.
+ */
 export const fixedCategories = [
   { name: 'Grocery & Daily Essentials', slug: 'grocery-daily-essentials' },
   { name: 'Beauty & Cosmetics', slug: 'beauty-cosmetics' },
@@ -8,5 +14,5 @@ export const fixedCategories = [
   { name: 'Baby Care', slug: 'baby-care' },
   { name: 'Electronics & Gadgets', slug: 'electronics-gadgets' },
   { name: 'Dietary Supplement', slug: 'dietary-supplement' },
-  { name: 'All products', slug: 'all-products' },
+  { name: allProductsName, slug: 'all-products' },
 ] as const;

@@ -27,7 +27,8 @@ describe('listCategoryProducts', () => {
     ['Fashion', ['Shirt', 'Scarf', 'Sari']],
     ['electronics', ['Phone']],
     ['PACKAGE', ['Combo', 'Eid Pack']],
-    ['All products', ['Bundle']],
+    ['All products', ['Shirt', 'Scarf', 'Sari', 'Combo', 'Eid Pack', 'Phone', 'Bundle']],
+    ['all PRODUCTS', ['Shirt', 'Scarf', 'Sari', 'Combo', 'Eid Pack', 'Phone', 'Bundle']],
     ['Toys', []],
   ])('the listing %j holds %j', (name, expected) => {
     expect(list(name)).toEqual(expected);

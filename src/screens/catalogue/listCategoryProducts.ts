@@ -1,5 +1,6 @@
 import { firstNonEmptyText } from '../../lib/fallback';
 import type { Product } from '../../store/types';
+import { allProductsName } from './fixedCategories';
 import { isPackageProduct } from './isPackageProduct';
 import { isSearchActive, matchesSearch } from './matchesSearch';
 import { type SortKey, sortProducts } from './productSort';
@@ -11,11 +12,12 @@ function belongsTo(product: Product, wanted: string): boolean {
 }
 
 /**
- * The products of one category: those whose category holds the name (any capitals), or the
- * package products for "package".
+ * The products of one category: those whose category holds the name (any capitals), the package
+ * products for "package", or every product for "All products".
  */
 export function productsInCategory(products: readonly Product[], categoryName: string): Product[] {
   const wanted = categoryName.toLowerCase();
+  if (wanted === allProductsName.toLowerCase()) return [...products];
   return products.filter((product) => belongsTo(product, wanted));
 }
 

@@ -1,21 +1,16 @@
 import type { Donor } from '../../api/donorRecords';
-import { formatDate, readDateTime } from '../../lib/dates';
+import { readDateTime } from '../../lib/dates';
+import { formatShopTime } from '../../lib/shopTime';
 import { BloodGroupBadge } from './BloodGroupBadge';
 
-// The server dates donations in Bangladesh: a date-time late in the evening there is still that
-// day, and a bare calendar day (midnight UTC) is the same day in Dhaka.
-const donationDay: Intl.DateTimeFormatOptions = {
-  day: 'numeric',
-  month: 'numeric',
-  year: 'numeric',
-  timeZone: 'Asia/Dhaka',
-};
+// A bare calendar day (midnight UTC) is the same day on the shop's clock.
+const donationDay: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'numeric', year: 'numeric' };
 
 /** The last donation for the locale bn-BD; "নতুন" for a donor who has not given yet, an unreadable date as sent. */
 function lastDonationText(donor: Donor): string {
   if (donor.lastDonationDate === '') return 'নতুন';
   const day = readDateTime(donor.lastDonationDate);
-  return day ? formatDate(day, 'bn-BD', donationDay) : donor.lastDonationDate;
+  return day ? formatShopTime(day, 'bn-BD', donationDay) : donor.lastDonationDate;
 }
 
 /** One donor of the search: group, name, place, readiness, last donation and phone as sent. */

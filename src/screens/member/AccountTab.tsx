@@ -109,7 +109,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
             <button
               type="button"
               onClick={() => picker.current?.click()}
-              className="mt-1 text-xs font-bold text-brand underline"
+              className="-mb-1 py-1 text-xs font-bold text-brand underline"
             >
               📷 Pick Profile Picture
             </button>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { countersOfStats, profileOfStats } from '../../api/memberStats';
 import { countOr } from '../../lib/countOr';
 import { firstNonEmptyText } from '../../lib/fallback';
+import { useLoad } from '../../lib/useLoad';
 import { useNavigate, useSearchParams } from '../../router';
 import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
@@ -39,33 +40,28 @@ export function DashboardScreen() {
   const withdraw = useWithdrawState();
   const [copied, confirmCopy] = useCopyConfirmation();
 
-  const [attempt, setAttempt] = useState(0);
   const { dispatch } = account;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to ask again.
-  useEffect(() => {
-    let alive = true;
-    refreshMemberStats(openedWith).then(
-      (reply) => {
-        if (!alive || reply === undefined) return;
+  // The reply is applied only while this opening is the current one.
+  const { retry } = useLoad(
+    async (signal) => {
+      try {
+        const reply = await refreshMemberStats(openedWith);
+        if (signal.aborted || reply === undefined) return;
         setShownBalance(countOr(countersOfStats(reply).walletBalance, 0));
         const profile = profileOfStats(reply);
         if (!profile) return;
         dispatch({ type: 'fillForm', form: profileFormFromReply(profile, openedWith) });
         setUser(mergeProfile(openedWith, profile));
-      },
-      (error: unknown) => {
-        if (alive) console.error('Member stats error:', error);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [openedWith, attempt, refreshMemberStats, setUser, dispatch]);
+      } catch (error) {
+        if (!signal.aborted) console.error('Member stats error:', error);
+      }
+    },
+    [openedWith],
+  );
 
   const { loading, failed } = memberStats;
   const { stats, savedAt, known } = figuresOnScreen(memberStats.stats, failed, memberStats.stored);
-  const retry = () => setAttempt((count) => count + 1);
 
   const figures = memberFigures(stats, user, 'dashboard');
   const show = figureText(known);

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { profileOfStats } from '../../api/memberStats';
 import { resolveAssetUrl } from '../../api/resolveAssetUrl';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
+import { useLoad } from '../../lib/useLoad';
 import { useNavigate } from '../../router';
 import { mergeProfile } from '../../store/mergeProfile';
 import { useShop, useShopStore } from '../../store/useShop';
@@ -24,28 +25,21 @@ export function MeScreen() {
   const navigate = useNavigate();
   // The merge starts from the session user as the screen found it.
   const [openedWith] = useState(user);
-  const [attempt, setAttempt] = useState(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps the attempt to ask again.
-  useEffect(() => {
-    let alive = true;
-    refreshMemberStats(openedWith).then(
-      (reply) => {
-        const profile = profileOfStats(reply);
-        if (alive && profile) setUser(mergeProfile(openedWith, profile));
-      },
-      (error: unknown) => {
-        if (alive) console.error('Member stats error:', error);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [openedWith, attempt, refreshMemberStats, setUser]);
+  // The profile merges in only while this opening is the current one.
+  const { retry } = useLoad(
+    async (signal) => {
+      try {
+        const profile = profileOfStats(await refreshMemberStats(openedWith));
+        if (!signal.aborted && profile) setUser(mergeProfile(openedWith, profile));
+      } catch (error) {
+        if (!signal.aborted) console.error('Member stats error:', error);
+      }
+    },
+    [openedWith],
+  );
 
   const { failed } = memberStats;
   const { stats, savedAt, known } = figuresOnScreen(memberStats.stats, failed, memberStats.stored);
-  const retry = () => setAttempt((count) => count + 1);
 
   const figures = memberFigures(stats, user, 'me');
   const show = figureText(known);

@@ -1,16 +1,11 @@
 import type { WithdrawalEntry } from '../../api/withdrawalEntries';
-import { formatDate, readDateTime } from '../../lib/dates';
+import { readDateTime } from '../../lib/dates';
 import { formatTaka2 } from '../../lib/format';
+import { formatShopTime } from '../../lib/shopTime';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import type { WithdrawalHistory } from './useWithdrawalHistory';
 
-// The shop settles in Bangladesh; a request made late in the evening belongs to that day.
-const requestDay: Intl.DateTimeFormatOptions = {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'Asia/Dhaka',
-};
+const requestDay: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 
 const stateLooks = {
   Pending: { text: '⏳ অপেক্ষমাণ', className: 'bg-amber-100 text-amber-900' },
@@ -20,7 +15,7 @@ const stateLooks = {
 
 function dayOf(entry: WithdrawalEntry): string {
   const date = readDateTime(entry.createdAt);
-  return date ? formatDate(date, 'bn-BD', requestDay) : entry.createdAt;
+  return date ? formatShopTime(date, 'bn-BD', requestDay) : entry.createdAt;
 }
 
 /** The member's own withdrawal requests, newest first, each with how the shop settled it. */
@@ -30,18 +25,18 @@ export function WithdrawHistory({ history, onRetry }: { history: WithdrawalHisto
       <h2 id="withdraw-history" className="mb-3 text-base font-extrabold text-gray-900">
         উত্তোলনের ইতিহাস
       </h2>
-      {history.phase === 'loading' && (
+      {history.status === 'loading' && (
         <p role="status" className="py-4 text-center text-sm text-gray-600">
           লোড হচ্ছে...
         </p>
       )}
-      {history.phase === 'failed' && <LoadFailed text="উত্তোলনের ইতিহাস লোড করা যায়নি।" onRetry={onRetry} />}
-      {history.phase === 'loaded' && history.entries.length === 0 && (
+      {history.status === 'failed' && <LoadFailed text="উত্তোলনের ইতিহাস লোড করা যায়নি।" onRetry={onRetry} />}
+      {history.status === 'ready' && history.value.length === 0 && (
         <p className="py-4 text-center text-sm text-gray-600">এখনো কোনো উত্তোলনের অনুরোধ করা হয়নি।</p>
       )}
-      {history.phase === 'loaded' && history.entries.length > 0 && (
+      {history.status === 'ready' && history.value.length > 0 && (
         <ul className="flex flex-col divide-y divide-gray-100">
-          {history.entries.map((entry) => (
+          {history.value.map((entry) => (
             <li key={entry.withdrawalNo} className="flex flex-col gap-1 py-3 text-sm">
               <div className="flex items-center justify-between gap-2">
                 <span className="font-bold text-gray-900">{formatTaka2(entry.amount)}</span>

@@ -156,7 +156,7 @@ describe('withdraw tab', () => {
       expect(texts[0]).toContain('bKash ********678');
       expect(texts[1]).toMatch(/৳300\.00.*পরিশোধিত.*রেফারেন্স: TRX9Q/);
       expect(texts[2]).toMatch(/৳150\.50.*বাতিল.*কারণ: Wrong number।.*ওয়ালেটে ফেরত/);
-      expect(history).toHaveBeenCalledWith('m1');
+      expect(history).toHaveBeenCalledWith('m1', expect.any(AbortSignal));
     });
 
     it('asks again after a new request, and offers a retry when the list cannot load', async () => {

@@ -7,6 +7,7 @@ import {
   POINTS_PER_PACKAGE_ID,
   reachesExtraStage,
 } from '../../../shared/rewardScheme';
+import { replyField } from '../../api/acceptedReply';
 import {
   type ChainNode,
   chainNodesOf,
@@ -15,7 +16,7 @@ import {
   profileOfStats,
   recordsOf,
 } from '../../api/memberStats';
-import { replyField, type ServerRecord } from '../../api/serverValues';
+import type { ServerRecord } from '../../api/serverValues';
 import { countOr } from '../../lib/countOr';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../../lib/fallback';
 import { roundToCents, toNumber } from '../../lib/numbers';

@@ -1,4 +1,5 @@
-import { fieldOf, recordOrNone, replyField, type ServerRecord } from '../../api/serverValues';
+import { replyField } from '../../api/acceptedReply';
+import { fieldOf, recordOrNone, type ServerRecord } from '../../api/serverValues';
 import type { ProfileSavedResult } from '../../api/shopReplies';
 import { firstNonEmpty, firstNonEmptyText } from '../../lib/fallback';
 import { mergeProfile } from '../../store/mergeProfile';

@@ -40,7 +40,7 @@ describe('OrdersScreen', () => {
   it('asks with the user’s identifier and mobile, then shows each order as the server lists it', async () => {
     const reply = deferred<AnyReply>();
     const { getOrders } = openOrders(() => reply.promise);
-    expect(getOrders).toHaveBeenCalledWith('m1', '01711111111');
+    expect(getOrders).toHaveBeenCalledWith('m1', '01711111111', expect.any(AbortSignal));
     expect(screen.getByText('আপনার অর্ডার খোঁজা হচ্ছে...')).toBeInTheDocument();
 
     await act(async () => reply.resolve({ orders: [confirmedOrder, cancelledOrder] }));
@@ -102,11 +102,14 @@ describe('OrdersScreen', () => {
     expect(await screen.findByRole('article')).toBeInTheDocument();
 
     act(() => store.setUser({ ...member, phone: '01822222222' }));
-    expect(getOrders).toHaveBeenLastCalledWith('m1', '01822222222');
+    expect(getOrders).toHaveBeenLastCalledWith('m1', '01822222222', expect.any(AbortSignal));
     expect(screen.getByRole('heading', { name: 'অর্ডার: ORD-100002' })).toBeInTheDocument();
     expect(screen.queryByText('আপনার অর্ডার খোঁজা হচ্ছে...')).toBeNull();
 
     act(() => store.setUser({ ...member, name: 'Rahim Uddin' }));
+    // The superseded request is ended, not only left unread.
+    const signals = getOrders.mock.calls.map((call) => (call[2] as AbortSignal).aborted);
+    expect(signals.slice(-2)).toEqual([true, false]);
     await act(async () => third.resolve({ orders: [cancelledOrder] }));
     await act(async () => second.resolve({ orders: [] }));
     expect(screen.getAllByRole('article')).toHaveLength(1);

@@ -14,7 +14,7 @@ import { useOrdersReply } from './useOrdersReply';
 export function OrdersScreen() {
   const user = useShop((s) => s.user);
   const navigate = useNavigate();
-  const orders = useOrdersReply(user, firstNonEmptyText(user?.phone, user?.mobile));
+  const { state, retry } = useOrdersReply(user, firstNonEmptyText(user?.phone, user?.mobile));
 
   return (
     <div className="flex flex-col gap-4 p-4">
@@ -40,14 +40,14 @@ export function OrdersScreen() {
         </button>
       </div>
 
-      {orders.phase === 'loading' && (
+      {state.status === 'loading' && (
         <div role="status" className="flex flex-col items-center gap-3 py-12 text-gray-600">
           <span className="h-8 w-8 animate-spin rounded-full border-4 border-brand-light border-t-brand" />
           <p>আপনার অর্ডার খোঁজা হচ্ছে...</p>
         </div>
       )}
-      {orders.phase === 'failed' && <LoadFailed text="অর্ডার লোড করা যায়নি।" onRetry={orders.retry} />}
-      {orders.phase === 'loaded' && <OrderList reply={orders.reply} />}
+      {state.status === 'failed' && <LoadFailed text="অর্ডার লোড করা যায়নি।" onRetry={retry} />}
+      {state.status === 'ready' && <OrderList reply={state.value} />}
     </div>
   );
 }

@@ -43,7 +43,7 @@ function openTracking(orderNo: string, getOrders: () => Promise<AnyReply>) {
 describe('TrackOrderScreen', () => {
   it('shows a delivered order: summary, every step reached with its dates, items and total', async () => {
     const { getOrders } = openTracking('100003', async () => ({ orders: [{ orderNo: '1' }, delivered] }));
-    expect(getOrders).toHaveBeenCalledWith('m1', '');
+    expect(getOrders).toHaveBeenCalledWith('m1', '', expect.any(AbortSignal));
 
     expect(await screen.findByRole('heading', { name: '#100003' })).toBeInTheDocument();
     expect(screen.getByText(`Placed: ${device(createdAt)}`)).toBeInTheDocument();

@@ -28,8 +28,8 @@ export function TrackOrderScreen() {
 
 function TrackedOrder({ orderNo }: { orderNo: string }) {
   const user = useShop((s) => s.user);
-  const orders = useOrdersReply(user, firstNonEmptyText(user?.phone));
-  const order = orders.phase === 'loaded' ? trackedOrder(orders.reply, orderNo) : undefined;
+  const { state, retry } = useOrdersReply(user, firstNonEmptyText(user?.phone));
+  const order = state.status === 'ready' ? trackedOrder(state.value, orderNo) : undefined;
 
   if (order) {
     return (
@@ -47,20 +47,20 @@ function TrackedOrder({ orderNo }: { orderNo: string }) {
     <div>
       <TrackingHeader />
       <div className="flex flex-col gap-3 p-4">
-        {orders.phase === 'loading' && (
+        {state.status === 'loading' && (
           <>
             <div className="h-24 animate-pulse rounded-2xl bg-gray-200" />
             <div className="h-64 animate-pulse rounded-2xl bg-gray-200" />
           </>
         )}
-        {orders.phase === 'failed' && (
+        {state.status === 'failed' && (
           <Notice text="Could not load order.">
-            <button type="button" onClick={orders.retry} className={secondaryButton}>
+            <button type="button" onClick={retry} className={secondaryButton}>
               আবার চেষ্টা করুন
             </button>
           </Notice>
         )}
-        {orders.phase === 'loaded' && <Notice text="Order not found." />}
+        {state.status === 'ready' && <Notice text="Order not found." />}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Product } from '../../../store/types';
 import { CatalogueSection } from '../CatalogueSection';
+import { EmptyNotice } from '../EmptyNotice';
 import { ProductGrid } from '../ProductGrid';
 import { moreMatches } from './moreMatches';
 
@@ -10,12 +11,14 @@ export interface MoreMatchesProps {
   query: string;
   /** What the search results above already list. */
   listed: readonly Product[];
+  /** Shown in place of the section when it finds nothing either: the search results found none. */
+  emptyText?: string;
 }
 
 /** The products that the title search missed but the Bengali name, a loose spelling or a slip finds. */
-export function MoreMatchesSection({ products, query, listed }: MoreMatchesProps) {
+export function MoreMatchesSection({ products, query, listed, emptyText }: MoreMatchesProps) {
   const matches = useMemo(() => moreMatches(products, query, listed), [products, query, listed]);
-  if (matches.length === 0) return null;
+  if (matches.length === 0) return emptyText === undefined ? null : <EmptyNotice text={emptyText} />;
   return (
     <CatalogueSection heading="আরও মিলতে পারে">
       <ProductGrid products={matches} />
