@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import { paidBySendMoney } from '../../../shared/paymentCheck';
 import type { StoredOrder } from '../domain/orderRecord';
 import { smsTexts } from '../domain/smsTexts';
 import type { WithdrawalOutcome } from '../domain/withdrawalStatus';
@@ -39,7 +40,8 @@ async function memberMobile(trx: Kysely<ShopDatabase>, memberId: string): Promis
 /** Tells the customer that the order was placed or reached a status they wait for. */
 export async function queueOrderMessage(trx: Kysely<ShopDatabase>, order: StoredOrder, reason = '') {
   const text = ORDER_TEXTS[order.status];
-  if (!text) return;
+  // "Paid" tells that a send-money payment was found; cash is paid into the courier's hand.
+  if (!text || (order.status === 'Paid' && !paidBySendMoney(order))) return;
   const body =
     order.status === 'Out for delivery'
       ? text(order, await trackingCodeOf(trx, order.orderNo))

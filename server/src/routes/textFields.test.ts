@@ -16,7 +16,11 @@ import {
 let shop: TestShop;
 let donorId: string;
 beforeAll(async () => {
-  shop = await startTestShop({ RATE_LIMIT_PER_MINUTE: '10000' });
+  // With the payment feed on, its route checks a request's text fields too (it is refused unsigned).
+  shop = await startTestShop({
+    RATE_LIMIT_PER_MINUTE: '10000',
+    PAYMENT_FEED_KEY: 'a payment feed key for the text field walk only',
+  });
   donorId = (await call(shop.app, 'GET', '/api/blood-bank/donors')).json().donors[0]._id;
 });
 afterAll(() => shop.close());

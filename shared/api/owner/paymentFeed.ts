@@ -29,13 +29,22 @@ export const walletMethods = z.enum(['bkash', 'nagad']);
 /** A message the staff copied from the shop phone. */
 export const pastedMessageBody = z.object({
   method: walletMethods,
-  text: z.string().trim().min(1).max(2000),
+  text: z
+    .string()
+    .overwrite((text) => withoutUnsafeCharacters(text, { lines: true }))
+    .trim()
+    .min(1)
+    .max(2000),
 });
 
 /** A wallet statement exported as CSV. */
 export const statementBody = z.object({
   method: walletMethods,
-  csv: z.string().min(1).max(500_000),
+  csv: z
+    .string()
+    .overwrite((text) => withoutUnsafeCharacters(text, { lines: true }))
+    .min(1)
+    .max(500_000),
 });
 
 export const statementReply = z.object({

@@ -201,7 +201,9 @@ describe('the console’s home and sales', () => {
     const { counts } = (await consoleGet(staff, '/home')).json();
     expect(counts).toMatchObject({ newOrders: expect.any(Number), paymentChecks: expect.any(Number) });
     expect(counts.newOrders).toBeGreaterThan(0);
-    const { days } = (await consoleGet(staff, '/sales')).json();
+    // The takings are the owner's unless the owner lets staff see them.
+    expect((await consoleGet(staff, '/sales')).statusCode).toBe(403);
+    const { days } = (await consoleGet(owner, '/sales')).json();
     expect(days).toHaveLength(30);
     expect(days.at(-1).placedOrders).toBeGreaterThan(0);
   });
