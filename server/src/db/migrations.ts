@@ -4,6 +4,7 @@ import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
+import { orderSearch } from './orderSearchMigration';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
@@ -530,6 +531,7 @@ export const migrations: Record<string, Migration> = {
   '0011_catalogue_console': catalogueConsole,
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
+  '0014_order_search': orderSearch,
 };
 
 /**
