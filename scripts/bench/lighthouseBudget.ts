@@ -98,7 +98,7 @@ try {
 }
 
 const pageWidth = Math.max(...results.map(({ path }) => path.length)) + 2;
-const columnWidth = 17;
+const columnWidth = 26;
 const row = (page: string, cells: string[]) =>
   page.padEnd(pageWidth) +
   cells
