@@ -35,6 +35,9 @@ const checks: {
   { heading: 'bytes', figure: 'bytes', format: (bytes) => `${(bytes / 1024).toFixed(0)} KB` },
 ];
 
+// Tighter budgets of one page: the home's largest paint, the first thing every customer sees.
+const pageBudgets: Record<string, Partial<Record<keyof PageFigures, number>>> = { '/': { lcpMs: 1200 } };
+
 // Chromium refuses to start as root unless its sandbox is off.
 const chromeFlags = ['--headless', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
@@ -95,7 +98,7 @@ try {
 }
 
 const pageWidth = Math.max(...results.map(({ path }) => path.length)) + 2;
-const columnWidth = 17;
+const columnWidth = 26;
 const row = (page: string, cells: string[]) =>
   page.padEnd(pageWidth) +
   cells
@@ -126,9 +129,11 @@ for (const { path, figures } of results) {
       50,
     );
     if (!budget) return format(value);
-    const within = budget.atLeast ? value >= budget.limit : value <= budget.limit;
+    const limit = pageBudgets[path]?.[figure] ?? budget.limit;
+    const within = budget.atLeast ? value >= limit : value <= limit;
     missed ||= !within;
-    return `${format(value)} ${within ? 'ok' : 'MISSED'}`;
+    const own = limit === budget.limit ? '' : ` (≤ ${format(limit)})`;
+    return `${format(value)} ${within ? 'ok' : 'MISSED'}${own}`;
   });
   console.log(row(path, cells));
 }

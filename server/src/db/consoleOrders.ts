@@ -1,69 +1,115 @@
-import type { ExpressionBuilder, Kysely } from 'kysely';
-import type { OrderQueue } from '../../../shared/api/owner/orders';
+import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely';
+import { type OrderQueue, orderStatuses } from '../../../shared/api/owner/orders';
 import { toTaka } from '../../../shared/paisa';
 import { shopDate } from '../domain/donors';
 import { normalizeMobile } from '../domain/mobile';
 import { parseOrderNumber } from '../domain/orderNumber';
 import { orderRecord } from '../domain/orderRecord';
 import { shopDayStart } from '../domain/shopDay';
-import type { ShopDb } from './connection';
-import { keysetPage } from './keysetPage';
+import { type ShopDb, usesSqlite } from './connection';
+import { mergedKeysetPage } from './keysetPage';
 import { orderNotes, orderTimeline } from './orderHistory';
 import { findOrders } from './orders';
 import type { ShopDatabase } from './schema';
 
 type Orders = ExpressionBuilder<ShopDatabase, 'orders'>;
 
-/** Which orders wait in a queue of the console's work. */
-function inQueue(queue: OrderQueue) {
-  return (eb: Orders) => {
-    switch (queue) {
-      case 'new':
-        return eb('orders.status', '=', 'Pending');
-      case 'paymentCheck':
-        return eb.and([
-          eb('orders.payment_method', 'in', ['bkash', 'nagad']),
-          eb('orders.payment_status', '=', 'Unpaid'),
-          eb('orders.status', 'not in', ['Cancelled', 'Delivered']),
-        ]);
-      case 'toPack':
-        return eb('orders.status', 'in', ['Confirmed', 'Paid']);
-      case 'outForDelivery':
-        return eb('orders.status', '=', 'Out for delivery');
-    }
-  };
-}
+const openStatuses = orderStatuses.options.filter(
+  (status) => status !== 'Cancelled' && status !== 'Delivered',
+);
+
+/**
+ * Which orders wait in a queue of the console's work: the statuses it holds, and for payment checks
+ * the unpaid wallet payments among them. The statuses come as a list so that the order list can read
+ * each from its index.
+ */
+const queues: Record<OrderQueue, { statuses: string[]; also?: (eb: Orders) => Expression<SqlBool> }> = {
+  new: { statuses: ['Pending'] },
+  paymentCheck: {
+    statuses: openStatuses,
+    also: (eb) =>
+      eb.and([
+        eb('orders.payment_method', 'in', ['bkash', 'nagad']),
+        eb('orders.payment_status', '=', 'Unpaid'),
+      ]),
+  },
+  toPack: { statuses: ['Confirmed', 'Paid'] },
+  outForDelivery: { statuses: ['Out for delivery'] },
+};
 
 /** How many orders wait in a queue now. */
 export async function countOrders(db: ShopDb, queue: OrderQueue): Promise<number> {
-  const row = await db
+  const { statuses, also } = queues[queue];
+  let query = db
     .selectFrom('orders')
     .select((eb) => eb.fn.countAll().as('count'))
-    .where(inQueue(queue))
-    .executeTakeFirstOrThrow();
+    .where('orders.status', 'in', statuses);
+  if (also) query = query.where(also);
+  const row = await query.executeTakeFirstOrThrow();
   return Number(row.count);
 }
 
 /**
- * What a search text names: an order number in any shown form, a mobile number (the order's phone or
- * the buyer's), else a transaction ID or a part of the customer's name.
+ * How a search finds a part of a name: the ids of the few orders that hold it, from SQLite's trigram
+ * table, else `scan`, reading the list newest first, which PostgreSQL's planner answers from its own
+ * trigram index when that is cheaper.
  */
-function matchesSearch(text: string) {
+type NameLookup = { ids: string[] } | 'scan';
+
+/** What a search text names: an order number, a mobile number, else the LIKE pattern of a name's part. */
+function searchOf(text: string) {
   const orderNo = parseOrderNumber(text);
+  if (orderNo) return { kind: 'orderNo' as const, orderNo };
   const mobile = normalizeMobile(text);
+  if (mobile) return { kind: 'mobile' as const, mobile };
+  // LIKE's own wildcards are dropped rather than escaped: SQLite and PostgreSQL escape differently.
+  return { kind: 'text' as const, namePattern: `%${text.toLowerCase().replace(/[\\%_]/g, '')}%` };
+}
+
+/**
+ * From this many orders holding a name's part on, the newest first reading meets a page of them
+ * within a few thousand orders, sooner than the trigram table lists them all.
+ */
+const COMMON_NAME_ORDERS = 1000;
+
+async function nameLookup(db: ShopDb, namePattern: string): Promise<NameLookup> {
+  if (!usesSqlite(db)) return 'scan';
+  const found = await db
+    .selectFrom('order_name_search')
+    .select('order_id')
+    .where('customer_name', 'like', namePattern)
+    .limit(COMMON_NAME_ORDERS)
+    .execute();
+  return found.length < COMMON_NAME_ORDERS ? { ids: found.map((row) => row.order_id) } : 'scan';
+}
+
+/**
+ * The orders a search text names: an order number in any shown form, a mobile number (the order's
+ * phone or the buyer's), else a transaction ID or a part of the customer's name.
+ */
+function matchesSearch(text: string, lookup: NameLookup) {
+  const search = searchOf(text);
   return (eb: Orders) => {
-    if (orderNo) return eb('orders.order_no', '=', orderNo);
-    if (mobile)
+    if (search.kind === 'orderNo') return eb('orders.order_no', '=', search.orderNo);
+    if (search.kind === 'mobile')
       return eb.or([
-        eb('orders.phone', '=', mobile),
-        eb('orders.member_id', 'in', eb.selectFrom('members').select('id').where('mobile', '=', mobile)),
+        eb('orders.phone', '=', search.mobile),
+        eb(
+          'orders.member_id',
+          'in',
+          eb.selectFrom('members').select('id').where('mobile', '=', search.mobile),
+        ),
       ]);
-    // LIKE's own wildcards are dropped rather than escaped: SQLite and PostgreSQL escape differently.
-    const part = text.toLowerCase().replace(/[\\%_]/g, '');
+    const byName =
+      lookup === 'scan'
+        ? [eb(eb.fn('lower', ['orders.customer_name']), 'like', search.namePattern)]
+        : lookup.ids.length > 0
+          ? [eb('orders.id', 'in', lookup.ids)]
+          : [];
     return eb.or([
       eb('orders.transaction_id', '=', text),
       eb('orders.transaction_id', '=', text.toUpperCase()),
-      eb(eb.fn('lower', ['orders.customer_name']), 'like', `%${part}%`),
+      ...byName,
     ]);
   };
 }
@@ -79,8 +125,16 @@ export interface ConsoleOrderFilter {
   limit: number;
 }
 
-/** A page of the console's order list, newest first, by its filters and search. */
-export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) {
+/** The statuses a filter asks for (the chosen ones within its queue's), or null for any status. */
+function statusesOf(filter: ConsoleOrderFilter): string[] | null {
+  const chosen = filter.status && filter.status.length > 0 ? filter.status : null;
+  const queued = filter.queue ? queues[filter.queue].statuses : null;
+  if (chosen && queued) return chosen.filter((status) => queued.includes(status));
+  return chosen ?? queued;
+}
+
+/** The console's order list with every filter but the status, as one query to page. */
+async function filteredOrders(db: ShopDb, filter: ConsoleOrderFilter) {
   let query = db
     .selectFrom('orders')
     .select([
@@ -96,15 +150,36 @@ export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) 
       'orders.transaction_id as transactionId',
       'orders.status',
     ]);
-  if (filter.status && filter.status.length > 0) query = query.where('orders.status', 'in', filter.status);
+  const also = filter.queue ? queues[filter.queue].also : undefined;
+  if (also) query = query.where(also);
   if (filter.payment) query = query.where('orders.payment_method', '=', filter.payment);
-  if (filter.queue) query = query.where(inQueue(filter.queue));
   if (filter.from) query = query.where('orders.created_at', '>=', shopDayStart(filter.from).toISOString());
   if (filter.to) query = query.where('orders.created_at', '<', shopDayStart(filter.to, 1).toISOString());
-  if (filter.q) query = query.where(matchesSearch(filter.q));
-  const page = await keysetPage(
-    query,
-    { at: 'orders.created_at', id: 'orders.id', of: (row) => ({ at: row.createdAt, id: row.id }) },
+  if (filter.q) {
+    const search = searchOf(filter.q);
+    const lookup = search.kind === 'text' ? await nameLookup(db, search.namePattern) : 'scan';
+    query = query.where(matchesSearch(filter.q, lookup));
+  }
+  return query;
+}
+
+/**
+ * A page of the console's order list, newest first, by its filters and search. Several statuses are
+ * read one status at a time, each from the status index in the list's order, and merged.
+ */
+export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) {
+  const statuses = statusesOf(filter);
+  const query = await filteredOrders(db, filter);
+  const parts = statuses ? statuses.map((status) => query.where('orders.status', '=', status)) : [query];
+  const page = await mergedKeysetPage(
+    db,
+    parts,
+    {
+      at: 'orders.created_at',
+      id: 'orders.id',
+      output: { at: 'createdAt', id: 'id' },
+      of: (row) => ({ at: row.createdAt, id: row.id }),
+    },
     filter,
   );
   return {

@@ -1,4 +1,4 @@
-import { type SelectQueryBuilder, sql } from 'kysely';
+import { type Kysely, type SelectQueryBuilder, sql } from 'kysely';
 import type { Page } from '../../../shared/api/owner/page';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
@@ -31,6 +31,32 @@ export interface Keyset<Row> {
   of(row: Row): Cursor;
 }
 
+/** The query in the keyset's order, from the cursor on, one row more than a page to tell if more follow. */
+function fromCursor<DB, TB extends keyof DB, Row>(
+  query: SelectQueryBuilder<DB, TB, Row>,
+  columns: { at: string; id: string },
+  page: { after?: string; limit: number },
+) {
+  const at = sql.ref(columns.at);
+  const id = sql.ref(columns.id);
+  let paged = query
+    .orderBy(sql`${at} desc`)
+    .orderBy(sql`${id} desc`)
+    .limit(page.limit + 1);
+  if (page.after !== undefined) {
+    const cursor = decodeCursor(page.after);
+    // A row value, not an OR of its parts: both databases then start the index range at the cursor.
+    paged = paged.where(sql<boolean>`(${at}, ${id}) < (${cursor.at}, ${cursor.id})`);
+  }
+  return paged;
+}
+
+function pageOf<Row>(rows: Row[], columns: Keyset<Row>, limit: number): Page<Row> {
+  const items = rows.slice(0, limit);
+  const last = items.at(-1);
+  return { items, next: rows.length > limit && last ? encodeCursor(columns.of(last)) : null };
+}
+
 /**
  * One page of a list, newest first, by keyset: the rows after the cursor's (time, id), so that a
  * page costs the same however deep it is and a row added meanwhile neither repeats nor skips one.
@@ -41,22 +67,31 @@ export async function keysetPage<DB, TB extends keyof DB, Row>(
   columns: Keyset<Row>,
   page: { after?: string; limit: number },
 ): Promise<Page<Row>> {
-  const at = sql.ref(columns.at);
-  const id = sql.ref(columns.id);
-  let paged = query
-    .orderBy(sql`${at} desc`)
-    .orderBy(sql`${id} desc`)
-    .limit(page.limit + 1);
-  if (page.after !== undefined) {
-    const cursor = decodeCursor(page.after);
-    paged = paged.where(
-      sql<boolean>`(${at} < ${cursor.at} or (${at} = ${cursor.at} and ${id} < ${cursor.id}))`,
-    );
-  }
-  const rows = await paged.execute();
-  const items = rows.slice(0, page.limit);
-  const last = items.at(-1);
-  return { items, next: rows.length > page.limit && last ? encodeCursor(columns.of(last)) : null };
+  return pageOf(await fromCursor(query, columns, page).execute(), columns, page.limit);
+}
+
+/**
+ * One page of the union of several lists (one per status, say), each read in the keyset's order
+ * from its own index and cut at a page, then merged: a page then costs the same however many rows
+ * the lists hold, where one query with `in (...)` reads and sorts them all. The rows name the
+ * keyset's columns `output.at` and `output.id`.
+ */
+export async function mergedKeysetPage<DB, TB extends keyof DB, Row>(
+  db: Kysely<DB>,
+  parts: SelectQueryBuilder<DB, TB, Row>[],
+  columns: Keyset<Row> & { output: { at: string; id: string } },
+  page: { after?: string; limit: number },
+): Promise<Page<Row>> {
+  if (parts.length === 0) return { items: [], next: null };
+  if (parts.length === 1) return keysetPage(parts[0], columns, page);
+  const union = sql.join(
+    parts.map((part) => sql`select * from (${fromCursor(part, columns, page)}) as part`),
+    sql` union all `,
+  );
+  const { rows } = await sql<Row>`select * from (${union}) as merged
+    order by ${sql.ref(columns.output.at)} desc, ${sql.ref(columns.output.id)} desc
+    limit ${page.limit + 1}`.execute(db);
+  return pageOf(rows, columns, page.limit);
 }
 
 /** The keyset of a table with `created_at` and `id` columns, newest first. */

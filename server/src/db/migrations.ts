@@ -8,6 +8,7 @@ import { type ShopDb, usesSqlite } from './connection';
 import { counterSequences } from './counterSequencesMigration';
 import { couriers } from './courierMigration';
 import { moneyInPaisa } from './moneyInPaisaMigration';
+import { orderSearch } from './orderSearchMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import type { ShopDatabase } from './schema';
 import { serverMends } from './serverMendsMigration';
@@ -542,6 +543,7 @@ export const migrations: Record<string, Migration> = {
   '0017_backups': backupRecords,
   '0018_couriers': couriers,
   '0013_counter_sequences': counterSequences,
+  '0014_order_search': orderSearch,
 };
 
 /**

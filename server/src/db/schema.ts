@@ -147,6 +147,12 @@ export interface PicturesTable {
   created_at: string;
 }
 
+/** On SQLite only: a trigram index of the orders' customer names, kept by triggers on `orders`. */
+export interface OrderNameSearchTable {
+  customer_name: string;
+  order_id: string;
+}
+
 export interface OrdersTable {
   id: string;
   order_no: string;
@@ -343,6 +349,7 @@ export interface ShopDatabase {
   products: ProductsTable;
   banners: BannersTable;
   orders: OrdersTable;
+  order_name_search: OrderNameSearchTable;
   order_items: OrderItemsTable;
   payment_transactions: PaymentTransactionsTable;
   counters: CountersTable;

@@ -12,6 +12,7 @@ export const consoleActions = z.enum([
   'console.enter',
   'orders.view',
   'orders.change',
+  'orders.export',
   'payments.check',
   'payments.devices',
   'catalogue.view',

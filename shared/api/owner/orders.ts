@@ -35,6 +35,11 @@ export const orderListQuery = pageQuery.extend({
   /** An order number in any shown form, a mobile number, a transaction ID or part of a name. */
   q: z.string().trim().max(100).optional(),
 });
+/** The list's filters without its paging: the whole filtered list as one CSV file. */
+export const orderExportQuery = orderListQuery.omit({ after: true, limit: true });
+/** The CSV file's text, streamed: a byte order mark, a heading, a line per order, newest first. */
+export const ordersCsvReply = z.string();
+
 /** The list's filters as the console sends them. */
 export interface OrderListFilter {
   status?: string;

@@ -65,6 +65,22 @@ describe('the console’s orders', () => {
     await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
   });
 
+  it('downloads the CSV of the filters shown, not of a search still being typed', async () => {
+    show(
+      'orders',
+      { orders: vi.fn(async () => ({ items: [], next: null })) },
+      '/admin/orders?status=Paid,Packed',
+    );
+    await userEvent.type(screen.getByRole('searchbox'), 'Rahim');
+    const link = screen.getByRole('link', { name: 'CSV ডাউনলোড (Export)' });
+    const address = new URL(link.getAttribute('href') ?? '', 'http://shop.test');
+    expect([address.pathname, address.searchParams.get('status')]).toEqual([
+      '/api/owner/orders.csv',
+      'Paid,Packed',
+    ]);
+    expect(link.getAttribute('href')).not.toContain('Rahim');
+  });
+
   it('books the selected orders with the chosen courier only after asking, and says which were not booked', async () => {
     const orders = vi.fn(async () => ({
       items: [row('100004', { status: 'Packed' }), row('100005')],

@@ -6,18 +6,17 @@ import { shopTime } from '../../lib/shopTime';
 import { Link, useNavigate, useSearchParams } from '../../router';
 import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
+import { ordersCsvAddress } from '../api/ordersCsvAddress';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
 import { usePagedList } from '../widgets/usePagedList';
 import { SelectionBooking } from './BookCourier';
-import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
-import { ordersCsv } from './ordersCsv';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
 const queueLabels: Record<OrderQueue, string> = {
@@ -188,22 +187,6 @@ export function OrdersPage() {
     }
   };
 
-  const exportCsv = async () => {
-    setFailure('');
-    try {
-      const rows: ConsoleOrderRow[] = [];
-      let after: string | undefined;
-      do {
-        const page = await api.orders({ ...filter, after, limit: 100 });
-        rows.push(...page.items);
-        after = page.next ?? undefined;
-      } while (after);
-      downloadText(ordersCsv(rows), 'orders.csv', 'text/csv;charset=utf-8');
-    } catch (error) {
-      setFailure(failureText(error, serverFailedText));
-    }
-  };
-
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">
@@ -290,13 +273,13 @@ export function OrdersPage() {
           <button type="submit" className="min-h-12 flex-1 rounded-xl bg-brand px-4 font-bold text-white">
             দেখুন (Show)
           </button>
-          <button
-            type="button"
-            onClick={exportCsv}
-            className="min-h-12 rounded-xl border border-brand px-4 font-bold text-brand"
+          <a
+            href={ordersCsvAddress(filter)}
+            download="orders.csv"
+            className="flex min-h-12 items-center rounded-xl border border-brand px-4 font-bold text-brand"
           >
             CSV ডাউনলোড (Export)
-          </button>
+          </a>
         </div>
       </form>
       <FilterChips filter={filter} onRemove={remove} />

@@ -100,6 +100,39 @@ describe('the console’s order list', () => {
   });
 });
 
+describe('the console’s orders as a CSV file', () => {
+  it('streams the filtered list with a byte order mark, in Bangladesh time, formulas kept as text', async () => {
+    const buyer = await signUpMember(shop.app, { name: 'Jamal Uddin' });
+    const formula = await placeOrder(buyer, 'cod', '=HYPERLINK("x")');
+    await placeOrder(buyer, 'bkash', 'Jamal Uddin');
+    const cod = await placeOrder(buyer, 'cod', 'Jamal Uddin');
+    const [listed] = (await consoleGet(staff, `/orders?q=${cod.orderNo}`)).json().items;
+
+    const reply = await consoleGet(staff, `/orders.csv?q=${buyer.user.mobile}&payment=cod&status=Pending`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(reply.headers['content-disposition']).toBe('attachment; filename="orders.csv"');
+    expect([...reply.rawPayload.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = reply.body.slice(1).split('\r\n');
+    expect(lines[0]).toBe(
+      'Order,Placed (Bangladesh time),Customer,Mobile,Amount,Payment,Paid,Sender,TrxID,Status',
+    );
+    const dhakaTime = new Date(listed.createdAt).toLocaleString('sv-SE', { timeZone: 'Asia/Dhaka' });
+    expect(lines[1]).toBe(
+      `${cod.orderNo},${dhakaTime},Jamal Uddin,${buyer.user.mobile},${listed.totalAmount.toFixed(2)},cod,Unpaid,,,Pending`,
+    );
+    expect(lines[2]).toMatch(new RegExp(`^${formula.orderNo},[^,]+,"'=HYPERLINK\\(""x""\\)",`));
+    expect(lines.slice(3)).toEqual(['']);
+  });
+
+  it('is for staff and the owner only', async () => {
+    const member = await signUpMember(shop.app);
+    expect((await consoleGet(member, '/orders.csv')).statusCode).toBe(403);
+    expect((await call(shop.app, 'GET', '/api/owner/orders.csv')).statusCode).toBe(401);
+    expect((await consoleGet(owner, '/orders.csv?status=Lost')).statusCode).toBe(400);
+  });
+});
+
 describe('moving orders through the console', () => {
   it('moves several at once and says which failed and why, with who and when in the timeline', async () => {
     const buyer = await signUpMember(shop.app);

@@ -1,11 +1,14 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import {
   consoleOrderDetail,
+  orderExportQuery,
   orderListQuery,
   orderNoteBody,
   orderPageReply,
+  ordersCsvReply,
   salesReply,
   statusChangeBody,
   statusChangeReply,
@@ -18,6 +21,7 @@ import { setOrderStatus } from '../../db/orders';
 import { shopDate } from '../../domain/donors';
 import { messages } from '../../domain/messages';
 import { parseOrderNumber } from '../../domain/orderNumber';
+import { ordersCsv } from '../../domain/ordersCsv';
 import { ShopError } from '../../domain/ShopError';
 import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
@@ -30,6 +34,9 @@ export function requireOrderNumber(text: string): string {
   if (!orderNo) throw new ShopError(404, messages.orderNotFound);
   return orderNo;
 }
+
+/** Orders read at a time for the CSV file: few enough to hold, enough to keep the queries few. */
+const EXPORT_PAGE_ROWS = 1000;
 
 export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
   const api = owner.withTypeProvider<ZodTypeProvider>();
@@ -46,6 +53,28 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => listConsoleOrders(db, request.query),
+  );
+
+  api.get(
+    '/orders.csv',
+    {
+      config: { action: 'orders.export' },
+      schema: routeSchema({
+        summary: 'The filtered order list as one CSV file, streamed, times in Bangladesh time',
+        querystring: orderExportQuery,
+        ok: [200, ordersCsvReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request, reply) => {
+      const pages = ordersCsv((after) =>
+        listConsoleOrders(db, { ...request.query, after, limit: EXPORT_PAGE_ROWS }),
+      );
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', 'attachment; filename="orders.csv"')
+        .send(Readable.from(pages));
+    },
   );
 
   api.get(

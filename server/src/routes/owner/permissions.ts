@@ -12,6 +12,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'console.enter': STAFF_AND_OWNER,
   'orders.view': STAFF_AND_OWNER,
   'orders.change': STAFF_AND_OWNER,
+  'orders.export': STAFF_AND_OWNER,
   'payments.check': STAFF_AND_OWNER,
   'payments.devices': OWNER,
   'catalogue.view': STAFF_AND_OWNER,
