@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsoleOrderRow } from '../../../shared/api/owner/orders';
-import { csvField, ordersCsv, shopDateTime } from './ordersCsv';
+import { type CsvOrder, csvField, ordersCsv, shopDateTime } from './ordersCsv';
 
 describe('a CSV field', () => {
   it.each([
@@ -25,11 +24,13 @@ it.each([
   expect(shopDateTime(iso)).toBe(shown);
 });
 
-const row = (orderNo: string): ConsoleOrderRow => ({
+const row = (orderNo: string): CsvOrder => ({
   orderNo,
   createdAt: '2026-03-05T20:15:00.000Z',
   customerName: 'Nasima Khatun',
   phone: '01711000000',
+  address: 'Road 3, Sylhet',
+  items: 'Miniket rice × 2; Soybean oil × 1',
   totalAmount: 1250,
   paymentMethod: 'bkash',
   paymentStatus: 'Unpaid',
@@ -49,10 +50,11 @@ it('writes the mark and the heading once, then every page in turn, lines ending 
   ))
     text += piece;
   expect(text.split('\r\n')).toEqual([
-    '\uFEFFOrder,Placed (Bangladesh time),Customer,Mobile,Amount,Payment,Paid,Sender,TrxID,Status',
-    '100003,2026-03-06 02:15:00,Nasima Khatun,01711000000,1250.00,bkash,Unpaid,01812345678,TRX1,Pending',
-    '100002,2026-03-06 02:15:00,Nasima Khatun,01711000000,1250.00,bkash,Unpaid,01812345678,TRX1,Pending',
-    '100001,2026-03-06 02:15:00,Nasima Khatun,01711000000,1250.00,bkash,Unpaid,01812345678,TRX1,Pending',
+    '\uFEFFOrder,Placed (Bangladesh time),Customer,Mobile,Address,Items,Amount,Cash to collect,Payment,Paid,Sender,TrxID,Status',
+    ...['100003', '100002', '100001'].map(
+      (orderNo) =>
+        `${orderNo},2026-03-06 02:15:00,Nasima Khatun,01711000000,"Road 3, Sylhet",Miniket rice × 2; Soybean oil × 1,1250.00,1250.00,bKash,Unpaid,01812345678,TRX1,Pending`,
+    ),
     '',
   ]);
 });

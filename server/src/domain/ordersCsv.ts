@@ -26,7 +26,10 @@ const heading = [
   'Placed (Bangladesh time)',
   'Customer',
   'Mobile',
+  'Address',
+  'Items',
   'Amount',
+  'Cash to collect',
   'Payment',
   'Paid',
   'Sender',
@@ -34,18 +37,34 @@ const heading = [
   'Status',
 ];
 
+/** The payment methods by the names a courier's upload and a person read. */
+const paymentNames: Record<string, string> = {
+  cod: 'Cash on delivery',
+  office_receive: 'Office pickup',
+  bkash: 'bKash',
+  nagad: 'Nagad',
+};
+
+/** An order's list row with where it goes and what is in it, as a courier's upload wants. */
+export type CsvOrder = ConsoleOrderRow & { address: string; items: string };
+
 function line(fields: (string | number)[]): string {
   return `${fields.map(csvField).join(',')}\r\n`;
 }
 
-function orderLine(row: ConsoleOrderRow): string {
+function orderLine(row: CsvOrder): string {
+  // The courier collects the whole amount while the order is unpaid, else nothing.
+  const cash = row.paymentStatus === 'Paid' ? 0 : row.totalAmount;
   return line([
     row.orderNo,
     shopDateTime(row.createdAt),
     row.customerName,
     row.phone,
+    row.address,
+    row.items,
     row.totalAmount.toFixed(2),
-    row.paymentMethod,
+    cash.toFixed(2),
+    paymentNames[row.paymentMethod] ?? row.paymentMethod,
     row.paymentStatus,
     row.senderNumber,
     row.transactionId,
@@ -58,7 +77,7 @@ function orderLine(row: ConsoleOrderRow): string {
  * of the list, so that a file of any length is written without holding the whole list.
  */
 export async function* ordersCsv(
-  pageAfter: (after: string | undefined) => Promise<Page<ConsoleOrderRow>>,
+  pageAfter: (after: string | undefined) => Promise<Page<CsvOrder>>,
 ): AsyncGenerator<string> {
   yield `${BYTE_ORDER_MARK}${line(heading)}`;
   let after: string | undefined;

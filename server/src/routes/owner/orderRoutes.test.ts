@@ -115,11 +115,12 @@ describe('the console’s orders as a CSV file', () => {
     expect([...reply.rawPayload.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = reply.body.slice(1).split('\r\n');
     expect(lines[0]).toBe(
-      'Order,Placed (Bangladesh time),Customer,Mobile,Amount,Payment,Paid,Sender,TrxID,Status',
+      'Order,Placed (Bangladesh time),Customer,Mobile,Address,Items,Amount,Cash to collect,Payment,Paid,Sender,TrxID,Status',
     );
+    const [item] = (await consoleGet(staff, `/orders/${cod.orderNo}`)).json().items;
     const dhakaTime = new Date(listed.createdAt).toLocaleString('sv-SE', { timeZone: 'Asia/Dhaka' });
     expect(lines[1]).toBe(
-      `${cod.orderNo},${dhakaTime},Jamal Uddin,${buyer.user.mobile},${listed.totalAmount.toFixed(2)},cod,Unpaid,,,Pending`,
+      `${cod.orderNo},${dhakaTime},Jamal Uddin,${buyer.user.mobile},"Road 3, Sylhet",${item.title} × 1,${listed.totalAmount.toFixed(2)},${listed.totalAmount.toFixed(2)},Cash on delivery,Unpaid,,,Pending`,
     );
     expect(lines[2]).toMatch(new RegExp(`^${formula.orderNo},[^,]+,"'=HYPERLINK\\(""x""\\)",`));
     expect(lines.slice(3)).toEqual(['']);

@@ -17,6 +17,7 @@ import { messageReply } from '../../../../shared/api/replies';
 import type { ShopDb } from '../../db/connection';
 import { consoleOrder, listConsoleOrders, salesByDay } from '../../db/consoleOrders';
 import { addOrderNote } from '../../db/orderHistory';
+import { orderShipping } from '../../db/orderShipping';
 import { setOrderStatus } from '../../db/orders';
 import { shopDate } from '../../domain/donors';
 import { messages } from '../../domain/messages';
@@ -67,9 +68,17 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request, reply) => {
-      const pages = ordersCsv((after) =>
-        listConsoleOrders(db, { ...request.query, after, limit: EXPORT_PAGE_ROWS }),
-      );
+      const pages = ordersCsv(async (after) => {
+        const page = await listConsoleOrders(db, { ...request.query, after, limit: EXPORT_PAGE_ROWS });
+        const shipping = await orderShipping(
+          db,
+          page.items.map((row) => row.orderNo),
+        );
+        return {
+          ...page,
+          items: page.items.map((row) => ({ address: '', items: '', ...row, ...shipping.get(row.orderNo) })),
+        };
+      });
       return reply
         .type('text/csv; charset=utf-8')
         .header('content-disposition', 'attachment; filename="orders.csv"')
