@@ -122,3 +122,23 @@ describe('searching the order list by part of a name', () => {
     expect(numbersOf(ownOrders(await allPages({ q: 'সালমা বেগম 7' }, 10)))).toEqual([]);
   });
 });
+
+describe('searching the order list by part of a mobile number', () => {
+  beforeAll(async () => {
+    for (const [orderNo, phone] of [
+      ['700011', '01755551234'],
+      ['700012', '01899991234'],
+      ['700013', '01700700012'],
+    ])
+      await shop.db.updateTable('orders').set({ phone }).where('order_no', '=', orderNo).execute();
+  });
+
+  it.each([
+    ['the last four digits, in Bengali digits', '১২৩৪', ['700012', '700011']],
+    ['more of them, with a space', '9999 1234', ['700012']],
+    ['digits that are an order’s number, which find that order', '700012', ['700012']],
+    ['six digits of a number that are no order’s number', '555512', ['700011']],
+  ])('finds the orders by %s', async (_, text, numbers) => {
+    expect(numbersOf(ownOrders(await allPages({ q: text }, 10)))).toEqual(numbers);
+  });
+});

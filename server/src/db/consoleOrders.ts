@@ -1,5 +1,6 @@
 import type { Expression, ExpressionBuilder, Kysely, SqlBool } from 'kysely';
 import { type OrderQueue, orderStatuses } from '../../../shared/api/owner/orders';
+import { toAsciiDigits } from '../../../shared/digits';
 import { toTaka } from '../../../shared/paisa';
 import { shopDate } from '../domain/donors';
 import { normalizeMobile } from '../domain/mobile';
@@ -56,9 +57,17 @@ export async function countOrders(db: ShopDb, queue: OrderQueue): Promise<number
  */
 type NameLookup = { ids: string[] } | 'scan';
 
-/** What a search text names: an order number, a mobile number, else the LIKE pattern of a name's part. */
+/** A part of a mobile number the owner may type: its last four digits and more. */
+const MOBILE_PART = /^\d{4,10}$/;
+
+/**
+ * What a search text names: an order number, a mobile number, a part of one (digits only: also an
+ * order number when it reads as one), else the LIKE pattern of a name's part.
+ */
 function searchOf(text: string) {
+  const digits = toAsciiDigits(text).replace(/[\s-]/g, '');
   const orderNo = parseOrderNumber(text);
+  if (MOBILE_PART.test(digits)) return { kind: 'digits' as const, digits, orderNo };
   if (orderNo) return { kind: 'orderNo' as const, orderNo };
   const mobile = normalizeMobile(text);
   if (mobile) return { kind: 'mobile' as const, mobile };
@@ -87,10 +96,16 @@ async function nameLookup(db: ShopDb, namePattern: string): Promise<NameLookup> 
  * The orders a search text names: an order number in any shown form, a mobile number (the order's
  * phone or the buyer's), else a transaction ID or a part of the customer's name.
  */
-function matchesSearch(text: string, lookup: NameLookup) {
-  const search = searchOf(text);
+function matchesSearch(search: ReturnType<typeof searchOf>, text: string, lookup: NameLookup) {
   return (eb: Orders) => {
     if (search.kind === 'orderNo') return eb('orders.order_no', '=', search.orderNo);
+    if (search.kind === 'digits') {
+      const part = `%${search.digits}%`;
+      return eb.or([
+        eb('orders.phone', 'like', part),
+        eb('orders.member_id', 'in', eb.selectFrom('members').select('id').where('mobile', 'like', part)),
+      ]);
+    }
     if (search.kind === 'mobile')
       return eb.or([
         eb('orders.phone', '=', search.mobile),
@@ -112,6 +127,11 @@ function matchesSearch(text: string, lookup: NameLookup) {
       ...byName,
     ]);
   };
+}
+
+async function orderExists(db: ShopDb, orderNo: string): Promise<boolean> {
+  const row = await db.selectFrom('orders').select('id').where('order_no', '=', orderNo).executeTakeFirst();
+  return row !== undefined;
 }
 
 export interface ConsoleOrderFilter {
@@ -156,9 +176,14 @@ async function filteredOrders(db: ShopDb, filter: ConsoleOrderFilter) {
   if (filter.from) query = query.where('orders.created_at', '>=', shopDayStart(filter.from).toISOString());
   if (filter.to) query = query.where('orders.created_at', '<', shopDayStart(filter.to, 1).toISOString());
   if (filter.q) {
-    const search = searchOf(filter.q);
+    const typed = searchOf(filter.q);
+    // Digits that are an order's number find that order; else they are a part of a mobile number.
+    const search =
+      typed.kind === 'digits' && typed.orderNo && (await orderExists(db, typed.orderNo))
+        ? { kind: 'orderNo' as const, orderNo: typed.orderNo }
+        : typed;
     const lookup = search.kind === 'text' ? await nameLookup(db, search.namePattern) : 'scan';
-    query = query.where(matchesSearch(filter.q, lookup));
+    query = query.where(matchesSearch(search, filter.q, lookup));
   }
   return query;
 }
