@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import type { ShopDatabase } from './schema';
 
-export type CounterName = 'member_number' | 'order_number' | 'withdrawal_number';
+export type CounterName =
+  'member_number' | 'order_number' | 'withdrawal_number' | 'return_number' | 'refund_number';
 
 /**
  * The next number of a sequence. Run inside the transaction that uses the number: the row stays

@@ -5,6 +5,7 @@ import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import { moneyInPaisa } from './moneyInPaisaMigration';
+import { returns } from './returnsMigration';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
@@ -532,6 +533,7 @@ export const migrations: Record<string, Migration> = {
   '0012_console_marks': consoleMarks,
   '0012_wallet_ledger': walletLedger,
   '0015_money_in_paisa': moneyInPaisa,
+  '0020_returns': returns,
 };
 
 /**

@@ -24,6 +24,9 @@ export const consoleActions = z.enum([
   'prices.change',
   'staff.change',
   'sms.view',
+  'returns.view',
+  'returns.receive',
+  'returns.decide',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

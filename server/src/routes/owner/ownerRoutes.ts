@@ -10,6 +10,7 @@ import { registerOrderRoutes } from './orderRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
+import { registerReturnRoutes } from './returnRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -39,6 +40,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);
+      registerReturnRoutes(owner, context);
     },
     { prefix: OWNER_API_PREFIX },
   );
