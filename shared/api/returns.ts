@@ -49,6 +49,6 @@ export const returnRecord = z.object({
 });
 export type ReturnRecord = z.infer<typeof returnRecord>;
 
-/** The member's own return requests, oldest first. */
-export const memberReturnsReply = z.object({ returns: z.array(returnRecord) });
+/** The member's own return requests, oldest first, and the shop's return window in days. */
+export const memberReturnsReply = z.object({ windowDays: z.number(), returns: z.array(returnRecord) });
 export type MemberReturnsReply = z.infer<typeof memberReturnsReply>;

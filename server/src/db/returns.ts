@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { toTaka } from '../../../shared/paisa';
+import { returnDaysLeft, returnWindowEnd } from '../../../shared/returnWindow';
 import { messages } from '../domain/messages';
 import type { StoredOrder } from '../domain/orderRecord';
 import {
@@ -10,9 +11,7 @@ import {
   type ReturnStatus,
   refundForReturn,
   returnableUnits,
-  returnDaysLeft,
   returnItemsFault,
-  returnWindowEnd,
 } from '../domain/returnRules';
 import { ShopError } from '../domain/ShopError';
 import { smsTexts } from '../domain/smsTexts';

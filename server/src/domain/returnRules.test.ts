@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { refundForReturn, returnDaysLeft, returnWindowEnd } from './returnRules';
+import { returnDaysLeft, returnWindowEnd } from '../../../shared/returnWindow';
+import { refundForReturn } from './returnRules';
 import { payPointsDebt, takeBackReturnedPoints } from './rewardTakeBack';
 
 describe('the return window', () => {

@@ -1,24 +1,8 @@
 import type { RETURN_REASONS, RETURN_STATUSES } from '../../../shared/api/returns';
 import { roundToCents } from '../../../shared/money';
-import { shopDate } from './donors';
-import { shopDayStart } from './shopDay';
 
 export type ReturnReason = (typeof RETURN_REASONS)[number];
 export type ReturnStatus = (typeof RETURN_STATUSES)[number];
-
-/**
- * The moment the return window closes: the end of the shop's calendar day `days` after the day of
- * the delivery, so that a parcel delivered late in the evening gets its full days.
- */
-export function returnWindowEnd(deliveredAt: string, days: number): Date {
-  return shopDayStart(shopDate(new Date(deliveredAt)), days + 1);
-}
-
-/** Whole days left to ask, counting today; 0 once the window has closed. */
-export function returnDaysLeft(deliveredAt: string, days: number, now: Date): number {
-  const left = returnWindowEnd(deliveredAt, days).getTime() - shopDayStart(shopDate(now)).getTime();
-  return Math.max(0, Math.round(left / (24 * 60 * 60 * 1000)));
-}
 
 export interface BoughtItem {
   productId: string;

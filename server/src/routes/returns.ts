@@ -31,7 +31,7 @@ export function registerReturnRoutes(app: FastifyInstance, { db, config, session
     },
     async (request) => {
       const member = await sessions.requireMember(request, request.query);
-      return { returns: await memberReturns(db, member.id) };
+      return { windowDays: config.returnWindowDays, returns: await memberReturns(db, member.id) };
     },
   );
 
