@@ -94,6 +94,20 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./money/WithdrawalsPage'), 'WithdrawalsPage'),
   },
   {
+    path: '/admin/returns',
+    title: 'ফেরত (Returns)',
+    action: 'returns.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./returns/ReturnsPage'), 'ReturnsPage'),
+  },
+  {
+    path: '/admin/refunds',
+    title: 'রিফান্ড (Refunds)',
+    action: 'money.view',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./returns/RefundsPage'), 'RefundsPage'),
+  },
+  {
     path: '/admin/level-rewards',
     title: 'লেভেল পুরস্কার (Level rewards)',
     action: 'money.view',

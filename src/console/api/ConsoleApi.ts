@@ -18,6 +18,7 @@ import { communityApi } from './communityApi';
 import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
 import { queryString } from './queryString';
+import { returnsApi } from './returnsApi';
 import { staffApi } from './staffApi';
 
 // Pages build their filters' addresses with it too.
@@ -91,6 +92,7 @@ export const ConsoleApi = {
   ...communityApi,
   ...staffApi,
   ...catalogueApi,
+  ...returnsApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;
