@@ -2,6 +2,7 @@ import { openDatabase } from '../server/src/db/connection';
 import { expect, test } from './fixtures';
 import { ownerAccount, signInToConsole } from './helpers/consoleSignIn';
 import { shopAdmin } from './helpers/shopAdmin';
+import { signInThroughForm } from './helpers/signInThroughForm';
 import { memberPassword, signUpMember } from './helpers/signUpMember';
 import { solidPng } from './helpers/solidPng';
 import { testSqliteFile } from './helpers/testDatabase';
@@ -55,7 +56,8 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   await shopAdmin('set-status', orderNo, 'Delivered');
   const stockBefore = await stockOf(RICE);
 
-  await page.goto('/orders');
+  await page.goto('/login?redirect=/orders');
+  await signInThroughForm(page, mobile, memberPassword);
   const card = page.getByRole('article').filter({ hasText: orderNo });
   await card.getByRole('button', { name: 'ফেরত চাই' }).click();
   const form = card.getByRole('form', { name: 'ফেরতের অনুরোধ' });

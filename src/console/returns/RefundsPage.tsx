@@ -18,15 +18,20 @@ const causeNames: Record<string, string> = {
   'short delivery': 'কম ডেলিভারি (Short delivery)',
 };
 
-function RefundCard({ refund, onDone }: { refund: OwedRefund; onDone: () => void }) {
+function RefundCard({ refund }: { refund: OwedRefund }) {
   const { api } = useConsole();
   const action = useConsoleAction();
   const [method, setMethod] = useState<'bKash' | 'Nagad'>('bKash');
   const [reference, setReference] = useState('');
+  // A paid refund keeps its card, with the server's confirmation, until the page is opened again.
+  const [settled, setSettled] = useState(false);
   const late = refund.daysOwed > REFUND_DAYS;
   const settle = (settlement: RefundSettlementBody, where: string) => {
     if (!window.confirm(`${formatTaka2(refund.amount)} রিফান্ড ${where} দেবেন? (Pay the refund?)`)) return;
-    void action.run(() => api.settleRefund(refund.refundNo, settlement), onDone);
+    void action.run(
+      () => api.settleRefund(refund.refundNo, settlement),
+      () => setSettled(true),
+    );
   };
   return (
     <article className={cardClass} aria-label={`রিফান্ড #${refund.refundNo} (Refund #${refund.refundNo})`}>
@@ -38,7 +43,7 @@ function RefundCard({ refund, onDone }: { refund: OwedRefund; onDone: () => void
       </p>
       <p>{`${causeNames[refund.cause] ?? refund.cause} · অর্ডার ${refund.orderNo}${refund.returnNo === null ? '' : ` · ফেরত #${refund.returnNo}`}`}</p>
       <p>{`${refund.name} · ${refund.mobile}${refund.senderNumber === '' ? '' : ` · পাঠানো নম্বর (Paid from) ${refund.senderNumber}`}`}</p>
-      {!refund.payable ? (
+      {settled ? null : !refund.payable ? (
         <p className="text-gray-700">পণ্য শপে পৌঁছালে রিফান্ড দিন। (Pay once the goods are back.)</p>
       ) : (
         <div className="flex flex-col gap-2">
@@ -104,7 +109,7 @@ export function RefundsPage() {
       ) : state.value.items.length === 0 ? (
         <p className="text-gray-600">কোনো রিফান্ড পাওনা নেই। (No refunds owed)</p>
       ) : (
-        state.value.items.map((refund) => <RefundCard key={refund.refundNo} refund={refund} onDone={retry} />)
+        state.value.items.map((refund) => <RefundCard key={refund.refundNo} refund={refund} />)
       )}
     </section>
   );

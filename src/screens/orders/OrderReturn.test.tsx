@@ -40,12 +40,10 @@ function openOrders(orders: unknown[], ...returns: ReturnRecord[][]) {
   store.setUser(member);
   vi.spyOn(ShopApi, 'getOrders').mockResolvedValue({ orders });
   let calls = 0;
-  const getReturns = vi
-    .spyOn(ShopApi, 'getReturns')
-    .mockImplementation(async () => ({
-      windowDays: 7,
-      returns: returns[Math.min(calls++, returns.length - 1)],
-    }));
+  const getReturns = vi.spyOn(ShopApi, 'getReturns').mockImplementation(async () => ({
+    windowDays: 7,
+    returns: returns[Math.min(calls++, returns.length - 1)],
+  }));
   renderWithShop(<OrdersScreen />, { store, route: '/orders' });
   return { getReturns };
 }
