@@ -82,7 +82,7 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   await queued.getByRole('button', { name: 'গ্রহণ করুন (Approve)' }).click();
   await expect(queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' })).toBeVisible();
   await queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' }).click();
-  await expect(owner.getByRole('article').filter({ hasText: orderNo })).toHaveCount(0);
+  await expect(queued).toContainText('পণ্য এসেছে, রিফান্ড বাকি (Received)');
   expect(await stockOf(RICE)).toBe(stockBefore + 1);
 
   await owner.goto('/admin/refunds');
