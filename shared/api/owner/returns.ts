@@ -31,7 +31,6 @@ export const returnReceiptBody = z.object({ writtenOff: z.boolean() });
 
 /** Units of a delivered order that never reached the customer. */
 export const shortDeliveryBody = z.object({ items: z.array(returnItem).min(1).max(100) });
-export const orderNoParams = z.object({ orderNo: z.string().max(30) });
 
 export const REFUND_METHODS = ['wallet', 'bKash', 'Nagad'] as const;
 

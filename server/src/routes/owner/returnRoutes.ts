@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import {
-  orderNoParams,
   owedRefundsReply,
   refundNoParams,
   refundSettlementBody,
@@ -21,6 +20,7 @@ import { ShopError } from '../../domain/ShopError';
 import type { RouteContext } from '../RouteContext';
 import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
+import { orderNoParams, requireOrderNumber } from './orderRoutes';
 
 const settleFaults = {
   'not found': [404, messages.refundNotFound],
@@ -96,7 +96,7 @@ export function registerReturnRoutes(owner: FastifyInstance, { db, config, clock
     async (request) => {
       const items = request.body.items.filter((item) => item.quantity > 0);
       await writeTransaction(db, async (trx) => {
-        const [order] = await findOrders(trx, { orderNo: request.params.orderNo });
+        const [order] = await findOrders(trx, { orderNo: requireOrderNumber(request.params.orderNo) });
         if (!order) throw new ShopError(404, messages.orderNotFound);
         if (order.status !== 'Delivered') throw new ShopError(409, messages.returnNotDelivered);
         const at = clock().toISOString();
