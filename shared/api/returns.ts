@@ -20,6 +20,9 @@ export const returnRequestBody = z.object({
 });
 export type ReturnRequestBody = z.input<typeof returnRequestBody>;
 
+/** The shop's return terms that depend on its settings, for its terms page. */
+export const returnTermsReply = z.object({ windowDays: z.number() });
+
 export const returnParams = z.object({ orderNo: z.string().max(30) });
 
 export const returnRequestedReply = z.object({ returnNo: z.number(), message: z.string() });

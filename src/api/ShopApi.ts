@@ -8,7 +8,7 @@ import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
 import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
-import { type MemberReturns, memberReturns } from './returnRecords';
+import { type MemberReturns, memberReturns, returnWindowDays } from './returnRecords';
 import { ShopApiError } from './ShopApiError';
 import { fieldOf, type ServerRecord, trimmedText } from './serverValues';
 import type {
@@ -163,6 +163,11 @@ export const ShopApi = {
   /** The member cancels their own order while the shop has not confirmed it. */
   cancelOrder(orderNo: string, userId?: QueryValue): Promise<OrderPlacedResult> {
     return requestJson(`/api/orders/${encodeURIComponent(orderNo)}/cancel`, post({ userId }));
+  },
+
+  /** The shop's return window in days; null when the server does not say. */
+  async getReturnWindowDays(): Promise<number | null> {
+    return returnWindowDays(await requestJson('/api/return-terms'));
   },
 
   /** The member's return requests with their state and the shop's answer, and the return window. */

@@ -19,3 +19,9 @@ export function memberReturns(reply: unknown): MemberReturns {
   if (!Number.isFinite(windowDays) || !Array.isArray(returns)) return { windowDays: 0, returns: [] };
   return { windowDays, returns: returns.filter(isRecord) as unknown as ReturnRecord[] };
 }
+
+/** The return window the shop's terms give, in days; null when the reply names none. */
+export function returnWindowDays(reply: unknown): number | null {
+  const days = toNumber(fieldOf(reply, 'windowDays'));
+  return Number.isFinite(days) && days > 0 ? days : null;
+}

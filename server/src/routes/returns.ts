@@ -7,6 +7,7 @@ import {
   returnParams,
   returnRequestBody,
   returnRequestedReply,
+  returnTermsReply,
 } from '../../../shared/api/returns';
 import { memberReturns, requestReturn } from '../db/returns';
 import { messages } from '../domain/messages';
@@ -18,6 +19,17 @@ import { routeSchema } from './routeSchema';
 export function registerReturnRoutes(app: FastifyInstance, { db, config, sessions, clock }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const limits = { maxBytes: config.pictureMaxBytes, maxPixels: config.pictureMaxPixels };
+
+  api.get(
+    '/api/return-terms',
+    {
+      schema: routeSchema({
+        summary: 'The shop’s return window in days, counted from the day of delivery',
+        ok: [200, returnTermsReply],
+      }),
+    },
+    async () => ({ windowDays: config.returnWindowDays }),
+  );
 
   api.get(
     '/api/returns',

@@ -142,7 +142,7 @@ function ProductDetails({ product }: { product: Product }) {
             to="/return-policy"
             className="inline-flex min-h-11 items-center text-sm text-brand underline"
           >
-            ৭ দিনের মধ্যে ফেরত · ফেরত ও রিফান্ডের নিয়ম
+            ফেরত ও রিফান্ডের নিয়ম
           </Link>
         </div>
       </div>

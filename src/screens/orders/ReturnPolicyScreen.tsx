@@ -1,7 +1,28 @@
+import { useEffect, useState } from 'react';
+import { toBengaliDigits } from '../../../shared/digits';
+import { ShopApi } from '../../api/ShopApi';
 import { BackButton } from '../../widgets/BackButton';
 
-/** The shop's return terms: how long, what may go back, and how the money comes back. */
+/** "৭ দিনের", or the words that say the same without a number when the shop's setting is unknown. */
+function windowText(days: number | null | undefined): string {
+  if (days === undefined) return '…';
+  return days === null ? 'শপের নির্ধারিত দিনের' : `${toBengaliDigits(String(days))} দিনের`;
+}
+
+/** The shop's return terms: how long (the shop's own setting), what may go back, and how the money comes back. */
 export function ReturnPolicyScreen() {
+  const [days, setDays] = useState<number | null | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    ShopApi.getReturnWindowDays().then(
+      (found) => alive && setDays(found),
+      () => alive && setDays(null),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   return (
     <article className="flex flex-col gap-4 p-4 text-sm leading-relaxed text-gray-800">
       <BackButton label=" ফিরে যান" className="min-h-11 gap-1 font-bold text-gray-600" />
@@ -9,8 +30,8 @@ export function ReturnPolicyScreen() {
       <section className="flex flex-col gap-1">
         <h2 className="font-bold text-gray-900">কত দিনের মধ্যে</h2>
         <p>
-          ডেলিভারির দিন থেকে ৭ দিনের মধ্যে "আমার অর্ডারসমূহ" থেকে ডেলিভারি হওয়া অর্ডারে "ফেরত চাই" চেপে ফেরতের অনুরোধ করুন।
-          একটি অর্ডারে একবারে একটি অনুরোধ খোলা থাকতে পারে।
+          {`ডেলিভারির দিন থেকে ${windowText(days)} মধ্যে`} "আমার অর্ডারসমূহ" থেকে ডেলিভারি হওয়া অর্ডারে "ফেরত চাই" চেপে
+          ফেরতের অনুরোধ করুন। একটি অর্ডারে একবারে একটি অনুরোধ খোলা থাকতে পারে।
         </p>
       </section>
       <section className="flex flex-col gap-1">
