@@ -13,15 +13,19 @@ test.use({ viewport: { width: 360, height: 740 } });
 const RICE = 'prd-0201';
 const KEPT = 'prd-0202';
 
-async function stockOf(productId: string): Promise<number> {
+/**
+ * What the order's return put back on the shelf, by product, from the stock ledger (whose sum is each
+ * product's stock): other journeys order the same products meanwhile, so the total says less.
+ */
+async function returnedToStock(orderNo: string) {
   const db = openDatabase({ databaseUrl: undefined, sqliteFile: testSqliteFile() });
   try {
-    const row = await db
-      .selectFrom('products')
-      .select('stock')
-      .where('id', '=', productId)
-      .executeTakeFirstOrThrow();
-    return Number(row.stock);
+    return await db
+      .selectFrom('stock_ledger')
+      .select(['product_id', 'change'])
+      .where('posting_key', 'like', 'return:%')
+      .where('reference', 'like', `ORD-${orderNo} %`)
+      .execute();
   } finally {
     await db.destroy();
   }
@@ -54,7 +58,6 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   expect(placed.ok(), await placed.text()).toBe(true);
   const orderNo = (await placed.json()).order.orderNo as string;
   await shopAdmin('set-status', orderNo, 'Delivered');
-  const stockBefore = await stockOf(RICE);
 
   await page.goto('/login?redirect=/orders');
   await signInThroughForm(page, mobile, memberPassword);
@@ -83,7 +86,7 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   await expect(queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' })).toBeVisible();
   await queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' }).click();
   await expect(queued).toContainText('পণ্য এসেছে, রিফান্ড বাকি (Received)');
-  expect(await stockOf(RICE)).toBe(stockBefore + 1);
+  expect(await returnedToStock(orderNo)).toEqual([{ product_id: RICE, change: 1 }]);
 
   await owner.goto('/admin/refunds');
   const owed = owner.getByRole('article').filter({ hasText: orderNo });
@@ -101,5 +104,5 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   await owner.goto(`/admin/members/${user.referralCode}`);
   const wallet = owner.getByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' });
   await expect(wallet.getByRole('row').filter({ hasText: 'রিফান্ড (Refund)' })).toContainText('+৳450.00');
-  expect(await stockOf(RICE)).toBe(stockBefore + 1);
+  expect(await returnedToStock(orderNo)).toEqual([{ product_id: RICE, change: 1 }]);
 });
