@@ -33,6 +33,7 @@ import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
 import { registerPaymentFeedRoutes } from './routes/paymentFeed';
 import { registerPictureRoutes } from './routes/pictures';
+import { registerReturnRoutes } from './routes/returns';
 import { SessionGuard } from './routes/sessionGuard';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
@@ -170,6 +171,7 @@ export async function buildApp({
   registerPasswordResetRoutes(app, context);
   registerCatalogueRoutes(app, context);
   registerOrderRoutes(app, context);
+  registerReturnRoutes(app, context);
   registerMemberRoutes(app, context);
   registerCommunityRoutes(app, context);
   registerPictureRoutes(app, context);

@@ -99,6 +99,7 @@ const settingsSchema = z
     HEADERS_TIMEOUT_SECONDS: seconds(10),
     SESSION_DAYS: z.coerce.number().int().min(1).max(365).default(30),
     LOW_STOCK_THRESHOLD: z.coerce.number().int().min(0).default(5),
+    RETURN_WINDOW_DAYS: z.coerce.number().int().min(0).max(365).default(7),
     PICTURE_MAX_MEGABYTES: z.coerce.number().positive().max(50).default(8),
     PICTURE_MAX_MEGAPIXELS: z.coerce.number().positive().max(200).default(50),
     STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(24).default(12),
@@ -253,6 +254,8 @@ export interface ServerConfig {
   sessionDays: number;
   /** A product whose stock is under this counts as low, unless it has a threshold of its own. */
   lowStockThreshold: number;
+  /** Days after the day of delivery, in Bangladesh time, that a member may still ask to return goods. */
+  returnWindowDays: number;
   /** An uploaded picture's caps: its file, and its width times height once unpacked. */
   pictureMaxBytes: number;
   pictureMaxPixels: number;
@@ -366,6 +369,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     headersTimeoutSeconds: Math.min(s.HEADERS_TIMEOUT_SECONDS, s.REQUEST_TIMEOUT_SECONDS),
     sessionDays: s.SESSION_DAYS,
     lowStockThreshold: s.LOW_STOCK_THRESHOLD,
+    returnWindowDays: s.RETURN_WINDOW_DAYS,
     pictureMaxBytes: Math.round(s.PICTURE_MAX_MEGABYTES * 1024 * 1024),
     pictureMaxPixels: Math.round(s.PICTURE_MAX_MEGAPIXELS * 1_000_000),
     staffSessionHours: s.STAFF_SESSION_HOURS,

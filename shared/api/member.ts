@@ -36,6 +36,8 @@ const rewardCounters = z.object({
   designation: z.string(),
   walletBalance: z.number(),
   reservePoints: z.number(),
+  /** Points returned goods took back beyond the reserve; the next points pay them first. */
+  pointsDebt: z.number(),
   accumulatedPackages: z.number(),
   currentStepPackages: z.number(),
   nextLevelTarget: z.number(),

@@ -3,10 +3,12 @@ import type { BloodRequest, DonorRegistration, ReviewSubmission } from '../../sh
 import type { ProductRequest, ProfileUpdate, WithdrawalPayload } from '../../shared/api/member';
 import type { OrderPayload } from '../../shared/api/orders';
 import type { PasswordResetRequest } from '../../shared/api/passwordReset';
+import type { ReturnRequestBody } from '../../shared/api/returns';
 import { pseudoEmailDomain } from '../config';
 import { firstNonEmpty, firstPresent, isNonEmpty, isPresent } from '../lib/fallback';
 import { cataloguePaths } from './cataloguePaths';
 import { type RequestOptions, requestJson } from './requestJson';
+import { type MemberReturns, memberReturns, returnWindowDays } from './returnRecords';
 import { ShopApiError } from './ShopApiError';
 import { fieldOf, type ServerRecord, trimmedText } from './serverValues';
 import type {
@@ -161,6 +163,24 @@ export const ShopApi = {
   /** The member cancels their own order while the shop has not confirmed it. */
   cancelOrder(orderNo: string, userId?: QueryValue): Promise<OrderPlacedResult> {
     return requestJson(`/api/orders/${encodeURIComponent(orderNo)}/cancel`, post({ userId }));
+  },
+
+  /** The shop's return window in days; null when the server does not say. */
+  async getReturnWindowDays(): Promise<number | null> {
+    return returnWindowDays(await requestJson('/api/return-terms'));
+  },
+
+  /** The member's return requests with their state and the shop's answer, and the return window. */
+  async getReturns(userId?: QueryValue): Promise<MemberReturns> {
+    return memberReturns(await requestJson(`/api/returns?${formQuery({ userId })}`));
+  },
+
+  /** The member asks to return some of a delivered order. */
+  requestReturn(orderNo: string, request: ReturnRequestBody): Promise<MessageResult> {
+    return requestJson(`/api/orders/${encodeURIComponent(orderNo)}/returns`, {
+      method: 'POST',
+      body: JSON.stringify(request),
+    });
   },
 
   placeOrder(order: OrderPayload): Promise<OrderPlacedResult> {

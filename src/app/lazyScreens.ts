@@ -15,6 +15,10 @@ export const DashboardScreen = lazyScreen(
   'DashboardScreen',
 );
 export const OrdersScreen = lazyScreen(() => import('../screens/orders/OrdersScreen'), 'OrdersScreen');
+export const ReturnPolicyScreen = lazyScreen(
+  () => import('../screens/orders/ReturnPolicyScreen'),
+  'ReturnPolicyScreen',
+);
 export const TrackOrderScreen = lazyScreen(
   () => import('../screens/orders/TrackOrderScreen'),
   'TrackOrderScreen',

@@ -16,6 +16,7 @@ import {
   MeScreen,
   OrdersScreen,
   RegisterScreen,
+  ReturnPolicyScreen,
   ReviewsScreen,
   TrackOrderScreen,
   WishlistScreen,
@@ -37,6 +38,7 @@ export function AppRoutes() {
       <Route path="/category/:name" element={<CategoryScreen />} />
       <Route path="/product/:id" element={<ProductScreen />} />
       <Route path="/cart" element={<CartRoute />} />
+      <Route path="/return-policy" element={<ReturnPolicyScreen />} />
       <Route path="/wishlist" element={<WishlistScreen />} />
       <Route path="/login" element={signedIn ? home : <LoginScreen />} />
       <Route path="/register" element={signedIn ? home : <RegisterScreen />} />

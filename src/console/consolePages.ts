@@ -116,6 +116,20 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./money/CourierCashPage'), 'CourierCashPage'),
   },
   {
+    path: '/admin/returns',
+    title: 'ফেরত (Returns)',
+    action: 'returns.view',
+    group: 'orders',
+    Page: lazyScreen(() => import('./returns/ReturnsPage'), 'ReturnsPage'),
+  },
+  {
+    path: '/admin/refunds',
+    title: 'রিফান্ড (Refunds)',
+    action: 'money.view',
+    group: 'members',
+    Page: lazyScreen(() => import('./returns/RefundsPage'), 'RefundsPage'),
+  },
+  {
     path: '/admin/level-rewards',
     title: 'লেভেল পুরস্কার (Level rewards)',
     action: 'money.view',

@@ -55,6 +55,19 @@ export async function queueOrderMessage(trx: Kysely<ShopDatabase>, order: Stored
   });
 }
 
+/** A text to the member's own mobile number about a return or a refund; one per key. */
+export async function queueMemberMessage(
+  trx: Kysely<ShopDatabase>,
+  message: { key: string; kind: 'return' | 'refund'; memberId: string; body: string },
+) {
+  await queueSms(trx, {
+    key: message.key,
+    kind: message.kind,
+    mobile: await memberMobile(trx, message.memberId),
+    body: message.body,
+  });
+}
+
 export interface SettledWithdrawal {
   withdrawalNo: number;
   memberId: string;

@@ -2,7 +2,13 @@ import { type Kysely, sql } from 'kysely';
 import { usesSqlite } from './connection';
 import type { ShopDatabase } from './schema';
 
-export const COUNTER_NAMES = ['member_number', 'order_number', 'withdrawal_number'] as const;
+export const COUNTER_NAMES = [
+  'member_number',
+  'order_number',
+  'withdrawal_number',
+  'return_number',
+  'refund_number',
+] as const;
 export type CounterName = (typeof COUNTER_NAMES)[number];
 
 /** The PostgreSQL sequence that gives out a counter's numbers. */

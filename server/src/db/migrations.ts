@@ -10,6 +10,7 @@ import { couriers } from './courierMigration';
 import { moneyInPaisa } from './moneyInPaisaMigration';
 import { orderSearch } from './orderSearchMigration';
 import { paymentFeed } from './paymentFeedMigration';
+import { returns } from './returnsMigration';
 import type { ShopDatabase } from './schema';
 import { serverMends } from './serverMendsMigration';
 import { writeTransaction } from './writeTransaction';
@@ -544,6 +545,7 @@ export const migrations: Record<string, Migration> = {
   '0018_couriers': couriers,
   '0013_counter_sequences': counterSequences,
   '0014_order_search': orderSearch,
+  '0020_returns': returns,
 };
 
 /**

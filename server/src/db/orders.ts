@@ -14,6 +14,7 @@ import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
 import { recordStatusChange } from './orderHistory';
+import { oweCancellationRefund } from './refunds';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
 import { returnOrderStock, takeOrderStock } from './stockLedger';
@@ -371,6 +372,7 @@ export async function setOrderStatus(
       };
     }
     await settleOrderRewards(trx, order, f.status, at);
+    if (f.status === 'Cancelled') await oweCancellationRefund(trx, order, at);
     await recordStatusChange(
       trx,
       order,

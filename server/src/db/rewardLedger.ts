@@ -9,6 +9,7 @@ import {
   type MemberRewards,
   reserveAfterCancelling,
 } from '../domain/rewardEngine';
+import { payPointsDebt, takeBackReturnedPoints } from '../domain/rewardTakeBack';
 import { keysetPage } from './keysetPage';
 import { levelBenefits, toRewardColumns, toRewardCounters } from './rewards';
 import type { ShopDatabase } from './schema';
@@ -84,6 +85,28 @@ async function saveRewards(trx: Trx, member: MemberRewards, at: string) {
     .execute();
 }
 
+async function pointsDebtOf(trx: Trx, memberId: string): Promise<number> {
+  const row = await trx
+    .selectFrom('member_rewards')
+    .select('points_debt')
+    .where('member_id', '=', memberId)
+    .executeTakeFirstOrThrow();
+  return Number(row.points_debt);
+}
+
+/** A member's new points pay what returns left owing first; gives the points left to credit. */
+async function pointsAfterDebt(trx: Trx, memberId: string, points: number, at: string): Promise<number> {
+  const debt = await pointsDebtOf(trx, memberId);
+  if (debt === 0) return points;
+  const paid = payPointsDebt(debt, points);
+  await trx
+    .updateTable('member_rewards')
+    .set({ points_debt: paid.pointsDebt, updated_at: at })
+    .where('member_id', '=', memberId)
+    .execute();
+  return paid.points;
+}
+
 async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
   const buyer = await lockedRewards(trx, order.memberId);
   // Only the first paid or delivered mark credits: the order row says whether it was credited.
@@ -94,9 +117,10 @@ async function creditPoints(trx: Trx, order: RewardedOrder, at: string) {
     .where('rewarded_at', 'is', null)
     .executeTakeFirst();
   if (Number(marked.numUpdatedRows) === 0) return;
+  const points = await pointsAfterDebt(trx, order.memberId, order.totalPoints, at);
 
   const upline = await lockedUpline(trx, buyer.sponsorCode);
-  const credit = creditOrder(buyer, upline, order.totalPoints, await levelBenefits(trx));
+  const credit = creditOrder(buyer, upline, points, await levelBenefits(trx));
   for (const member of [credit.buyer, ...credit.upline]) await saveRewards(trx, member, at);
   for (const [index, isMainId] of credit.newPackageIds.entries()) {
     const position = buyer.packageIds + index + 1;
@@ -160,6 +184,38 @@ async function takeBackPoints(trx: Trx, order: RewardedOrder, at: string) {
 export async function settleOrderRewards(trx: Trx, order: RewardedOrder, status: string, at: string) {
   if (creditsPoints(status)) await creditPoints(trx, order, at);
   else if (status === 'Cancelled') await takeBackPoints(trx, order, at);
+}
+
+/**
+ * Takes back the points of returned units of an order whose points were credited, in the return's
+ * transaction: from the reserve first, the rest as a debt (decision 026). Gives what was taken from
+ * the reserve and what was left owing.
+ */
+export async function takeBackReturnPoints(
+  trx: Trx,
+  order: { id: string; memberId: string },
+  points: number,
+  at: string,
+) {
+  const credited = await trx
+    .selectFrom('orders')
+    .select('id')
+    .where('id', '=', order.id)
+    .where('rewarded_at', 'is not', null)
+    .executeTakeFirst();
+  if (!credited || points <= 0) return null;
+  const buyer = await lockedRewards(trx, order.memberId);
+  const before = {
+    reservePoints: buyer.counters.reservePoints,
+    pointsDebt: await pointsDebtOf(trx, order.memberId),
+  };
+  const after = takeBackReturnedPoints(before, points);
+  await trx
+    .updateTable('member_rewards')
+    .set({ reserve_points: after.reservePoints, points_debt: after.pointsDebt, updated_at: at })
+    .where('member_id', '=', order.memberId)
+    .execute();
+  return { before, after };
 }
 
 /** The levels reached with the member who reached each and what the shop owes for it. */

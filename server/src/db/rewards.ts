@@ -56,6 +56,16 @@ export async function rewardCounters(db: ShopDb, memberId: string): Promise<Rewa
   return row ? toRewardCounters(row) : startingCounters([]);
 }
 
+/** Points the member owes after returns took back more than the reserve held. */
+export async function pointsDebt(db: ShopDb, memberId: string): Promise<number> {
+  const row = await db
+    .selectFrom('member_rewards')
+    .select('points_debt')
+    .where('member_id', '=', memberId)
+    .executeTakeFirst();
+  return Number(row?.points_debt ?? 0);
+}
+
 export async function chainNodesOf(db: ShopDb, memberId: string): Promise<ChainNode[]> {
   const rows = await db
     .selectFrom('chain_nodes')

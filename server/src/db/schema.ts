@@ -45,6 +45,8 @@ export interface MemberRewardsTable {
   extra_step_packages: number;
   extra_next_level_target: number;
   extra_packages_received: number;
+  /** Points a return took back beyond the reserve; the member's next points pay it first. */
+  points_debt: Generated<number>;
   updated_at: string;
 }
 
@@ -374,6 +376,10 @@ export interface ShopDatabase {
   parcels: ParcelsTable;
   courier_events: CourierEventsTable;
   courier_payouts: CourierPayoutsTable;
+  return_requests: ReturnRequestsTable;
+  return_items: ReturnItemsTable;
+  return_photos: ReturnPhotosTable;
+  refunds: RefundsTable;
 }
 
 /** A backup the shop took: running, ok (checked, with its checksum) or failed (with why). */
@@ -390,6 +396,61 @@ export interface BackupsTable {
   /** The last migration of the database it holds. */
   schema_version: string | null;
   error: string | null;
+}
+
+/** A member's request to send back some of a delivered order. */
+export interface ReturnRequestsTable {
+  id: string;
+  return_no: number;
+  order_id: string;
+  member_id: string;
+  /** The order's id while the request is open, so that an order has one open request at most. */
+  open_order_id: string | null;
+  status: string;
+  reason: string;
+  note: string;
+  /** Why the shop refused, as the member reads it. */
+  refusal_reason: string | null;
+  /** 1 when the goods came back damaged and did not go back on the shelf. */
+  written_off: Generated<number>;
+  created_at: string;
+  decided_at: string | null;
+  received_at: string | null;
+}
+
+export interface ReturnItemsTable {
+  return_id: string;
+  product_id: string;
+  quantity: number;
+  /** What the shop accepted back, once it decided; 0 for an item it refused. */
+  approved_quantity: number | null;
+}
+
+export interface ReturnPhotosTable {
+  return_id: string;
+  position: number;
+  /** The picture's address, `/pictures/<hash>/<width>.webp`. */
+  image: string;
+}
+
+/** Money the shop owes a customer, one row per cause, and how it was paid back. */
+export interface RefundsTable {
+  id: string;
+  refund_no: number;
+  refund_key: string;
+  cause: string;
+  order_id: string;
+  member_id: string;
+  return_id: string | null;
+  /** A short delivery's product and the units that never came. */
+  product_id: string | null;
+  quantity: number | null;
+  amount_paisa: number;
+  status: string;
+  method: string | null;
+  payout_reference: string | null;
+  owed_at: string;
+  settled_at: string | null;
 }
 
 /** A text message, written in the same transaction as the change it tells of; never changed after. */

@@ -12,15 +12,17 @@ export interface WalletPosting {
   level?: number;
   orderId?: string;
   withdrawalId?: string;
+  refundId?: string;
 }
 
 /**
  * The one key a posting may have: a level's cashback is credited once per member, and a withdrawal
- * is held, paid out or returned once, however often a settlement is retried.
+ * is held, paid out or returned once, and a refund credited once, however often a settlement is retried.
  */
 export function walletEntryKey(posting: WalletPosting): string {
   if (posting.kind === 'cashback') return `cashback:${posting.memberId}:${posting.level}`;
   if (posting.kind === 'opening') return `opening:${posting.memberId}`;
+  if (posting.kind === 'refund') return `refund:${posting.refundId}`;
   return `${posting.kind}:${posting.withdrawalId}`;
 }
 

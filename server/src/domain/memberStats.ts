@@ -47,6 +47,8 @@ export interface LevelBenefit {
 export interface MemberStatsSource {
   profile: MemberProfile;
   rewards: RewardCounters;
+  /** Points returns took back beyond the reserve, which the next points pay first. */
+  pointsDebt: number;
   totalOrders: number;
   chainNodes: ChainNode[];
   sponsored: SponsoredMember[];
@@ -64,6 +66,7 @@ export function memberStats(source: MemberStatsSource) {
       designation: rewards.designation,
       walletBalance: toTaka(rewards.walletBalancePaisa),
       reservePoints: rewards.reservePoints,
+      pointsDebt: source.pointsDebt,
       accumulatedPackages: rewards.accumulatedPackages,
       currentStepPackages: rewards.currentStepPackages,
       nextLevelTarget: rewards.nextLevelTarget,

@@ -38,6 +38,11 @@ describe('SMS texts', () => {
     ],
     ['withdrawal rejected', smsTexts.withdrawalRejected(123456, 99999_50, ''), '#123456'],
     ['reset code', smsTexts.resetCode('012345'), '012345'],
+    ['return received', smsTexts.returnRequested(123456, '1234567'), '#1234567'],
+    ['return approved', smsTexts.returnApproved(123456, 123456_78), '৳123456.78'],
+    ['return refused with a long reason', smsTexts.returnRefused(123456, longReason), '#123456'],
+    ['refund to the wallet', smsTexts.refundPaid('1234567', 123456_78, 'wallet'), '৳123456.78'],
+    ['refund by Nagad', smsTexts.refundPaid('1234567', 123456_78, 'Nagad'), 'Nagad'],
   ])('%s fits one Unicode SMS and names what it is about', (_, text, named) => {
     expect(text.length).toBeLessThanOrEqual(SMS_LENGTH);
     expect(text).toContain(named);

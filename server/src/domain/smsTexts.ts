@@ -61,5 +61,15 @@ export const smsTexts = {
     reason.trim() === ''
       ? `উত্তোলন #${no} বাতিল, ${taka(paisa)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
       : fitted(rejectedWithdrawalFrame(no, toTaka(paisa)), reason),
+  returnRequested: (no: number, orderNo: string) =>
+    `ফেরত #${no} (অর্ডার #${orderNo}) পেয়েছি। সিদ্ধান্ত SMS-এ জানাব।`,
+  returnApproved: (no: number, paisa: number) =>
+    `ফেরত #${no} গৃহীত। পণ্য পেলে ${taka(paisa)} রিফান্ড হবে। -Velmora`,
+  returnRefused: (no: number, reason: string) =>
+    fitted({ start: `ফেরত #${no} গৃহীত হয়নি: `, end: '। অ্যাপে দেখুন।' }, reason),
+  refundPaid: (orderNo: string, paisa: number, method: string) =>
+    method === 'wallet'
+      ? `অর্ডার #${orderNo}: ${taka(paisa)} রিফান্ড ওয়ালেটে জমা হয়েছে। -Velmora`
+      : `অর্ডার #${orderNo}: ${taka(paisa)} রিফান্ড ${method}-এ পাঠানো হয়েছে। -Velmora`,
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

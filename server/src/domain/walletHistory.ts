@@ -2,9 +2,10 @@ import { toTaka } from '../../../shared/paisa';
 
 /**
  * What moved a wallet: the balance before the ledger, a level's cashback, a withdrawal's amount held
- * back when asked, its payout (the held amount leaves the shop; the balance stays) or its return.
+ * back when asked, its payout (the held amount leaves the shop; the balance stays) or its return, or
+ * a refund the shop paid as store credit.
  */
-export const WALLET_ENTRY_KINDS = ['opening', 'cashback', 'hold', 'payout', 'return'] as const;
+export const WALLET_ENTRY_KINDS = ['opening', 'cashback', 'hold', 'payout', 'return', 'refund'] as const;
 export type WalletEntryKind = (typeof WALLET_ENTRY_KINDS)[number];
 
 /**

@@ -28,6 +28,9 @@ export const consoleActions = z.enum([
   'staff.change',
   'sms.view',
   'backups.view',
+  'returns.view',
+  'returns.receive',
+  'returns.decide',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 export const walletEntry = z.object({
-  /** The entry's own key, one per credit, hold, payout or return. */
+  /** The entry's own key, one per credit, hold, payout, return or refund. */
   key: z.string(),
-  kind: z.enum(['opening', 'cashback', 'hold', 'payout', 'return']),
+  kind: z.enum(['opening', 'cashback', 'hold', 'payout', 'return', 'refund']),
   /** What the entry did to the balance. */
   amount: z.number(),
   /** The balance after the entry. */

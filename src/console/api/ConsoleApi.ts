@@ -20,6 +20,7 @@ import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
 import { paymentFeedApi } from './paymentFeedApi';
 import { queryString } from './queryString';
+import { returnsApi } from './returnsApi';
 import { staffApi } from './staffApi';
 
 // Pages build their filters' addresses with it too.
@@ -99,6 +100,7 @@ export const ConsoleApi = {
   ...staffApi,
   ...catalogueApi,
   ...courierApi,
+  ...returnsApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

@@ -25,6 +25,8 @@ export function walletEntryText(entry: WalletEntry): string {
       return `উত্তোলন #${withdrawal?.withdrawalNo} পরিশোধ (Paid out) · ${withdrawal?.payoutReference ?? '—'}`;
     case 'return':
       return `উত্তোলন #${withdrawal?.withdrawalNo} ফেরত (Returned) · ${withdrawal?.rejectionReason ?? '—'}`;
+    case 'refund':
+      return `রিফান্ড (Refund) · ${entry.orderNo ?? '—'}`;
   }
 }
 

@@ -5,7 +5,7 @@ import { firstNonEmpty } from '../../lib/fallback';
 import { formatTakaPlain } from '../../lib/format';
 import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
-import { useNavigate, useParams } from '../../router';
+import { Link, useNavigate, useParams } from '../../router';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { BackButton } from '../../widgets/BackButton';
@@ -138,6 +138,12 @@ function ProductDetails({ product }: { product: Product }) {
               Buy now
             </button>
           </div>
+          <Link
+            to="/return-policy"
+            className="inline-flex min-h-11 items-center text-sm text-brand underline"
+          >
+            ফেরত ও রিফান্ডের নিয়ম
+          </Link>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { orderItems } from '../../api/orderLists';
 import type { OrderRecord } from '../../api/orderRecord';
+import type { ReturnRecord } from '../../api/returnRecords';
 import { textOf } from '../../api/serverValues';
 import { formatDate, readDateTime } from '../../lib/dates';
 import { firstNonEmptyText } from '../../lib/fallback';
@@ -9,6 +10,7 @@ import { Link } from '../../router';
 import type { SessionUser } from '../../store/types';
 import { CancelOrder } from './CancelOrder';
 import { CourierTracking } from './CourierTracking';
+import { OrderReturn } from './OrderReturn';
 import { openInvoice } from './openInvoice';
 import {
   invoiceOffer,
@@ -27,7 +29,16 @@ const placedDate: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', 
  * One order of the member's list: heading, status, invoice, items, payment and total, and the
  * cancel while the shop has not confirmed it.
  */
-export function OrderCard({ order: listed, user }: { order: OrderRecord; user: SessionUser | null }) {
+export function OrderCard({
+  order: listed,
+  user,
+  returns,
+}: {
+  order: OrderRecord;
+  user: SessionUser | null;
+  /** The member's returns, when they could be read: the card shows this order's latest. */
+  returns?: { windowDays: number; latest: ReturnRecord | undefined; reload: () => void };
+}) {
   const [cancelled, setCancelled] = useState<OrderRecord | null>(null);
   const [invoiceBlocked, setInvoiceBlocked] = useState(false);
   const order = cancelled ?? listed;
@@ -90,6 +101,15 @@ export function OrderCard({ order: listed, user }: { order: OrderRecord; user: S
         </p>
       )}
       {order.status === 'Pending' && <CancelOrder order={order} user={user} onCancelled={setCancelled} />}
+      {returns && (
+        <OrderReturn
+          order={order}
+          user={user}
+          request={returns.latest}
+          windowDays={returns.windowDays}
+          onChanged={returns.reload}
+        />
+      )}
       {trackingNumber !== '' && (
         <Link
           to={`/track/${encodeURIComponent(trackingNumber)}`}

@@ -4,10 +4,11 @@ import { textOf } from '../../api/serverValues';
 import type { OrdersResult } from '../../api/shopReplies';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { uniqueKeys } from '../../lib/uniqueKeys';
-import { useNavigate } from '../../router';
+import { Link, useNavigate } from '../../router';
 import { useShop } from '../../store/useShop';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { OrderCard } from './OrderCard';
+import { useMemberReturns } from './useMemberReturns';
 import { useOrdersReply } from './useOrdersReply';
 
 /** The signed-in member's orders, in the order the server lists them. */
@@ -56,6 +57,7 @@ function OrderList({ reply }: { reply: OrdersResult }) {
   const user = useShop((s) => s.user);
   const navigate = useNavigate();
   const orders = listedOrders(reply);
+  const returns = useMemberReturns(user);
 
   if (orders.length === 0) {
     return (
@@ -77,8 +79,27 @@ function OrderList({ reply }: { reply: OrdersResult }) {
   const keys = uniqueKeys(orders.map((order) => textOf(order._id)));
   return (
     <div className="flex flex-col gap-3">
+      <Link
+        to="/return-policy"
+        className="inline-flex min-h-11 items-center text-sm font-semibold text-brand underline"
+      >
+        ফেরত ও রিফান্ডের নিয়ম
+      </Link>
       {orders.map((order, index) => (
-        <OrderCard key={keys[index]} order={order} user={user} />
+        <OrderCard
+          key={keys[index]}
+          order={order}
+          user={user}
+          returns={
+            returns.loaded
+              ? {
+                  windowDays: returns.windowDays,
+                  latest: returns.latestOf(textOf(order.orderNo)),
+                  reload: returns.reload,
+                }
+              : undefined
+          }
+        />
       ))}
     </div>
   );

@@ -13,6 +13,7 @@ import { registerPaymentFeedRoutes } from './paymentFeedRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
+import { registerReturnRoutes } from './returnRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -45,6 +46,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);
       registerCourierRoutes(owner, context.db, context.couriers, context.config.couriers, context.clock);
+      registerReturnRoutes(owner, context);
     },
     { prefix: OWNER_API_PREFIX },
   );

@@ -29,6 +29,10 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'staff.change': OWNER,
   'sms.view': STAFF_AND_OWNER,
   'backups.view': OWNER,
+  // Staff unpack the parcel that comes back; whether it is accepted, and the money it moves, is the owner's.
+  'returns.view': STAFF_AND_OWNER,
+  'returns.receive': STAFF_AND_OWNER,
+  'returns.decide': OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {

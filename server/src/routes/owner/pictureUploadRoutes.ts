@@ -6,18 +6,10 @@ import { recordAudit } from '../../db/audit';
 import type { ShopDb } from '../../db/connection';
 import { storePicture } from '../../db/pictures';
 import { writeTransaction } from '../../db/writeTransaction';
-import { messages } from '../../domain/messages';
-import { ShopError } from '../../domain/ShopError';
+import { pictureBodyLimit, pictureBytes } from '../../pictures/pictureBytes';
 import { preparePicture } from '../../pictures/preparePicture';
 import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
-
-/** "data:image/webp;base64,AAAA" or plain base64: the picture's own bytes decide what it is. */
-function bytesOf(picture: string): Buffer {
-  const base64 = picture.replace(/^data:[^,]*;base64,/, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) throw new ShopError(400, messages.pictureType);
-  return Buffer.from(base64, 'base64');
-}
 
 export function registerPictureUploadRoutes(owner: FastifyInstance, db: ShopDb, config: ServerConfig) {
   const limits = { maxBytes: config.pictureMaxBytes, maxPixels: config.pictureMaxPixels };
@@ -25,8 +17,7 @@ export function registerPictureUploadRoutes(owner: FastifyInstance, db: ShopDb, 
     '/pictures',
     {
       config: { action: 'catalogue.change' },
-      // Base64 is a third larger than the file; a little more leaves room for the cap's own message.
-      bodyLimit: Math.ceil((config.pictureMaxBytes * 4) / 3) + 64 * 1024,
+      bodyLimit: pictureBodyLimit(config.pictureMaxBytes, 1),
       schema: routeSchema({
         summary: 'Uploads a picture (JPEG, PNG, WebP, HEIC where readable) and gives its address',
         body: pictureUploadRequest,
@@ -35,7 +26,7 @@ export function registerPictureUploadRoutes(owner: FastifyInstance, db: ShopDb, 
       }),
     },
     async (request, reply) => {
-      const picture = await preparePicture(bytesOf(request.body.picture), limits);
+      const picture = await preparePicture(pictureBytes(request.body.picture), limits);
       const author = auditAuthor(request);
       const image = await writeTransaction(db, async (trx) => {
         const address = await storePicture(trx, picture, new Date().toISOString());
