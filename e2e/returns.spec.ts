@@ -77,14 +77,16 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   await expect(card.getByRole('status')).toContainText('ফেরতের অনুরোধ জমা হয়েছে');
 
   const owner = await (await browser.newContext({ viewport: { width: 360, height: 740 } })).newPage();
-  owner.on('dialog', (dialog) => void dialog.accept());
+  const confirm = (name: string) => owner.getByRole('alertdialog').getByRole('button', { name }).click();
   await signInToConsole(owner, ownerAccount, '/admin/returns');
   const queued = owner.getByRole('article').filter({ hasText: orderNo });
   await expect(queued.getByRole('img', { name: 'ফেরতের ছবি (Return photo)' })).toBeVisible();
   await expect(queued).toContainText('8 দিন বাকি (days left)');
   await queued.getByRole('button', { name: 'গ্রহণ করুন (Approve)' }).click();
+  await confirm('গ্রহণ করুন (Approve)');
   await expect(queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' })).toBeVisible();
   await queued.getByRole('button', { name: 'পণ্য পেয়েছি (Received, back in stock)' }).click();
+  await confirm('পণ্য পেয়েছি (Received, back in stock)');
   await expect(queued).toContainText('পণ্য এসেছে, রিফান্ড বাকি (Received)');
   expect(await returnedToStock(orderNo)).toEqual([{ product_id: RICE, change: 1 }]);
 
@@ -92,6 +94,7 @@ test('a member returns one of two items with a photo; the owner approves, receiv
   const owed = owner.getByRole('article').filter({ hasText: orderNo });
   await expect(owed).toContainText('৳450.00');
   await owed.getByRole('button', { name: 'ওয়ালেটে দিন (To the wallet)' }).click();
+  await confirm('হ্যাঁ, রিফান্ড দিন (Yes, pay)');
   await expect(owed.getByRole('status')).toContainText('রিফান্ড পরিশোধ হয়েছে।');
 
   await page.goto('/orders');

@@ -6,6 +6,7 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
@@ -26,8 +27,10 @@ function RefundCard({ refund }: { refund: OwedRefund }) {
   // A paid refund keeps its card, with the server's confirmation, until the page is opened again.
   const [settled, setSettled] = useState(false);
   const late = refund.daysOwed > REFUND_DAYS;
-  const settle = (settlement: RefundSettlementBody, where: string) => {
-    if (!window.confirm(`${formatTaka2(refund.amount)} রিফান্ড ${where} দেবেন? (Pay the refund?)`)) return;
+  const { ask, dialog } = useConfirm();
+  const settle = async (settlement: RefundSettlementBody, where: string) => {
+    const text = `${formatTaka2(refund.amount)} রিফান্ড ${where} দেওয়া হবে এবং সদস্য SMS পাবেন। এটি আর ফেরানো যাবে না।`;
+    if (!(await ask({ text, confirmLabel: 'হ্যাঁ, রিফান্ড দিন (Yes, pay)' }))) return;
     void action.run(
       () => api.settleRefund(refund.refundNo, settlement),
       () => setSettled(true),
@@ -89,6 +92,7 @@ function RefundCard({ refund }: { refund: OwedRefund }) {
         </div>
       )}
       <StatusMessage status={action.status} />
+      {dialog}
     </article>
   );
 }

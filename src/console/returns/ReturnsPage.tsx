@@ -6,6 +6,7 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
+import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 
@@ -30,14 +31,17 @@ function Decision({ request, onDone }: { request: QueuedReturn; onDone: () => vo
     Object.fromEntries(request.items.map((item) => [item.productId, item.quantity])),
   );
   const [reason, setReason] = useState('');
-  const approve = () => {
-    if (!window.confirm(`ফেরত #${request.returnNo} গ্রহণ করবেন? রিফান্ড পাওনা হবে। (Approve and owe the refund?)`))
-      return;
+  const { ask, dialog } = useConfirm();
+  const approve = async () => {
+    const text = `ফেরত #${request.returnNo} গ্রহণ হবে: পণ্য এলে রিফান্ড পাওনা হবে, সদস্য SMS পাবেন।`;
+    if (!(await ask({ text, confirmLabel: 'গ্রহণ করুন (Approve)' }))) return;
     const items = Object.entries(units).map(([productId, quantity]) => ({ productId, quantity }));
     void action.run(() => api.decideReturn(request.returnNo, { approve: items }), onDone);
   };
-  const refuse = () => {
+  const refuse = async () => {
     if (reason.trim() === '') return;
+    const text = `ফেরত #${request.returnNo} ফিরিয়ে দেওয়া হবে এবং সদস্য SMS-এ কারণ পাবেন। এটি আর ফেরানো যাবে না।`;
+    if (!(await ask({ text, confirmLabel: 'ফিরিয়ে দিন (Refuse)', danger: true }))) return;
     void action.run(() => api.decideReturn(request.returnNo, { refuse: reason.trim() }), onDone);
   };
   return (
@@ -77,6 +81,7 @@ function Decision({ request, onDone }: { request: QueuedReturn; onDone: () => vo
         ফিরিয়ে দিন (Refuse)
       </button>
       <StatusMessage status={action.status} />
+      {dialog}
     </div>
   );
 }
@@ -85,11 +90,15 @@ function Decision({ request, onDone }: { request: QueuedReturn; onDone: () => vo
 function Receipt({ request, onDone }: { request: QueuedReturn; onDone: () => void }) {
   const { api } = useConsole();
   const action = useConsoleAction();
-  const receive = (writtenOff: boolean) => {
-    const question = writtenOff
-      ? 'পণ্য নষ্ট হিসেবে বাদ দেবেন? স্টকে যোগ হবে না। (Write off?)'
-      : 'পণ্য স্টকে ফেরত যোগ করবেন? (Put back in stock?)';
-    if (!window.confirm(question)) return;
+  const { ask, dialog } = useConfirm();
+  const receive = async (writtenOff: boolean) => {
+    const text = writtenOff
+      ? `ফেরত #${request.returnNo}-এর পণ্য নষ্ট হিসেবে বাদ যাবে; স্টকে যোগ হবে না।`
+      : `ফেরত #${request.returnNo}-এর পণ্য স্টকে ফেরত যোগ হবে।`;
+    const confirmLabel = writtenOff
+      ? 'নষ্ট, বাদ দিন (Received damaged)'
+      : 'পণ্য পেয়েছি (Received, back in stock)';
+    if (!(await ask({ text, confirmLabel, danger: writtenOff }))) return;
     void action.run(() => api.receiveReturn(request.returnNo, writtenOff), onDone);
   };
   return (
@@ -111,6 +120,7 @@ function Receipt({ request, onDone }: { request: QueuedReturn; onDone: () => voi
         নষ্ট, বাদ দিন (Received damaged)
       </button>
       <StatusMessage status={action.status} />
+      {dialog}
     </div>
   );
 }
