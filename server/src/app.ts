@@ -28,6 +28,7 @@ import { registerPasswordResetRoutes } from './routes/passwordReset';
 import { registerPaymentFeedRoutes } from './routes/paymentFeed';
 import { registerPictureRoutes } from './routes/pictures';
 import { SessionGuard } from './routes/sessionGuard';
+import { startSaleTimer } from './saleTimer';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
 import { HashingQueue } from './security/HashingQueue';
@@ -97,6 +98,10 @@ export async function buildApp({
     forgetEndedWindows(db).catch((error) => app.log.warn({ err: error }, 'could not sweep limit counters'));
   }, FIFTEEN_MINUTES).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+  const stopSaleTimer = startSaleTimer(db, clock, (error) =>
+    app.log.warn({ err: error }, 'could not look for sales starting or ending'),
+  );
+  app.addHook('onClose', () => stopSaleTimer());
 
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);

@@ -5,6 +5,7 @@ import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import { moneyInPaisa } from './moneyInPaisaMigration';
+import { offers } from './offersMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
@@ -534,6 +535,7 @@ export const migrations: Record<string, Migration> = {
   '0012_wallet_ledger': walletLedger,
   '0015_money_in_paisa': moneyInPaisa,
   '0019_payment_feed': paymentFeed,
+  '0021_offers': offers,
 };
 
 /**

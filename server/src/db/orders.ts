@@ -123,7 +123,7 @@ export async function placeOrder(
         throw new ShopError(409, messages.outOfStock(byId.get(lacking)?.title ?? '', current?.stock ?? 0));
       }
 
-      const priced = priceOrder(lines, request.paymentMethod);
+      const priced = priceOrder(lines, request.paymentMethod, now);
       const order: StoredOrder = {
         id: randomUUID(),
         orderNo,

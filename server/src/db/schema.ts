@@ -114,6 +114,12 @@ export interface ProductsTable {
   hidden: Generated<number>;
   /** Below this stock the product counts as low; null takes the shop's default. */
   low_stock_threshold: number | null;
+  /** The sale price and its time (UTC, end not included); all null when the product has no sale. */
+  sale_price_paisa: number | null;
+  sale_starts_at: string | null;
+  sale_ends_at: string | null;
+  /** Points while the sale runs; null keeps the product's own. */
+  sale_points: number | null;
 }
 
 export interface BannersTable {

@@ -6,18 +6,22 @@ import {
   productsReply,
 } from '../../../shared/api/catalogue';
 import { toTaka } from '../../../shared/paisa';
+import { saleRunsAt } from '../../../shared/sale';
 import { type CatalogueProduct, listBanners, listCategories, listProducts } from '../db/catalogue';
 import { readCatalogueVersion } from '../db/catalogueVersion';
-import { pointsFor } from '../domain/pricing';
+import { pointsFor, unitTermsAt } from '../domain/pricing';
 import { ReadyReply, sendReady } from './ReadyReply';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
 /**
- * A product as the app reads it, with its reward points worked out here: the buying price is the
- * shop's own business and never leaves the server.
+ * A product as the app reads it at a moment, with its reward points worked out here: the buying
+ * price is the shop's own business and never leaves the server. A sale running at that moment comes
+ * with its price, points and end; the sale timer has the reply made again when one starts or ends.
  */
-function productRecord(product: CatalogueProduct): ProductRecord {
+function productRecord(product: CatalogueProduct, at: Date): ProductRecord {
+  const { sale } = product;
+  const onSale = sale && saleRunsAt(sale, at) ? unitTermsAt(product, at) : null;
   return {
     _id: product.id,
     id: product.id,
@@ -34,11 +38,17 @@ function productRecord(product: CatalogueProduct): ProductRecord {
     stock: product.stock,
     image: product.image,
     isPackage: product.isPackage,
+    ...(onSale && sale
+      ? { sale: { price: toTaka(onSale.pricePaisa), points: onSale.points, endsAt: sale.endsAt } }
+      : {}),
   };
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteContext) {
-  const products = new ReadyReply(async () => ({ products: (await listProducts(db)).map(productRecord) }));
+export function registerCatalogueRoutes(app: FastifyInstance, { db, clock }: RouteContext) {
+  const products = new ReadyReply(async () => {
+    const at = clock();
+    return { products: (await listProducts(db)).map((product) => productRecord(product, at)) };
+  });
   const categories = new ReadyReply(async () => ({
     categories: (await listCategories(db)).map((category) => ({
       _id: category.id,

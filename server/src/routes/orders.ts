@@ -16,7 +16,7 @@ import { readOrderRequest } from '../domain/orderRequest';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
-export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions }: RouteContext) {
+export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions, clock }: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   api.get(
     '/api/orders',
@@ -55,7 +55,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
         order,
         config.shopContactPhone,
         config,
-        new Date(),
+        clock(),
         payFromWaitingPayment,
       );
       reply.code(201);

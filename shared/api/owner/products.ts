@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { consoleText as text } from './consoleText';
+import { productSale } from './sales';
 
 const money = z.number().min(0).max(10_000_000);
 
@@ -48,6 +49,8 @@ export const consoleProduct = productFields.extend({
   ordered: z.boolean(),
   /** Given to the owner only. */
   buyingPrice: money.nullable(),
+  /** Running, to come, or ended (kept until the next sale replaces it); null when never set. */
+  sale: productSale.nullable(),
 });
 export type ConsoleProduct = z.infer<typeof consoleProduct>;
 

@@ -11,6 +11,7 @@ import { registerPaymentFeedRoutes } from './paymentFeedRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
+import { registerSaleRoutes } from './saleRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -38,6 +39,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerStaffRoutes(owner, context.db);
       registerSmsRoutes(owner, context.db);
       registerProductRoutes(owner, context.db, context.config);
+      registerSaleRoutes(owner, context);
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);
