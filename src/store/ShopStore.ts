@@ -7,6 +7,7 @@ import { defaultCategories } from './defaultCategories';
 import { clearLastFigures, readLastFigures, saveLastFigures } from './lastFigures';
 import { mergeProfile } from './mergeProfile';
 import { normalizeProduct } from './normalizeProduct';
+import { cartLineTerms } from './priceNow';
 import { storageKeys } from './storageKeys';
 import type {
   CartLine,
@@ -364,8 +365,9 @@ function cartTotals(cart: CartLine[]): Pick<ShopState, 'cartCount' | 'cartTotal'
   for (const line of cart) {
     const quantity = lineQuantity(line);
     cartCount += quantity;
-    cartTotal += roundToCents(toNumber(line.price) * quantity);
-    points += toNumber(firstNonEmpty(line.points, line.point, 0)) * quantity;
+    const terms = cartLineTerms(line);
+    cartTotal += roundToCents(terms.price * quantity);
+    points += terms.points * quantity;
   }
   return { cartCount, cartTotal: roundToCents(cartTotal), cartPoints: roundToCents(points) };
 }

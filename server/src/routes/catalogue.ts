@@ -39,7 +39,14 @@ function productRecord(product: CatalogueProduct, at: Date): ProductRecord {
     image: product.image,
     isPackage: product.isPackage,
     ...(onSale && sale
-      ? { sale: { price: toTaka(onSale.pricePaisa), points: onSale.points, endsAt: sale.endsAt } }
+      ? {
+          sale: {
+            price: toTaka(onSale.pricePaisa),
+            points: onSale.points,
+            startsAt: sale.startsAt,
+            endsAt: sale.endsAt,
+          },
+        }
       : {}),
   };
 }
