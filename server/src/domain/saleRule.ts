@@ -1,4 +1,3 @@
-import { percentOfPaisa } from '../../../shared/paisaShares';
 import { messages } from './messages';
 import type { ProductSale } from './pricing';
 
@@ -8,11 +7,6 @@ export function saleRefusal(regularPaisa: number, sale: ProductSale): string | n
   if (sale.pricePaisa > regularPaisa) return messages.saleAboveRegular;
   if (Date.parse(sale.endsAt) <= Date.parse(sale.startsAt)) return messages.saleEndNotAfterStart;
   return null;
-}
-
-/** The sale price of a percentage off, the saving rounded once as every share of an amount is. */
-export function priceWithPercentOff(regularPaisa: number, percent: number): number {
-  return regularPaisa - percentOfPaisa(regularPaisa, percent);
 }
 
 /** An instant as the database keeps it: UTC, to the millisecond, so that text order is time order. */

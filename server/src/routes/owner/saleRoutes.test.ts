@@ -56,7 +56,12 @@ describe('a sale price for a time', () => {
       version: rice.version + 1,
       sale: { price: salePrice, points: 3 },
     });
-    expect((await shopProduct(rice.id)).sale).toEqual({ price: salePrice, points: 3, startsAt: at(0), endsAt: at(HOUR) });
+    expect((await shopProduct(rice.id)).sale).toEqual({
+      price: salePrice,
+      points: 3,
+      startsAt: at(0),
+      endsAt: at(HOUR),
+    });
 
     now = new Date(at(HOUR - 1000));
     const during = await placeTestOrder(shop.app, buyer, [{ _id: rice.id, quantity: 2 }]);

@@ -10,7 +10,7 @@ import {
   saleSelectionRequest,
 } from '../../../../shared/api/owner/sales';
 import { toPaisa, toTaka } from '../../../../shared/paisa';
-import { saleRunsAt } from '../../../../shared/sale';
+import { priceWithPercentOff, saleRunsAt } from '../../../../shared/sale';
 import { type AuditAuthor, recordAudit } from '../../db/audit';
 import { findConsoleProduct, type StoredProduct } from '../../db/consoleProducts';
 import { listSales, saveSale } from '../../db/productSales';
@@ -19,7 +19,7 @@ import { writeTransaction } from '../../db/writeTransaction';
 import { messages } from '../../domain/messages';
 import type { ProductSale } from '../../domain/pricing';
 import { ShopError } from '../../domain/ShopError';
-import { priceWithPercentOff, saleRefusal, storedInstant } from '../../domain/saleRule';
+import { saleRefusal, storedInstant } from '../../domain/saleRule';
 import type { RouteContext } from '../RouteContext';
 import { routeSchema } from '../routeSchema';
 import { auditAuthor } from './consoleAccess';
