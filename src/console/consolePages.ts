@@ -45,6 +45,13 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./catalogue/BannersPage'), 'BannersPage'),
   },
   {
+    path: '/admin/offers',
+    title: 'ছাড় (Sales)',
+    action: 'prices.change',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./catalogue/OffersPage'), 'OffersPage'),
+  },
+  {
     path: '/admin/orders',
     title: 'অর্ডার (Orders)',
     action: 'orders.view',

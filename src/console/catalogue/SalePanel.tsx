@@ -4,39 +4,38 @@ import { toPaisa, toTaka } from '../../../shared/paisa';
 import { priceWithPercentOff, saleRunsAt } from '../../../shared/sale';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import { useConsole } from '../shell/ConsoleContext';
-import { fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
-import { NumberField } from '../widgets/NumberField';
+import { primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { shopTime } from '../widgets/shopTime';
-import { dhakaFieldValue, instantOfDhakaField } from './saleTimes';
+import { SaleTermsFields, useSaleTerms } from './SaleTermsFields';
 
-const HOUR_MS = 3_600_000;
-
-function TimeField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <label className="flex min-w-0 flex-col gap-1 text-sm font-semibold text-gray-700">
-      {label}
-      <input
-        type="datetime-local"
-        required
-        className={fieldClass}
-        value={value}
-        onInput={(event) => onChange(event.currentTarget.value)}
-      />
-    </label>
+/** Ends a running sale, or takes off a coming one, only once the owner says yes. */
+export function EndSaleButton({ running, onEnd }: { running: boolean; onEnd: () => Promise<void> }) {
+  const [asking, setAsking] = useState(false);
+  return asking ? (
+    <div className="flex flex-wrap gap-2">
+      <span className="w-full">
+        {running ? 'ছাড় এখনই শেষ করবেন? (End the sale now?)' : 'ছাড়টি তুলে নেবেন? (Take the sale off?)'}
+      </span>
+      <button
+        type="button"
+        className={primaryButtonClass}
+        onClick={() => onEnd().finally(() => setAsking(false))}
+      >
+        হ্যাঁ, শেষ করুন (Yes, end it)
+      </button>
+      <button type="button" className={secondaryButtonClass} onClick={() => setAsking(false)}>
+        না (No)
+      </button>
+    </div>
+  ) : (
+    <button type="button" className={secondaryButtonClass} onClick={() => setAsking(true)}>
+      এখনই শেষ করুন (End now)
+    </button>
   );
 }
 
 /** The sale a product has now: running, to come, or none (an ended one is shown as none). */
 function SaleState({ product, onEnd }: { product: ConsoleProduct; onEnd: () => Promise<void> }) {
-  const [asking, setAsking] = useState(false);
   const { sale } = product;
   const now = new Date();
   if (!sale || Date.parse(sale.endsAt) <= now.getTime()) {
@@ -49,27 +48,7 @@ function SaleState({ product, onEnd }: { product: ConsoleProduct; onEnd: () => P
         {running ? 'ছাড় চলছে (Running)' : 'ছাড় আসছে (Coming)'}: ৳{sale.price} ({shopTime(sale.startsAt)} –{' '}
         {shopTime(sale.endsAt)})
       </p>
-      {asking ? (
-        <div className="flex flex-wrap gap-2">
-          <span className="w-full">
-            {running ? 'ছাড় এখনই শেষ করবেন? (End the sale now?)' : 'ছাড়টি তুলে নেবেন? (Take the sale off?)'}
-          </span>
-          <button
-            type="button"
-            className={primaryButtonClass}
-            onClick={() => onEnd().finally(() => setAsking(false))}
-          >
-            হ্যাঁ, শেষ করুন (Yes, end it)
-          </button>
-          <button type="button" className={secondaryButtonClass} onClick={() => setAsking(false)}>
-            না (No)
-          </button>
-        </div>
-      ) : (
-        <button type="button" className={secondaryButtonClass} onClick={() => setAsking(true)}>
-          এখনই শেষ করুন (End now)
-        </button>
-      )}
+      <EndSaleButton running={running} onEnd={onEnd} />
     </div>
   );
 }
@@ -86,16 +65,12 @@ export function SalePanel({
   onSaved: (saved: ConsoleProduct) => void;
 }) {
   const { api } = useConsole();
-  const [byPercent, setByPercent] = useState(false);
-  const [amount, setAmount] = useState('');
-  const [points, setPoints] = useState('');
-  const [startsAt, setStartsAt] = useState(() => dhakaFieldValue(new Date()));
-  const [endsAt, setEndsAt] = useState(() => dhakaFieldValue(new Date(Date.now() + HOUR_MS)));
+  const terms = useSaleTerms();
   const [status, setStatus] = useState<{ kind: 'success' | 'error'; text: string } | null>(null);
   const [sending, setSending] = useState(false);
-  const salePaisa = byPercent
-    ? priceWithPercentOff(toPaisa(product.price), Number(amount))
-    : toPaisa(Number(amount));
+  const salePaisa = terms.byPercent
+    ? priceWithPercentOff(toPaisa(product.price), terms.amount)
+    : toPaisa(terms.amount);
 
   const run = async (change: () => Promise<ConsoleProduct>, done: string) => {
     setSending(true);
@@ -122,9 +97,7 @@ export function SalePanel({
         api.saveSale(product.id, {
           version: product.version,
           price: toTaka(salePaisa),
-          startsAt: instantOfDhakaField(startsAt),
-          endsAt: instantOfDhakaField(endsAt),
-          points: points === '' ? null : Number(points),
+          ...terms.time(),
         }),
       '✅ ছাড় সেভ হয়েছে। (Sale saved)',
     );
@@ -143,32 +116,7 @@ export function SalePanel({
         onSubmit={submit}
         className="grid grid-cols-1 gap-3 rounded-2xl bg-white p-4 shadow-sm sm:grid-cols-2"
       >
-        <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
-          ছাড়ের ধরন (Kind)
-          <select
-            className={fieldClass}
-            value={byPercent ? 'percent' : 'price'}
-            onChange={(event) => setByPercent(event.currentTarget.value === 'percent')}
-          >
-            <option value="price">ছাড়ের দাম (Sale price, ৳)</option>
-            <option value="percent">শতাংশ ছাড় (Percent off)</option>
-          </select>
-        </label>
-        <NumberField
-          label={byPercent ? 'কত শতাংশ (Percent)' : 'ছাড়ের দাম (Sale price, ৳)'}
-          value={amount}
-          onChange={setAmount}
-          decimal
-          required
-        />
-        <TimeField label="শুরু (Starts, Bangladesh time)" value={startsAt} onChange={setStartsAt} />
-        <TimeField label="শেষ (Ends, Bangladesh time)" value={endsAt} onChange={setEndsAt} />
-        <NumberField
-          label="ছাড়ের পয়েন্ট — খালি = পণ্যের নিজের (Sale points, empty: the product's)"
-          value={points}
-          onChange={setPoints}
-          decimal
-        />
+        <SaleTermsFields terms={terms} />
         <p aria-live="polite" className="self-end text-sm font-semibold text-brand">
           ক্রেতা দেবেন (Shoppers pay): ৳{toTaka(salePaisa)} — নিয়মিত (regular) ৳{product.price}
         </p>
