@@ -9,6 +9,7 @@ import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
+import { startPaymentWaitAlerts } from './paymentWaitAlerts';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -102,6 +103,10 @@ export async function buildApp({
     app.log.warn({ err: error }, 'could not look for sales starting or ending'),
   );
   app.addHook('onClose', () => stopSaleTimer());
+  const stopPaymentWaitAlerts = startPaymentWaitAlerts(db, clock, (error) =>
+    app.log.warn({ err: error }, 'could not look for payment checks waiting an hour'),
+  );
+  app.addHook('onClose', () => stopPaymentWaitAlerts());
 
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);

@@ -364,6 +364,7 @@ export interface ShopDatabase {
   audit_log: AuditLogTable;
   order_notes: OrderNotesTable;
   sms_outbox: SmsOutboxTable;
+  owner_alert_choices: OwnerAlertChoicesTable;
   sms_deliveries: SmsDeliveriesTable;
   reset_codes: ResetCodesTable;
   feed_devices: FeedDevicesTable;
@@ -448,4 +449,11 @@ export interface WalletMessagesTable {
   outcome: string | null;
   order_id: string | null;
   created_at: string;
+}
+
+/** Which events the owner is told of by SMS; a kind without a row is not chosen. */
+export interface OwnerAlertChoicesTable {
+  kind: string;
+  chosen: number;
+  changed_at: string;
 }

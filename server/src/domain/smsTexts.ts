@@ -48,5 +48,12 @@ export const smsTexts = {
     reason.trim() === ''
       ? `উত্তোলন #${no} বাতিল, ${taka(paisa)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
       : fitted(`উত্তোলন #${no} বাতিল: `, reason, `। ${taka(paisa)} ওয়ালেটে ফেরত।`),
+  alertNewOrder: (orderNo: string, paisa: number) =>
+    `নতুন অর্ডার #${orderNo}, ${taka(paisa)}। কনসোলে দেখুন। -Velmora`,
+  alertPaymentWaiting: (orderNo: string) => `অর্ডার #${orderNo} এক ঘণ্টার বেশি পেমেন্ট যাচাইয়ের অপেক্ষায়।`,
+  alertBloodRequest: (bloodGroup: string, patient: string) =>
+    fitted(`জরুরি রক্তের অনুরোধ: ${bloodGroup}, `, patient, '। কনসোলে দেখুন।'),
+  alertProductRequest: (product: string) => fitted('নতুন পণ্যের অনুরোধ: ', product, '। কনসোলে দেখুন।'),
+  alertSmsFailed: (mobile: string) => `${mobile} নম্বরে একটি SMS যায়নি। কনসোলে দেখুন। -Velmora`,
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

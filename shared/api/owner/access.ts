@@ -25,6 +25,7 @@ export const consoleActions = z.enum([
   'prices.change',
   'staff.change',
   'sms.view',
+  'alerts.change',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
+import { registerAlertRoutes } from './alertRoutes';
 import { registerAuditRoutes } from './auditRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
@@ -40,6 +41,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerSmsRoutes(owner, context.db);
       registerProductRoutes(owner, context.db, context.config);
       registerSaleRoutes(owner, context);
+      registerAlertRoutes(owner, context);
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);

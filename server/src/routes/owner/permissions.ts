@@ -25,6 +25,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'prices.change': OWNER,
   'staff.change': OWNER,
   'sms.view': STAFF_AND_OWNER,
+  'alerts.change': OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {
