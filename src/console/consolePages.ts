@@ -150,4 +150,11 @@ export const consolePages: ConsolePage[] = [
     inNavigation: true,
     Page: lazyScreen(() => import('./sms/SmsPage'), 'SmsPage'),
   },
+  {
+    path: '/admin/alerts',
+    title: 'মালিকের SMS সতর্কতা (Owner alerts)',
+    action: 'alerts.change',
+    inNavigation: true,
+    Page: lazyScreen(() => import('./sms/AlertsPage'), 'AlertsPage'),
+  },
 ];

@@ -1,4 +1,5 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
+import type { AlertChoices } from '../../../shared/api/owner/alerts';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
 import type { HomeCounts } from '../../../shared/api/owner/home';
 import type {
@@ -82,6 +83,18 @@ export const ConsoleApi = {
   },
 
   sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
+
+  async alertChoices(): Promise<AlertChoices['choices']> {
+    return ((await requestJson('/api/owner/alerts')) as AlertChoices).choices;
+  },
+
+  async chooseAlerts(choices: AlertChoices['choices']): Promise<AlertChoices['choices']> {
+    const reply = await requestJson('/api/owner/alerts', {
+      method: 'PUT',
+      body: JSON.stringify({ choices }),
+    });
+    return (reply as AlertChoices).choices;
+  },
 
   async auditActors(): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors')) as { actors: AuditActor[] }).actors;
