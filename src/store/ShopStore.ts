@@ -248,7 +248,30 @@ export class ShopStore {
     } finally {
       this.update({ ...changes, loading: false });
     }
+    if (changes.products) this.repriceCart(changes.products);
   };
+
+  /**
+   * Cart lines take the price, points and sale the catalogue has now, so that the cart shows what
+   * the order will cost: a sale that started after the line was added, or one ended early.
+   */
+  private repriceCart(products: Product[]): void {
+    const byId = new Map(products.map((product) => [identifierOf(product), product]));
+    let changed = false;
+    const cart = this.state.cart.map((line) => {
+      const product = byId.get(identifierOf(line));
+      if (!product) return line;
+      const terms = { price: product.price, points: product.points, sale: product.sale };
+      if (
+        JSON.stringify(terms) === JSON.stringify({ price: line.price, points: line.points, sale: line.sale })
+      ) {
+        return line;
+      }
+      changed = true;
+      return { ...line, ...terms };
+    });
+    if (changed) this.setCart(cart);
+  }
 
   addToCart = (product: ServerRecord, quantity = 1): void => {
     const item = normalizeProduct(product);
