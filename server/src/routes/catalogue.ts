@@ -21,7 +21,9 @@ import { routeSchema } from './routeSchema';
  */
 function productRecord(product: CatalogueProduct, at: Date): ProductRecord {
   const { sale } = product;
-  const onSale = sale && saleRunsAt(sale, at) ? unitTermsAt(product, at) : null;
+  const terms = sale && saleRunsAt(sale, at) ? unitTermsAt(product, at) : null;
+  // A sale that saves nothing (the price was lowered to it) is no sale to show.
+  const onSale = terms && terms.pricePaisa < product.pricePaisa ? terms : null;
   return {
     _id: product.id,
     id: product.id,

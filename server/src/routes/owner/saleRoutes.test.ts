@@ -161,6 +161,25 @@ describe('a sale price for a time', () => {
     expect(audit.map((row) => row.action)).toEqual(['product.sale', 'product.sale.end']);
   });
 
+  it('ends a sale early even when the regular price was lowered below it meanwhile', async () => {
+    const ghee = await loaded('prd-0303');
+    const sale = {
+      version: ghee.version,
+      price: ghee.price - 1,
+      startsAt: at(-HOUR),
+      endsAt: at(HOUR),
+      points: null,
+    };
+    expect((await putSale(ghee.id, sale)).statusCode).toBe(200);
+    await shop.db.updateTable('products').set({ price_paisa: 100 }).where('id', '=', ghee.id).execute();
+    const ended = await call(shop.app, 'POST', `/api/owner/products/${ghee.id}/sale/end`, {
+      cookie: owner.cookie,
+      body: { version: ghee.version + 1 },
+    });
+    expect(ended.statusCode).toBe(200);
+    expect(ended.json().product.sale).toMatchObject({ price: 1, endsAt: at(0) });
+  });
+
   it('puts a selection on sale at a percentage off each, or refuses all of it when one changed meanwhile', async () => {
     const [a, b] = [await loaded('prd-0301'), await loaded('prd-0302')];
     const selection = (versionOfB: number) => ({

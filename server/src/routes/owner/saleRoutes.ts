@@ -157,9 +157,11 @@ export function registerSaleRoutes(owner: FastifyInstance, { db, config, clock }
           { id: request.params.id, version: request.body.version, threshold, action: 'product.sale.end' },
           (before) => {
             const sale = before.sale;
-            if (!sale || !saleRunsAt(sale, now)) return null;
+            // One still to come, or starting this very moment, is simply taken off.
+            if (!sale || !saleRunsAt(sale, now) || Date.parse(sale.startsAt) === now.getTime()) return null;
             return {
-              pricePaisa: toPaisa(sale.price),
+              // Kept as it was charged, never refused over a regular price lowered since.
+              pricePaisa: Math.min(toPaisa(sale.price), toPaisa(before.price)),
               startsAt: sale.startsAt,
               endsAt: now.toISOString(),
               points: sale.points,
