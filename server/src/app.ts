@@ -14,6 +14,7 @@ import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
 import { logOptions } from './logOptions';
 import { registerMetrics } from './metrics/registerMetrics';
+import { startPaymentWaitAlerts } from './paymentWaitAlerts';
 import { registerApiDocument } from './plugins/apiDocument';
 import { registerCompression } from './plugins/compression';
 import { registerErrorReplies } from './plugins/errorReplies';
@@ -35,6 +36,7 @@ import { registerPaymentFeedRoutes } from './routes/paymentFeed';
 import { registerPictureRoutes } from './routes/pictures';
 import { registerReturnRoutes } from './routes/returns';
 import { SessionGuard } from './routes/sessionGuard';
+import { startSaleTimer } from './saleTimer';
 import { AttemptLimiter } from './security/AttemptLimiter';
 import { databaseRateLimitStore } from './security/DatabaseRateLimitStore';
 import { HashingQueue } from './security/HashingQueue';
@@ -106,6 +108,14 @@ export async function buildApp({
   }, FIFTEEN_MINUTES).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
   registerBackups(app, db, config, clock);
+  const stopSaleTimer = startSaleTimer(db, clock, (error) =>
+    app.log.warn({ err: error }, 'could not look for sales starting or ending'),
+  );
+  app.addHook('onClose', () => stopSaleTimer());
+  const stopPaymentWaitAlerts = startPaymentWaitAlerts(db, clock, (error) =>
+    app.log.warn({ err: error }, 'could not look for payment checks waiting an hour'),
+  );
+  app.addHook('onClose', () => stopPaymentWaitAlerts());
 
   registerMetrics(app, db, config, clock);
   registerErrorReplies(app);

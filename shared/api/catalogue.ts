@@ -17,6 +17,13 @@ export const productRecord = z.object({
   stock: z.number(),
   image: z.string(),
   isPackage: z.boolean(),
+  /**
+   * A sale running when the reply was made: its price and points stand for `price` and `points`
+   * from `startsAt` until `endsAt` (UTC); the catalogue changes when a sale starts or ends.
+   */
+  sale: z
+    .object({ price: z.number(), points: z.number(), startsAt: z.string(), endsAt: z.string() })
+    .optional(),
 });
 export type ProductRecord = z.infer<typeof productRecord>;
 

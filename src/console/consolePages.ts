@@ -54,6 +54,13 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./catalogue/BannersPage'), 'BannersPage'),
   },
   {
+    path: '/admin/offers',
+    title: 'ছাড় (Sales)',
+    action: 'prices.change',
+    group: 'catalogue',
+    Page: lazyScreen(() => import('./catalogue/OffersPage'), 'OffersPage'),
+  },
+  {
     path: '/admin/orders',
     title: 'অর্ডার (Orders)',
     action: 'orders.view',
@@ -170,5 +177,12 @@ export const consolePages: ConsolePage[] = [
     action: 'sms.view',
     group: 'shop',
     Page: lazyScreen(() => import('./sms/SmsPage'), 'SmsPage'),
+  },
+  {
+    path: '/admin/alerts',
+    title: 'মালিকের SMS সতর্কতা (Owner alerts)',
+    action: 'alerts.change',
+    group: 'shop',
+    Page: lazyScreen(() => import('./sms/AlertsPage'), 'AlertsPage'),
   },
 ];

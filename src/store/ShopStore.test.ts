@@ -395,6 +395,31 @@ describe('ShopStore.loadCatalog', () => {
     expect(store.getSnapshot().products.map((product) => product.title)).toEqual(titles);
   });
 
+  it('gives cart lines the catalogue’s price and sale now, leaving lines of products it lacks', async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-05T06:00:00.000Z'), toFake: ['Date'] });
+    const sale = {
+      price: 30,
+      points: 1,
+      startsAt: '2026-03-05T05:00:00.000Z',
+      endsAt: '2026-03-05T07:00:00.000Z',
+    };
+    const cart = [
+      { ...soap, quantity: 2 },
+      { _id: 'gone', title: 'Gone', price: 10, points: 0, quantity: 1 },
+    ];
+    const storage = new MemoryStorage({ orvik_cart: JSON.stringify(cart) });
+    const store = createTestStore({ storage, api: { getProducts: vi.fn(async () => [{ ...soap, sale }]) } });
+    await store.loadCatalog();
+    const { cart: repriced, cartTotal } = store.getSnapshot();
+    expect(repriced.map((line) => [line._id, line.quantity, line.sale])).toEqual([
+      ['p1', 2, sale],
+      ['gone', 1, undefined],
+    ]);
+    expect(cartTotal).toBe(70);
+    expect(stored(storage, 'orvik_cart')).toEqual(JSON.parse(JSON.stringify(repriced)));
+    vi.useRealTimers();
+  });
+
   it('normalizes each product', async () => {
     const store = catalogStore({
       products: () => [{ id: 9, name: 'Rice', sellingPrice: 500, buyingPrice: 430 }],

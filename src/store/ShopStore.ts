@@ -7,6 +7,7 @@ import { defaultCategories } from './defaultCategories';
 import { clearLastFigures, readLastFigures, saveLastFigures } from './lastFigures';
 import { mergeProfile } from './mergeProfile';
 import { normalizeProduct } from './normalizeProduct';
+import { cartLineTerms } from './priceNow';
 import { storageKeys } from './storageKeys';
 import type {
   CartLine,
@@ -253,7 +254,30 @@ export class ShopStore {
     } finally {
       this.update({ ...changes, loading: false });
     }
+    if (changes.products) this.repriceCart(changes.products);
   };
+
+  /**
+   * Cart lines take the price, points and sale the catalogue has now, so that the cart shows what
+   * the order will cost: a sale that started after the line was added, or one ended early.
+   */
+  private repriceCart(products: Product[]): void {
+    const byId = new Map(products.map((product) => [identifierOf(product), product]));
+    let changed = false;
+    const cart = this.state.cart.map((line) => {
+      const product = byId.get(identifierOf(line));
+      if (!product) return line;
+      const terms = { price: product.price, points: product.points, sale: product.sale };
+      if (
+        JSON.stringify(terms) === JSON.stringify({ price: line.price, points: line.points, sale: line.sale })
+      ) {
+        return line;
+      }
+      changed = true;
+      return { ...line, ...terms };
+    });
+    if (changed) this.setCart(cart);
+  }
 
   addToCart = (product: ServerRecord, quantity = 1): void => {
     const item = normalizeProduct(product);
@@ -370,8 +394,9 @@ function cartTotals(cart: CartLine[]): Pick<ShopState, 'cartCount' | 'cartTotal'
   for (const line of cart) {
     const quantity = lineQuantity(line);
     cartCount += quantity;
-    cartTotal += roundToCents(toNumber(line.price) * quantity);
-    points += toNumber(firstNonEmpty(line.points, line.point, 0)) * quantity;
+    const terms = cartLineTerms(line);
+    cartTotal += roundToCents(terms.price * quantity);
+    points += terms.points * quantity;
   }
   return { cartCount, cartTotal: roundToCents(cartTotal), cartPoints: roundToCents(points) };
 }

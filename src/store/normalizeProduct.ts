@@ -2,7 +2,7 @@ import { rewardPoints } from '../../shared/rewardPoints';
 import type { ServerRecord } from '../api/serverValues';
 import { firstNonEmpty, firstNonEmptyText, firstPresent } from '../lib/fallback';
 import { toNumber } from '../lib/numbers';
-import type { Product } from './types';
+import type { Product, ProductOffer } from './types';
 
 /**
  * Gives a product record fixed field names and defaults, whatever names the server used.
@@ -27,7 +27,20 @@ export function normalizeProduct(record: ServerRecord): Product {
     category: String(firstNonEmpty(record.categoryName, record.category, 'General')),
     unit: String(firstNonEmpty(record.unit, '1 Pcs')),
     stock: firstPresent(record.stock, record.quantity, 100),
+    sale: offerOf(record.sale),
   };
+}
+
+/** The record's sale when it is whole; a broken one is dropped, so the regular price stands. */
+function offerOf(value: unknown): ProductOffer | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { price, points, startsAt, endsAt } = value as Record<string, unknown>;
+  const whole =
+    typeof price === 'number' &&
+    typeof points === 'number' &&
+    typeof startsAt === 'string' &&
+    typeof endsAt === 'string';
+  return whole ? { price, points, startsAt, endsAt } : undefined;
 }
 
 /** The server's points; without them, a share of the margin over the buying price where one is sent. */

@@ -5,6 +5,14 @@ import type { ServerRecord } from '../api/serverValues';
 
 export type Identifier = string | number;
 
+/** A sale the catalogue says is running: its price and points stand for the product's until `endsAt`. */
+export interface ProductOffer {
+  price: number;
+  points: number;
+  startsAt: string;
+  endsAt: string;
+}
+
 /** A catalogue product with fixed field names (see normalizeProduct). */
 export interface Product extends ServerRecord {
   _id?: Identifier;
@@ -18,6 +26,7 @@ export interface Product extends ServerRecord {
   category: string;
   unit: string;
   stock: unknown;
+  sale?: ProductOffer | undefined;
 }
 
 export interface CartLine extends Product {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ServerRecord } from '../api/serverValues';
 import { shopBaseUrl } from '../config';
 import { placeholderImage } from '../lib/placeholderImage';
@@ -42,6 +42,28 @@ describe('ProductCard', () => {
     for (const link of screen.getAllByRole('link', { name: 'Green Tea' })) {
       expect(link).toHaveAttribute('href', '/product/p1');
     }
+  });
+
+  it('shows a running sale struck through with its saving and points, and the regular price from its end', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-05T11:00:00.000Z'), toFake: ['Date'] });
+    const sale = {
+      price: 200,
+      points: 1,
+      startsAt: '2026-03-05T10:00:00.000Z',
+      endsAt: '2026-03-05T12:00:00.000Z',
+    };
+    const running = renderCard({ ...tea, sale });
+    expect(screen.getByText('৳200')).toBeInTheDocument();
+    expect(screen.getByText('৳250').closest('s')).not.toBeNull();
+    expect(screen.getByText('৳৫০ ছাড়')).toBeInTheDocument();
+    expect(screen.getByText('+1 Pts')).toBeInTheDocument();
+    running.unmount();
+
+    vi.setSystemTime(new Date('2026-03-05T12:00:00.000Z'));
+    renderCard({ ...tea, sale });
+    expect(screen.getByText('৳250').closest('s')).toBeNull();
+    expect(screen.queryByText('৳৫০ ছাড়')).toBeNull();
+    vi.useRealTimers();
   });
 
   it.each([0, 1])('opens the details from the picture and from the title (link %d)', async (link) => {

@@ -4,11 +4,13 @@ import { resolveAssetUrl } from '../api/resolveAssetUrl';
 import { formatTakaPlain } from '../lib/format';
 import { placeholderImage } from '../lib/placeholderImage';
 import { Link } from '../router';
+import { priceNow } from '../store/priceNow';
 import type { Product } from '../store/types';
 import { useShopStore } from '../store/useShop';
 import { buyNow } from './buyNow';
 import { FallbackImage } from './FallbackImage';
 import { categoryLabel, pointsBadge, unitLabel } from './productLabels';
+import { SaleMark } from './SaleMark';
 import { WishlistButton } from './WishlistButton';
 
 const cardPlaceholder = placeholderImage(300, 240);
@@ -31,6 +33,7 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
   // Encoded, so that an identifier holding "/" or "?" still leads to its own product.
   const detailsPath = `/product/${encodeURIComponent(String(product._id))}`;
   const badge = pointsBadge(product);
+  const shown = priceNow(product);
 
   return (
     <article className="flex h-full flex-col overflow-hidden rounded-2xl border border-gray-100 bg-white shadow-sm [contain-intrinsic-size:auto_20rem] [content-visibility:auto]">
@@ -61,7 +64,10 @@ export const ProductCard = memo(function ProductCard({ product, wishlisted, navi
           </Link>
         </h3>
         <div className="mt-auto flex items-center justify-between gap-1 pt-1">
-          <span className="font-bold text-brand">{formatTakaPlain(product.price)}</span>
+          <span className="flex min-w-0 flex-wrap items-baseline gap-x-1">
+            <span className="font-bold text-brand">{formatTakaPlain(shown.price)}</span>
+            <SaleMark price={shown.price} regularPrice={shown.regularPrice} />
+          </span>
           {badge && (
             <span className="rounded-full bg-amber-100 px-1.5 py-0.5 text-[10px] font-semibold text-amber-700">
               {badge}

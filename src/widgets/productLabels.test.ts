@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../store/types';
-import { categoryLabel, pointsBadge, unitLabel } from './productLabels';
+import { categoryLabel, pointsBadge, savingLabel, unitLabel } from './productLabels';
 
 const product = (fields: Partial<Product>): Product => ({
   title: 'Tea',
@@ -35,5 +35,13 @@ describe('product labels', () => {
     ['7' as unknown as number, '+7 Pts'],
   ])('points %j give the badge %s', (points, badge) => {
     expect(pointsBadge(product({ points }))).toBe(badge);
+  });
+
+  it.each([
+    [500, 450, '৳৫০ ছাড়'],
+    [99.99, 87.49, '৳১২.৫০ ছাড়'],
+    [0.3, 0.1, '৳০.২০ ছাড়'],
+  ])('a sale from ৳%s to ৳%s saves %s', (regular, price, label) => {
+    expect(savingLabel(regular, price)).toBe(label);
   });
 });

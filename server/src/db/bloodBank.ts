@@ -3,9 +3,12 @@ import { sql } from 'kysely';
 import { donorSearchForms, donorSearchKey } from '../domain/donorSearch';
 import { messages } from '../domain/messages';
 import { ShopError } from '../domain/ShopError';
+import { smsTexts } from '../domain/smsTexts';
 import { isUniqueViolation, type ShopDb } from './connection';
 import { byCreation, keysetPage } from './keysetPage';
 import { likePattern } from './likePattern';
+import { alertOwner } from './ownerAlerts';
+import { writeTransaction } from './writeTransaction';
 
 export interface Donor {
   id: string;
@@ -95,22 +98,31 @@ export interface BloodRequest {
   reason: string;
 }
 
+/** Keeps a blood request and tells the owner at once, at any hour: blood requests are urgent. */
 export async function addBloodRequest(db: ShopDb, request: BloodRequest, now = new Date()) {
-  await db
-    .insertInto('blood_requests')
-    .values({
-      id: randomUUID(),
-      donor_id: request.donorId,
-      donor_name: request.donorName,
-      blood_group: request.bloodGroup,
-      patient_name: request.patientName,
-      patient_condition: request.patientCondition,
-      phone: request.phone,
-      hemoglobin: request.hemoglobin,
-      reason: request.reason,
-      created_at: now.toISOString(),
-    })
-    .execute();
+  await writeTransaction(db, async (trx) => {
+    await trx
+      .insertInto('blood_requests')
+      .values({
+        id: randomUUID(),
+        donor_id: request.donorId,
+        donor_name: request.donorName,
+        blood_group: request.bloodGroup,
+        patient_name: request.patientName,
+        patient_condition: request.patientCondition,
+        phone: request.phone,
+        hemoglobin: request.hemoglobin,
+        reason: request.reason,
+        created_at: now.toISOString(),
+      })
+      .execute();
+    await alertOwner(
+      trx,
+      'blood_request',
+      smsTexts.alertBloodRequest(request.bloodGroup, request.patientName),
+      now,
+    );
+  });
 }
 
 export async function listBloodRequests(db: ShopDb) {

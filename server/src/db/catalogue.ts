@@ -1,5 +1,5 @@
 import type { Kysely, Selectable } from 'kysely';
-import type { PricedProduct } from '../domain/pricing';
+import type { PricedProduct, ProductSale } from '../domain/pricing';
 import type { ShopDb } from './connection';
 import type { ProductsTable, ShopDatabase } from './schema';
 
@@ -15,6 +15,7 @@ export interface CatalogueProduct extends PricedProduct {
   isPackage: boolean;
   /** Off sale: out of the shop's lists and not to be ordered, kept for the orders that hold it. */
   hidden: boolean;
+  sale: ProductSale | null;
 }
 
 export function toCatalogueProduct(row: Selectable<ProductsTable>): CatalogueProduct {
@@ -34,6 +35,17 @@ export function toCatalogueProduct(row: Selectable<ProductsTable>): CataloguePro
     image: row.image,
     isPackage: Number(row.is_package) === 1,
     hidden: Number(row.hidden) === 1,
+    sale: saleOf(row),
+  };
+}
+
+function saleOf(row: Selectable<ProductsTable>): ProductSale | null {
+  if (row.sale_price_paisa === null || row.sale_starts_at === null || row.sale_ends_at === null) return null;
+  return {
+    pricePaisa: Number(row.sale_price_paisa),
+    startsAt: row.sale_starts_at,
+    endsAt: row.sale_ends_at,
+    points: row.sale_points === null ? null : Number(row.sale_points),
   };
 }
 

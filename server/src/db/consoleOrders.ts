@@ -296,3 +296,18 @@ export async function salesByDay(db: Kysely<ShopDatabase>, days: number, today: 
     deliveredTaka: toTaka(deliveredPaisa),
   }));
 }
+
+const HOUR_MS = 3_600_000;
+
+/** The bKash and Nagad orders still waiting for their payment check whose first hour ended in (from, to]. */
+export async function paymentChecksOverAnHour(db: ShopDb, from: Date, to: Date): Promise<string[]> {
+  const { statuses, also } = queues.paymentCheck;
+  let query = db.selectFrom('orders').select('order_no').where('orders.status', 'in', statuses);
+  if (also) query = query.where(also);
+  const rows = await query
+    .where('created_at', '>', new Date(from.getTime() - HOUR_MS).toISOString())
+    .where('created_at', '<=', new Date(to.getTime() - HOUR_MS).toISOString())
+    .orderBy('created_at')
+    .execute();
+  return rows.map((row) => String(row.order_no));
+}

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type Kysely, type Selectable, sql } from 'kysely';
 import type { NewProductRequest, ProductFields, ProductListQuery } from '../../../shared/api/owner/products';
+import type { ProductSale } from '../../../shared/api/owner/sales';
 import { toPaisa, toTaka } from '../../../shared/paisa';
 import { pointsFor } from '../domain/pricing';
 import { toCatalogueProduct } from './catalogue';
@@ -14,6 +15,7 @@ export interface StoredProduct extends ProductFields {
   id: string;
   stock: number;
   shownPoints: number;
+  sale: ProductSale | null;
   version: number;
   lowStock: boolean;
   ordered: boolean;
@@ -23,12 +25,18 @@ export interface StoredProduct extends ProductFields {
 type ProductRow = Selectable<ProductsTable> & { ordered: number | string | bigint | null };
 
 function toStoredProduct(row: ProductRow, defaultThreshold: number): StoredProduct {
-  const { pricePaisa, buyingPricePaisa, ...product } = toCatalogueProduct(row);
+  const { pricePaisa, buyingPricePaisa, sale, ...product } = toCatalogueProduct(row);
   const threshold = row.low_stock_threshold === null ? null : Number(row.low_stock_threshold);
   return {
     ...product,
     price: toTaka(pricePaisa),
     buyingPrice: toTaka(buyingPricePaisa),
+    sale: sale && {
+      price: toTaka(sale.pricePaisa),
+      startsAt: sale.startsAt,
+      endsAt: sale.endsAt,
+      points: sale.points,
+    },
     shownPoints: pointsFor({ pricePaisa, buyingPricePaisa, points: product.points }),
     position: Number(row.position),
     lowStockThreshold: threshold,

@@ -8,6 +8,7 @@ import { type ShopDb, usesSqlite } from './connection';
 import { counterSequences } from './counterSequencesMigration';
 import { couriers } from './courierMigration';
 import { moneyInPaisa } from './moneyInPaisaMigration';
+import { offers } from './offersMigration';
 import { orderSearch } from './orderSearchMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import { returns } from './returnsMigration';
@@ -546,6 +547,7 @@ export const migrations: Record<string, Migration> = {
   '0013_counter_sequences': counterSequences,
   '0014_order_search': orderSearch,
   '0020_returns': returns,
+  '0021_offers': offers,
 };
 
 /**

@@ -8,12 +8,14 @@ import type { OrderRequest } from '../domain/orderRequest';
 import { changeStatus, type OrderStatus, PENDING } from '../domain/orderStatus';
 import { priceOrder } from '../domain/pricing';
 import { ShopError } from '../domain/ShopError';
+import { smsTexts } from '../domain/smsTexts';
 import { type AuditAuthor, COMMAND_LINE } from './audit';
 import { productsWithIds } from './catalogue';
 import { queueOrderMessage } from './changeMessages';
 import { isUniqueViolation, type ShopDb, usesSqlite } from './connection';
 import { takeNextNumber } from './counters';
 import { recordStatusChange } from './orderHistory';
+import { alertOwner } from './ownerAlerts';
 import { oweCancellationRefund } from './refunds';
 import { settleOrderRewards } from './rewardLedger';
 import type { OrderItemsTable, OrdersTable, ShopDatabase } from './schema';
@@ -124,7 +126,7 @@ export async function placeOrder(
         throw new ShopError(409, messages.outOfStock(byId.get(lacking)?.title ?? '', current?.stock ?? 0));
       }
 
-      const priced = priceOrder(lines, request.paymentMethod);
+      const priced = priceOrder(lines, request.paymentMethod, now);
       const order: StoredOrder = {
         id: randomUUID(),
         orderNo,
@@ -166,6 +168,7 @@ export async function placeOrder(
       };
       await insertOrder(trx, order);
       await queueOrderMessage(trx, order);
+      await alertOwner(trx, 'new_order', smsTexts.alertNewOrder(order.orderNo, order.totalAmountPaisa), now);
       return whenPlaced(trx, order);
     });
   } catch (error) {

@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { ProductRequestAnswer } from '../domain/communityAnswers';
+import { smsTexts } from '../domain/smsTexts';
 import type { ShopDb } from './connection';
 import { byCreation, keysetPage } from './keysetPage';
+import { alertOwner } from './ownerAlerts';
 import type { ShopDatabase } from './schema';
+import { writeTransaction } from './writeTransaction';
 
 export interface ProductRequest {
   memberId: string | null;
@@ -15,19 +18,22 @@ export interface ProductRequest {
 }
 
 export async function addProductRequest(db: ShopDb, request: ProductRequest, now = new Date()) {
-  await db
-    .insertInto('product_requests')
-    .values({
-      id: randomUUID(),
-      member_id: request.memberId,
-      product_name: request.productName,
-      category: request.category,
-      estimated_budget: request.estimatedBudget,
-      description: request.description,
-      contact_number: request.contactNumber,
-      created_at: now.toISOString(),
-    })
-    .execute();
+  await writeTransaction(db, async (trx) => {
+    await trx
+      .insertInto('product_requests')
+      .values({
+        id: randomUUID(),
+        member_id: request.memberId,
+        product_name: request.productName,
+        category: request.category,
+        estimated_budget: request.estimatedBudget,
+        description: request.description,
+        contact_number: request.contactNumber,
+        created_at: now.toISOString(),
+      })
+      .execute();
+    await alertOwner(trx, 'product_request', smsTexts.alertProductRequest(request.productName), now);
+  });
 }
 
 export async function listProductRequests(db: ShopDb) {

@@ -116,6 +116,12 @@ export interface ProductsTable {
   hidden: Generated<number>;
   /** Below this stock the product counts as low; null takes the shop's default. */
   low_stock_threshold: number | null;
+  /** The sale price and its time (UTC, end not included); all null when the product has no sale. */
+  sale_price_paisa: number | null;
+  sale_starts_at: string | null;
+  sale_ends_at: string | null;
+  /** Points while the sale runs; null keeps the product's own. */
+  sale_points: number | null;
 }
 
 export interface BannersTable {
@@ -367,6 +373,7 @@ export interface ShopDatabase {
   audit_log: AuditLogTable;
   order_notes: OrderNotesTable;
   sms_outbox: SmsOutboxTable;
+  owner_alert_choices: OwnerAlertChoicesTable;
   sms_deliveries: SmsDeliveriesTable;
   reset_codes: ResetCodesTable;
   feed_devices: FeedDevicesTable;
@@ -580,4 +587,11 @@ export interface CourierPayoutsTable {
   amount_paisa: number;
   entered_by: string;
   created_at: string;
+}
+
+/** Which events the owner is told of by SMS; a kind without a row is not chosen. */
+export interface OwnerAlertChoicesTable {
+  kind: string;
+  chosen: number;
+  changed_at: string;
 }

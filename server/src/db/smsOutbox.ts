@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { smsStatuses } from '../../../shared/api/owner/sms';
+import { URGENT_ALERT_SMS_KIND } from '../domain/ownerAlerts';
 import { withinSendingHours } from '../domain/smsSchedule';
 import { type ShopDb, usesSqlite } from './connection';
 import { keysetPage } from './keysetPage';
@@ -11,6 +12,8 @@ export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] 
 
 /** Reset codes go at any hour; everything else waits for the sending hours. */
 export const RESET_CODE_KIND = 'reset_code';
+/** Also sent at night. */
+const ANY_HOUR_KINDS = [RESET_CODE_KIND, URGENT_ALERT_SMS_KIND];
 
 export interface NewSms {
   /** The row's id when the caller needs it beforehand (a sealed code is bound to it). */
@@ -22,31 +25,58 @@ export interface NewSms {
   sealedCode?: string | null;
 }
 
+function outboxRow(sms: NewSms, id: string, at: string) {
+  return {
+    id,
+    message_key: sms.key,
+    kind: sms.kind,
+    mobile: sms.mobile,
+    body: sms.body,
+    sealed_code: sms.sealedCode ?? null,
+    created_at: at,
+  };
+}
+
+async function queueDelivery(trx: Kysely<ShopDatabase>, id: string, at: string) {
+  await trx
+    .insertInto('sms_deliveries')
+    .values({ message_id: id, status: SMS_PENDING, tries: 0, next_try_at: at })
+    .execute();
+}
+
 /** Writes a message into the outbox; called inside the transaction of the change it tells of. */
 export async function queueSms(trx: Kysely<ShopDatabase>, sms: NewSms, now = new Date()): Promise<string> {
   const id = sms.id ?? randomUUID();
   const at = now.toISOString();
   await trx
     .insertInto('sms_outbox')
-    .values({
-      id,
-      message_key: sms.key,
-      kind: sms.kind,
-      mobile: sms.mobile,
-      body: sms.body,
-      sealed_code: sms.sealedCode ?? null,
-      created_at: at,
-    })
+    .values(outboxRow(sms, id, at))
     .execute();
-  await trx
-    .insertInto('sms_deliveries')
-    .values({ message_id: id, status: SMS_PENDING, tries: 0, next_try_at: at })
-    .execute();
+  await queueDelivery(trx, id, at);
   return id;
+}
+
+/**
+ * Writes a message unless one with its key is there already, without failing the transaction it
+ * is in: a second transaction writing the same key at the same moment waits for the first, then
+ * leaves it. Gives whether this one wrote it.
+ */
+export async function queueSmsOnce(trx: Kysely<ShopDatabase>, sms: NewSms, now: Date): Promise<boolean> {
+  const at = now.toISOString();
+  const written = await trx
+    .insertInto('sms_outbox')
+    .values(outboxRow(sms, randomUUID(), at))
+    .onConflict((conflict) => conflict.column('message_key').doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  if (!written) return false;
+  await queueDelivery(trx, written.id, at);
+  return true;
 }
 
 export interface ClaimedSms {
   id: string;
+  kind: string;
   mobile: string;
   body: string;
   sealedCode: string | null;
@@ -77,7 +107,13 @@ export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Prom
     let due = trx
       .selectFrom('sms_deliveries')
       .innerJoin('sms_outbox', 'sms_outbox.id', 'sms_deliveries.message_id')
-      .select(['sms_outbox.id', 'sms_outbox.mobile', 'sms_outbox.body', 'sms_outbox.sealed_code'])
+      .select([
+        'sms_outbox.id',
+        'sms_outbox.kind',
+        'sms_outbox.mobile',
+        'sms_outbox.body',
+        'sms_outbox.sealed_code',
+      ])
       .select('sms_deliveries.tries')
       .where('sms_deliveries.status', '=', SMS_PENDING)
       .where('sms_deliveries.next_try_at', '<=', at)
@@ -86,7 +122,7 @@ export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Prom
       )
       .orderBy('sms_deliveries.next_try_at')
       .limit(1);
-    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', '=', RESET_CODE_KIND);
+    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', 'in', ANY_HOUR_KINDS);
     const row = await (usesSqlite(trx)
       ? due
       : due.forUpdate('sms_deliveries').skipLocked()
@@ -99,6 +135,7 @@ export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Prom
       .execute();
     return {
       id: row.id,
+      kind: row.kind,
       mobile: row.mobile,
       body: row.body,
       sealedCode: row.sealed_code,

@@ -71,5 +71,13 @@ export const smsTexts = {
     method === 'wallet'
       ? `অর্ডার #${orderNo}: ${taka(paisa)} রিফান্ড ওয়ালেটে জমা হয়েছে। -Velmora`
       : `অর্ডার #${orderNo}: ${taka(paisa)} রিফান্ড ${method}-এ পাঠানো হয়েছে। -Velmora`,
+  alertNewOrder: (orderNo: string, paisa: number) =>
+    `নতুন অর্ডার #${orderNo}, ${taka(paisa)}। কনসোলে দেখুন। -Velmora`,
+  alertPaymentWaiting: (orderNo: string) => `অর্ডার #${orderNo} এক ঘণ্টার বেশি পেমেন্ট যাচাইয়ের অপেক্ষায়।`,
+  alertBloodRequest: (bloodGroup: string, patient: string) =>
+    fitted({ start: `জরুরি রক্তের অনুরোধ: ${bloodGroup}, `, end: '। কনসোলে দেখুন।' }, patient),
+  alertProductRequest: (product: string) =>
+    fitted({ start: 'নতুন পণ্যের অনুরোধ: ', end: '। কনসোলে দেখুন।' }, product),
+  alertSmsFailed: (mobile: string) => `${mobile} নম্বরে একটি SMS যায়নি। কনসোলে দেখুন। -Velmora`,
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

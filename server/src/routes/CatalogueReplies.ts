@@ -1,9 +1,10 @@
 import type { ProductRecord } from '../../../shared/api/catalogue';
 import { toTaka } from '../../../shared/paisa';
+import { saleRunsAt } from '../../../shared/sale';
 import { type CatalogueProduct, listBanners, listCategories, listProducts, listStock } from '../db/catalogue';
 import { readCatalogueVersion } from '../db/catalogueVersion';
 import type { ShopDb } from '../db/connection';
-import { pointsFor } from '../domain/pricing';
+import { pointsFor, unitTermsAt } from '../domain/pricing';
 import { ReadyReply } from './ReadyReply';
 
 /**
@@ -19,10 +20,16 @@ export const CATALOGUE_CHECK_MS = 1000;
 export const CATALOGUE_STALENESS_MS = 2000;
 
 /**
- * A product as the app reads it, with its reward points worked out here: the buying price is the
- * shop's own business and never leaves the server.
+ * A product as the app reads it at a moment, with its reward points worked out here: the buying
+ * price is the shop's own business and never leaves the server. A sale running at that moment comes
+ * with its price, points and end; the sale timer moves the catalogue's version when one starts or
+ * ends, so that the records are made again then.
  */
-function productRecord(product: CatalogueProduct): ProductRecord {
+function productRecord(product: CatalogueProduct, at: Date): ProductRecord {
+  const { sale } = product;
+  const terms = sale && saleRunsAt(sale, at) ? unitTermsAt(product, at) : null;
+  // A sale that saves nothing (the price was lowered to it) is no sale to show.
+  const onSale = terms && terms.pricePaisa < product.pricePaisa ? terms : null;
   return {
     _id: product.id,
     id: product.id,
@@ -39,6 +46,16 @@ function productRecord(product: CatalogueProduct): ProductRecord {
     stock: product.stock,
     image: product.image,
     isPackage: product.isPackage,
+    ...(onSale && sale
+      ? {
+          sale: {
+            price: toTaka(onSale.pricePaisa),
+            points: onSale.points,
+            startsAt: sale.startsAt,
+            endsAt: sale.endsAt,
+          },
+        }
+      : {}),
   };
 }
 
@@ -67,6 +84,7 @@ export class CatalogueReplies {
 
   constructor(
     private readonly db: ShopDb,
+    private readonly clock: () => Date,
     private readonly onError: (error: unknown) => void,
   ) {
     this.products = new ReadyReply(onError);
@@ -118,7 +136,8 @@ export class CatalogueReplies {
         listCategories(this.db),
         listBanners(this.db),
       ]);
-      this.records = products.map(productRecord);
+      const at = this.clock();
+      this.records = products.map((product) => productRecord(product, at));
       this.pieces = this.records.map((record, index) => this.pieceOf(record, index));
       this.positions = new Map(this.records.map((record, index) => [record.id, index]));
       this.version = version;

@@ -12,8 +12,8 @@ declare module 'fastify' {
   }
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, { db }: RouteContext) {
-  const replies = new CatalogueReplies(db, (error) =>
+export function registerCatalogueRoutes(app: FastifyInstance, { db, clock }: RouteContext) {
+  const replies = new CatalogueReplies(db, clock, (error) =>
     app.log.warn({ err: error }, 'could not bring the catalogue up to date'),
   );
   replies.start();

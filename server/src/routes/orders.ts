@@ -18,7 +18,10 @@ import { readOrderRequest } from '../domain/orderRequest';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
-export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions, couriers }: RouteContext) {
+export function registerOrderRoutes(
+  app: FastifyInstance,
+  { db, config, sessions, couriers, clock }: RouteContext,
+) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   api.get(
     '/api/orders',
@@ -74,7 +77,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
         order,
         config.shopContactPhone,
         config,
-        new Date(),
+        clock(),
         payFromWaitingPayment,
       );
       reply.code(201);

@@ -1,4 +1,5 @@
 import type { ShopDb } from '../db/connection';
+import { alertOwner } from '../db/ownerAlerts';
 import {
   type ClaimedSms,
   claimNextSms,
@@ -9,8 +10,10 @@ import {
   SMS_NO_GATEWAY,
   SMS_SENT,
 } from '../db/smsOutbox';
+import { writeTransaction } from '../db/writeTransaction';
+import { ALERT_SMS_KIND, URGENT_ALERT_SMS_KIND } from '../domain/ownerAlerts';
 import { nextTryAfter } from '../domain/smsSchedule';
-import { CODE_MASK } from '../domain/smsTexts';
+import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import { openCode } from './codeSeal';
 import { GATEWAY_TIMEOUT_MS } from './gatewayClient';
 import type { SmsGateway } from './SmsGateway';
@@ -61,8 +64,7 @@ export class SmsSender {
     const { db, gateway } = this.options;
     if (!gateway) return closeSms(db, sms.id, SMS_NO_GATEWAY, this.clock());
     const code = sms.sealedCode === null ? '' : openCode(sms.sealedCode, gateway.sealSecret, sms.id);
-    if (code === null)
-      return closeSms(db, sms.id, SMS_FAILED, this.clock(), 'code sealed under another API key');
+    if (code === null) return this.fail(sms, this.clock(), 'code sealed under another API key');
     const text = code === '' ? sms.body : sms.body.replace(CODE_MASK, code);
     await markHandedOver(db, sms.id, this.clock());
     const answer = await gateway.send({ id: sms.id, mobile: sms.mobile, text }, this.timeoutMs);
@@ -70,7 +72,17 @@ export class SmsSender {
     if (answer.accepted) return closeSms(db, sms.id, SMS_SENT, now);
     const nextTry = nextTryAfter(sms.tries, now);
     if (nextTry) return retrySmsAt(db, sms.id, nextTry, answer.reason);
-    return closeSms(db, sms.id, SMS_FAILED, now, answer.reason);
+    return this.fail(sms, now, answer.reason);
+  }
+
+  /** Gives a message up; the owner hears of it when they chose to, unless it was an alert itself. */
+  private async fail(sms: ClaimedSms, now: Date, reason: string) {
+    const { db } = this.options;
+    await closeSms(db, sms.id, SMS_FAILED, now, reason);
+    if (sms.kind === ALERT_SMS_KIND || sms.kind === URGENT_ALERT_SMS_KIND) return;
+    await writeTransaction(db, (trx) =>
+      alertOwner(trx, 'sms_failed', smsTexts.alertSmsFailed(sms.mobile), now),
+    );
   }
 
   /** Sends what is due soon, without waiting for the next look (a reset code was just written). */

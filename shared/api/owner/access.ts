@@ -31,6 +31,7 @@ export const consoleActions = z.enum([
   'returns.view',
   'returns.receive',
   'returns.decide',
+  'alerts.change',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

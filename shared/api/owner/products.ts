@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { isShopPicture } from '../../pictureAddress';
 import { refusals } from '../refusals';
 import { consoleText as text } from './consoleText';
+import { productSale } from './sales';
 
 const money = z.number().min(0).max(10_000_000);
 
@@ -50,6 +51,8 @@ export const consoleProduct = productFields.extend({
   ordered: z.boolean(),
   /** Given to the owner only. */
   buyingPrice: money.nullable(),
+  /** Running, to come, or ended (kept until the next sale replaces it); null when never set. */
+  sale: productSale.nullable(),
 });
 export type ConsoleProduct = z.infer<typeof consoleProduct>;
 

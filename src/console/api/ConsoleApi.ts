@@ -1,4 +1,5 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
+import type { AlertChoices } from '../../../shared/api/owner/alerts';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
 import type { BackupHealth, HomeCounts } from '../../../shared/api/owner/home';
 import type {
@@ -91,6 +92,18 @@ export const ConsoleApi = {
 
   async auditActors(signal?: AbortSignal): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors', { signal })) as { actors: AuditActor[] }).actors;
+  },
+
+  async alertChoices(): Promise<AlertChoices['choices']> {
+    return ((await requestJson('/api/owner/alerts')) as AlertChoices).choices;
+  },
+
+  async chooseAlerts(choices: AlertChoices['choices']): Promise<AlertChoices['choices']> {
+    const reply = await requestJson('/api/owner/alerts', {
+      method: 'PUT',
+      body: JSON.stringify({ choices }),
+    });
+    return (reply as AlertChoices).choices;
   },
 
   ...membersApi,

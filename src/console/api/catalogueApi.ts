@@ -5,6 +5,7 @@ import type {
   ProductListQuery,
   ProductSaveRequest,
 } from '../../../shared/api/owner/products';
+import type { SaleListReply, SaleSaveRequest, SaleSelectionRequest } from '../../../shared/api/owner/sales';
 import type { StockCorrectionRequest, StockLedgerEntry } from '../../../shared/api/owner/stock';
 import type {
   BannerFields,
@@ -44,6 +45,22 @@ export const catalogueApi = {
   async saveProduct(id: string, save: ProductSaveRequest): Promise<ConsoleProduct> {
     return ((await send(productPath(id), 'PUT', save)) as { product: ConsoleProduct }).product;
   },
+
+  /** Fails with status 409 when someone saved the product since `sale.version`. */
+  async saveSale(id: string, sale: SaleSaveRequest): Promise<ConsoleProduct> {
+    return ((await send(`${productPath(id)}/sale`, 'PUT', sale)) as { product: ConsoleProduct }).product;
+  },
+
+  async endSale(id: string, version: number): Promise<ConsoleProduct> {
+    return ((await send(`${productPath(id)}/sale/end`, 'POST', { version })) as { product: ConsoleProduct })
+      .product;
+  },
+
+  async offers(): Promise<SaleListReply['sales']> {
+    return ((await requestJson('/api/owner/offers')) as SaleListReply).sales;
+  },
+
+  saleOnSelection: (selection: SaleSelectionRequest) => send('/api/owner/offers', 'POST', selection),
 
   correctStock: (id: string, correction: StockCorrectionRequest) =>
     send(`${productPath(id)}/stock`, 'POST', correction) as Promise<{ stock: number; message: string }>,

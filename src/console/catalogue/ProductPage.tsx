@@ -13,6 +13,7 @@ import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { CategorySelect } from './CategorySelect';
 import { PictureField } from './PictureField';
 import { productFieldLabels as labels, type ProductChange, productChanges } from './productChanges';
+import { SalePanel } from './SalePanel';
 import { StockPanel } from './StockPanel';
 
 /** The form's values: number fields hold their digits as typed (Latin). */
@@ -272,6 +273,7 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
           {sending ? 'সেভ হচ্ছে… (Saving)' : 'সেভ করুন (Save)'}
         </button>
       </form>
+      {base && mayPrice && <SalePanel product={base} onSaved={setBase} />}
       {base && <StockPanel productId={base.id} stock={stock} onStock={setStock} />}
     </div>
   );

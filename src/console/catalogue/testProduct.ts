@@ -23,4 +23,5 @@ export const testProduct: ConsoleProduct = {
   version: 3,
   lowStock: false,
   ordered: true,
+  sale: null,
 };

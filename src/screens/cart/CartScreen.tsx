@@ -7,6 +7,7 @@ import { useNavigate } from '../../router';
 import type { CartLine } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { FallbackImage } from '../../widgets/FallbackImage';
+import { SaleMark } from '../../widgets/SaleMark';
 import { cartLineFigures } from './cartLineFigures';
 
 const linePicturePlaceholder = placeholderImage(80, 80, 'QMZ');
@@ -75,7 +76,7 @@ function lineKey(line: CartLine): string {
 
 function CartLineCard({ line }: { line: CartLine }) {
   const { updateCartQty, removeFromCart } = useShopStore();
-  const { id, unitPrice, unitPoints, linePoints, lineAmount } = cartLineFigures(line);
+  const { id, unitPrice, unitPoints, regularPrice, linePoints, lineAmount } = cartLineFigures(line);
   const picture = firstNonEmpty(resolveAssetUrl(line.image), `${shopBaseUrl}/hero1.jpg`);
 
   return (
@@ -91,7 +92,8 @@ function CartLineCard({ line }: { line: CartLine }) {
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <h3 className="line-clamp-2 font-semibold text-gray-900">{line.title}</h3>
         <p className="text-sm text-gray-700">
-          {formatTakaPlain(unitPrice)}
+          {formatTakaPlain(unitPrice)}{' '}
+          <SaleMark price={unitPrice} regularPrice={regularPrice} size="text-xs" />
           {unitPoints > 0 && <span className="ml-1 text-brand">(+{formatPlain(linePoints)} Points)</span>}
         </p>
         <div className="mt-auto flex items-center justify-between gap-2">

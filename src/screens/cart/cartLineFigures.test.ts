@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CartLine } from '../../store/types';
 import { cartLineFigures } from './cartLineFigures';
 
@@ -22,6 +22,7 @@ describe('cartLineFigures', () => {
       id: 'a',
       unitPrice: 99.5,
       unitPoints: 0.29,
+      regularPrice: null,
       linePoints: 0.87,
       lineAmount: 298.5,
     });
@@ -41,6 +42,29 @@ describe('cartLineFigures', () => {
     ['nothing', { points: undefined as unknown as number }, 0],
   ])('reads the unit points from %s', (_case, fields, expected) => {
     expect(cartLineFigures(line(fields)).unitPoints).toBe(expected);
+  });
+
+  it.each([
+    [
+      'while it runs: the sale',
+      '2026-03-05T11:59:59.000Z',
+      { unitPrice: 80, unitPoints: 1, regularPrice: 100, lineAmount: 160 },
+    ],
+    [
+      'from its end: the regular price',
+      '2026-03-05T12:00:00.000Z',
+      { unitPrice: 100, unitPoints: 4, regularPrice: null, lineAmount: 200 },
+    ],
+  ])('prices a line added under a sale %s', (_case, now, expected) => {
+    vi.useFakeTimers({ now: new Date(now) });
+    const sale = {
+      price: 80,
+      points: 1,
+      startsAt: '2026-03-05T06:00:00.000Z',
+      endsAt: '2026-03-05T12:00:00.000Z',
+    };
+    expect(cartLineFigures(line({ price: 100, points: 4, quantity: 2, sale }))).toMatchObject(expected);
+    vi.useRealTimers();
   });
 
   it('counts a missing or empty price as 0', () => {

@@ -6,6 +6,7 @@ import { formatTakaPlain } from '../../lib/format';
 import { toNumber } from '../../lib/numbers';
 import { placeholderImage } from '../../lib/placeholderImage';
 import { Link, useNavigate, useParams } from '../../router';
+import { priceNow } from '../../store/priceNow';
 import type { Product } from '../../store/types';
 import { useShop, useShopStore } from '../../store/useShop';
 import { BackButton } from '../../widgets/BackButton';
@@ -13,6 +14,7 @@ import { buyNow } from '../../widgets/buyNow';
 import { FallbackImage } from '../../widgets/FallbackImage';
 import { categoryLabel, pointsBadge, unitLabel } from '../../widgets/productLabels';
 import { QuantityStepper } from '../../widgets/QuantityStepper';
+import { SaleMark } from '../../widgets/SaleMark';
 import { WishlistButton } from '../../widgets/WishlistButton';
 import { CatalogueFailed } from './CatalogueFailed';
 import { isOutOfStock } from './isOutOfStock';
@@ -58,6 +60,7 @@ function ProductDetails({ product }: { product: Product }) {
   const wishlisted = useShop(() => store.isWishlisted(product._id));
   const [quantity, setQuantity] = useState(1);
   const badge = pointsBadge(product);
+  const shown = priceNow(product);
 
   return (
     <div className="space-y-3 p-3">
@@ -99,8 +102,9 @@ function ProductDetails({ product }: { product: Product }) {
             )}
           </div>
           <div className="flex items-center justify-between gap-2">
-            <div className="flex items-center gap-2">
-              <span className="text-2xl font-bold text-brand">{formatTakaPlain(product.price)}</span>
+            <div className="flex flex-wrap items-center gap-x-2">
+              <span className="text-2xl font-bold text-brand">{formatTakaPlain(shown.price)}</span>
+              <SaleMark price={shown.price} regularPrice={shown.regularPrice} size="text-sm" />
               {badge && (
                 <span className="rounded-full bg-amber-100 px-2 py-0.5 text-xs font-semibold text-amber-700">
                   {badge}

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
+import { registerAlertRoutes } from './alertRoutes';
 import { registerAuditRoutes } from './auditRoutes';
 import { registerBackupRoutes } from './backupRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
@@ -14,6 +15,7 @@ import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerReturnRoutes } from './returnRoutes';
+import { registerSaleRoutes } from './saleRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -42,6 +44,8 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerStaffRoutes(owner, context.db);
       registerSmsRoutes(owner, context.db);
       registerProductRoutes(owner, context.db, context.config);
+      registerSaleRoutes(owner, context);
+      registerAlertRoutes(owner, context);
       registerStockRoutes(owner, context.db);
       registerPictureUploadRoutes(owner, context.db, context.config);
       registerStorefrontRoutes(owner, context.db);

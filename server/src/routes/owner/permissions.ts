@@ -33,6 +33,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'returns.view': STAFF_AND_OWNER,
   'returns.receive': STAFF_AND_OWNER,
   'returns.decide': OWNER,
+  'alerts.change': OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {
