@@ -7,11 +7,15 @@ import { signUpMember } from './helpers/signUpMember';
 const ownerPages = [
   'অর্ডার (Orders)',
   'পেমেন্ট যাচাই (Payments)',
+  'কুরিয়ারের টাকা (Courier cash)',
+  'ফেরত (Returns)',
   'পণ্য (Products)',
   'ক্যাটাগরি (Categories)',
   'ব্যানার (Banners)',
+  'ছাড় (Sales)',
   'সদস্য (Members)',
   'উত্তোলন (Withdrawals)',
+  'রিফান্ড (Refunds)',
   'লেভেল পুরস্কার (Level rewards)',
   'পণ্যের অনুরোধ (Product requests)',
   'ব্লাড ব্যাংক (Blood bank)',
@@ -20,15 +24,18 @@ const ownerPages = [
   'এসএমএস (Text messages)',
   'অডিট লগ (Audit log)',
   'পেমেন্ট ফোন (Payment phones)',
-  'কুরিয়ারের টাকা (Courier cash)',
+  'মালিকের SMS সতর্কতা (Owner alerts)',
 ];
 const ownersOnly = [
+  'কুরিয়ারের টাকা (Courier cash)',
+  'ছাড় (Sales)',
   'উত্তোলন (Withdrawals)',
+  'রিফান্ড (Refunds)',
   'লেভেল পুরস্কার (Level rewards)',
   'স্টাফ (Staff)',
   'অডিট লগ (Audit log)',
   'পেমেন্ট ফোন (Payment phones)',
-  'কুরিয়ারের টাকা (Courier cash)',
+  'মালিকের SMS সতর্কতা (Owner alerts)',
 ];
 
 /** How far the page reaches past the right edge of the screen, in CSS pixels. */
