@@ -24,13 +24,13 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
         <span className="font-semibold">{actionLabel(entry.action)}</span> ·{' '}
         <span className="break-all">{`${recordLabel(entry.recordType)} ${entry.recordId}`}</span>
       </p>
-      <ul className="flex flex-col gap-0.5 text-gray-800">
+      <div className="flex flex-col gap-0.5 text-gray-800">
         {changes.map((change) => (
-          <li key={change.field} className="break-words">
+          <p key={change.field} className="break-words">
             {`${change.field}: ${change.before} → ${change.after}`}
-          </li>
+          </p>
         ))}
-      </ul>
+      </div>
       {entry.address && <p className="break-all text-gray-700">{entry.address}</p>}
     </article>
   );

@@ -35,7 +35,9 @@ const putSale = (id: string, body: Record<string, unknown>, who = owner) =>
 const at = (offsetMs: number) => new Date(START.getTime() + offsetMs).toISOString();
 const HOUR = 3_600_000;
 
+/** The product as the shop's kept catalogue gives it, once the catalogue has caught up with changes. */
 async function shopProduct(id: string) {
+  await shop.app.catalogue.caughtUp();
   const reply = (await call(shop.app, 'GET', '/api/products')).json();
   return reply.products.find((product: { id: string }) => product.id === id);
 }
