@@ -117,7 +117,7 @@ test.describe('on a phone', () => {
     expect(await heading.textContent()).toContain('নতুন (Pending)');
 
     await page.getByRole('button', { name: 'কনফার্ম করুন (Confirm)' }).click();
-    await expect(page.getByRole('status')).toContainText(`✅ #${orderNo}: কনফার্ম করা হয়েছে`);
+    await expect(page.getByText(`✅ #${orderNo}: কনফার্ম করা হয়েছে`)).toBeVisible();
     await expect(heading).toContainText('কনফার্মড (Confirmed)');
     await expect(page.getByRole('button', { name: 'প্যাক করুন (Pack)' })).toHaveClass(/bg-brand/);
     await expect(page.getByRole('button', { name: 'কনফার্ম করুন (Confirm)' })).toHaveCount(0);

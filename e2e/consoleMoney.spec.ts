@@ -33,7 +33,8 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   const request500 = owner
     .getByRole('article')
     .filter({ hasText: 'Rahim Uddin' })
-    .filter({ hasText: '৳500.00' });
+    // The request's own amount heads its card; the wallet's latest entries below may name others.
+    .filter({ hasText: /#\d+ · ৳500\.00/ });
   await expect(request500).toContainText(RAHIM.mobile);
   expect(await blockingViolations(owner)).toEqual([]);
   await request500.getByLabel('ট্রানজেকশন আইডি বা ব্যাংক রেফারেন্স (Payout reference)').fill('BKX7Q2M9P1');
@@ -48,8 +49,10 @@ test('a withdrawal is paid from the console with its transaction ID and shows in
   await owner.getByRole('button', { name: 'খুঁজুন (Search)' }).click();
   await owner.getByRole('link', { name: /Rahim Uddin/ }).click();
   const wallet = owner.getByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' });
-  await expect(wallet.getByRole('row').filter({ hasText: 'BKX7Q2M9P1' })).toContainText('৳3050.00');
-  await expect(wallet.getByRole('row').filter({ hasText: 'Withdrawal' }).last()).toContainText('−৳500.00');
+  await expect(wallet.getByRole('listitem').filter({ hasText: 'BKX7Q2M9P1' })).toContainText('৳3050.00');
+  await expect(wallet.getByRole('listitem').filter({ hasText: 'Withdrawal' }).last()).toContainText(
+    '−৳500.00',
+  );
   await expect(wallet).toContainText('বর্তমান ব্যালেন্স (Balance): ৳3050.00');
   expect(await blockingViolations(owner)).toEqual([]);
 

@@ -106,6 +106,7 @@ test('a member returns one of two items with a photo; the owner approves, receiv
 
   await owner.goto(`/admin/members/${user.referralCode}`);
   const wallet = owner.getByRole('region', { name: 'ওয়ালেটের ইতিহাস (Wallet history)' });
-  await expect(wallet.getByRole('row').filter({ hasText: 'রিফান্ড (Refund)' })).toContainText('+৳450.00');
+  // On a phone the history is a card per entry.
+  await expect(wallet.getByRole('listitem').filter({ hasText: 'রিফান্ড (Refund)' })).toContainText('+৳450.00');
   expect(await returnedToStock(orderNo)).toEqual([{ product_id: RICE, change: 1 }]);
 });
