@@ -107,12 +107,22 @@ const settingsSchema = z
       (value) => value === undefined || value.length >= 32,
       'at least 32 characters, or unset for no payment feed devices',
     ),
+    SECOND_FACTOR_KEY: optionalText.refine(
+      (value) => value === undefined || value.length >= 32,
+      'at least 32 characters, or unset for no second factor in the console',
+    ),
+    OWNER_SECOND_FACTOR: z.enum(['optional', 'required']).default('optional'),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   })
   .refine(
     (s) => s.SMS_GATEWAY_URL === undefined || (s.SMS_API_KEY !== undefined && s.SMS_SENDER_ID !== undefined),
     { path: ['SMS_GATEWAY_URL'], message: 'needs SMS_API_KEY and SMS_SENDER_ID as well' },
-  );
+  )
+  // Required without a key, no owner could ever set it up and so enter the console.
+  .refine((s) => s.OWNER_SECOND_FACTOR === 'optional' || s.SECOND_FACTOR_KEY !== undefined, {
+    path: ['OWNER_SECOND_FACTOR'],
+    message: 'required needs SECOND_FACTOR_KEY as well',
+  });
 
 /** false: the connection's own address; a number: that many proxy hops; else the proxies' addresses. */
 export type TrustProxy = false | number | string[];
@@ -184,6 +194,10 @@ export interface ServerConfig {
   resetCodesPerAddress: number;
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
+  /** Seals the console's authenticator secrets; unset, nobody can turn the second factor on. */
+  secondFactorKey: string | undefined;
+  /** Whether an owner must have a second factor to use the console. */
+  ownerSecondFactor: 'optional' | 'required';
   logLevel: string;
 }
 
@@ -237,6 +251,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
+    secondFactorKey: s.SECOND_FACTOR_KEY,
+    ownerSecondFactor: s.OWNER_SECOND_FACTOR,
     logLevel: s.LOG_LEVEL,
   };
 }

@@ -7,6 +7,7 @@ import { type ShopDb, usesSqlite } from './connection';
 import { moneyInPaisa } from './moneyInPaisaMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import type { ShopDatabase } from './schema';
+import { secondFactor } from './secondFactorMigration';
 import { writeTransaction } from './writeTransaction';
 
 // Column types that mean the same in SQLite and PostgreSQL.
@@ -534,6 +535,7 @@ export const migrations: Record<string, Migration> = {
   '0012_wallet_ledger': walletLedger,
   '0015_money_in_paisa': moneyInPaisa,
   '0019_payment_feed': paymentFeed,
+  '0022_second_factor': secondFactor,
 };
 
 /**

@@ -11,6 +11,7 @@ import { registerPaymentFeedRoutes } from './paymentFeedRoutes';
 import { registerPaymentRoutes } from './paymentRoutes';
 import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
+import { registerSecondFactorRoutes } from './secondFactorRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -24,7 +25,8 @@ export const OWNER_API_PREFIX = '/api/owner';
 export async function registerOwnerRoutes(app: FastifyInstance, context: RouteContext) {
   await app.register(
     async (owner) => {
-      guardConsoleRoutes(owner, context.sessions, context.db);
+      guardConsoleRoutes(owner, context.sessions, context.db, context.config);
+      registerSecondFactorRoutes(owner, context);
       registerSessionRoutes(owner, context.db);
       registerHomeRoutes(owner, context.db, context.config);
       registerAuditRoutes(owner, context.db);
