@@ -19,6 +19,7 @@ import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
 import { paymentFeedApi } from './paymentFeedApi';
 import { queryString } from './queryString';
+import { secondFactorApi } from './secondFactorApi';
 import { staffApi } from './staffApi';
 
 // Pages build their filters' addresses with it too.
@@ -93,6 +94,7 @@ export const ConsoleApi = {
   ...communityApi,
   ...staffApi,
   ...catalogueApi,
+  ...secondFactorApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;
