@@ -3,9 +3,11 @@ import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
 import { changeMemberRole } from '../db/memberRoles';
+import { findMemberByMobile } from '../db/members';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { removeSecondFactor } from '../db/secondFactors';
 import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
@@ -41,6 +43,8 @@ const USAGE = `Velmora shop administration
                                                    failed, "not sent: no gateway")
   npm run admin -- grant <mobile> <staff|owner>    let a member into the console as staff or owner
   npm run admin -- revoke <mobile>                 make a staff member or owner a plain member again
+  npm run admin -- second-factor-off <mobile>      turn a staff member's or owner's second factor off
+                                                   (a lost phone and no recovery code left)
 
 Statuses: ${ORDER_STATUSES.join(', ')}
 Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
@@ -269,6 +273,17 @@ export async function runAdminCommand(db: ShopDb, argv: string[], printRaw: Prin
       const result = await changeMemberRole(db, mobile, role, COMMAND_LINE);
       if (!result.ok) return fail(result.reason);
       print(`${result.name} (${mobile}) is now ${role} (was ${result.before}).`);
+      return 0;
+    }
+    case 'second-factor-off': {
+      const mobile = normalizeMobile(args[0] ?? '');
+      if (!mobile) return fail('give a mobile number');
+      const found = await findMemberByMobile(db, mobile);
+      if (!found) return fail(`no member has the mobile number ${mobile}`);
+      const removed = await removeSecondFactor(db, found.member.id, COMMAND_LINE);
+      print(
+        `${found.member.name} (${mobile}) ${removed ? 'now signs in with the password alone' : 'had no second factor'}.`,
+      );
       return 0;
     }
     case undefined:

@@ -1,8 +1,11 @@
 import { Secret, TOTP } from 'otpauth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { messages } from '../../domain/messages';
+import { SmsSender } from '../../sms/SmsSender';
+import { type LocalGateway, startLocalGateway } from '../../test/localGateway';
 import {
   call,
+  runAdmin,
   sessionCookieOf,
   signUpStaff,
   startTestShop,
@@ -82,14 +85,23 @@ describe('an owner and staff with the second factor on', () => {
   let staff: TestMember;
   let secret: string;
   let recoveryCodes: string[];
+  let gateway: LocalGateway;
 
   beforeAll(async () => {
-    ({ shop, clock, later } = await shopWithClock());
+    gateway = await startLocalGateway();
+    ({ shop, clock, later } = await shopWithClock({
+      SMS_GATEWAY_URL: gateway.url,
+      SMS_API_KEY: 'second-factor-test-key',
+      SMS_SENDER_ID: 'Velmora',
+    }));
     owner = await signUpStaff(shop, 'owner');
     staff = await signUpStaff(shop, 'staff');
     ({ secret, recoveryCodes } = await turnOn(shop, owner.cookie, clock.now));
   });
-  afterAll(() => shop.close());
+  afterAll(async () => {
+    await shop.close();
+    await gateway.close();
+  });
 
   it('lets a session signed in with the password alone reach nothing but the code form', async () => {
     const cookie = await signIn(shop, owner);
@@ -182,6 +194,20 @@ describe('an owner and staff with the second factor on', () => {
     );
   });
 
+  it('asks a password reset by SMS for the code as well', async () => {
+    await call(shop.app, 'POST', '/api/auth/forgot-password', { body: { mobile: owner.user.mobile } });
+    await new SmsSender({ db: shop.db, gateway: shop.config.smsGateway, clock: () => clock.now }).sendDue();
+    const code = /\d{6}/.exec(gateway.received.at(-1)?.message ?? '')?.[0];
+    const reset = await call(shop.app, 'POST', '/api/auth/reset-password', {
+      body: { mobile: owner.user.mobile, code, newPassword: 'a brand new secret' },
+    });
+    expect(reset.statusCode).toBe(200);
+    const cookie = sessionCookieOf(reset);
+    const home = await call(shop.app, 'GET', '/api/owner/home', { cookie });
+    expect([home.statusCode, home.json().message]).toEqual([401, messages.secondFactorRequired]);
+    owner = { ...owner, password: 'a brand new secret' };
+  });
+
   it('turns off only with a current code, for staff', async () => {
     const { secret: staffSecret } = await turnOn(shop, staff.cookie, clock.now);
     expect((await post(shop, '/disable', staff.cookie, { code: '123456' })).statusCode).toBe(400);
@@ -192,6 +218,28 @@ describe('an owner and staff with the second factor on', () => {
     expect((await call(shop.app, 'GET', '/api/owner/home', { cookie })).statusCode).toBe(200);
     expect((await call(shop.app, 'GET', '/api/owner/me', { cookie })).json().secondFactor).toBe('off');
   });
+});
+
+it('is turned off for a member on the command line, with an audit row', async () => {
+  const { shop, clock } = await shopWithClock();
+  try {
+    const staff = await signUpStaff(shop, 'staff', { name: 'Lost Phone' });
+    await turnOn(shop, staff.cookie, clock.now);
+    expect(await runAdmin(shop.db, ['second-factor-off', staff.user.mobile])).toEqual({
+      code: 0,
+      output: `Lost Phone (${staff.user.mobile}) now signs in with the password alone.`,
+    });
+    const cookie = await signIn(shop, staff);
+    expect((await call(shop.app, 'GET', '/api/owner/home', { cookie })).statusCode).toBe(200);
+    const log = await shop.db
+      .selectFrom('audit_log')
+      .selectAll()
+      .where('action', '=', 'secondFactor.off')
+      .execute();
+    expect(log).toMatchObject([{ actor_name: 'command line', record_id: staff.user._id }]);
+  } finally {
+    await shop.close();
+  }
 });
 
 describe('owners required to have the second factor', () => {
