@@ -74,6 +74,7 @@ export default defineConfig({
         SMS_API_KEY: 'e2e-sms-key',
         SMS_SENDER_ID: 'Velmora',
         PAYMENT_FEED_KEY: 'e2e payment feed key, not a secret of any shop',
+        SECOND_FACTOR_KEY: 'e2e second factor key, not a secret of any shop',
         LOG_LEVEL: 'warn',
       },
     },
