@@ -69,14 +69,14 @@ export function registerSecondFactorRoutes(owner: FastifyInstance, context: Rout
     return step !== null && takeCodeStep(db, member.id, step);
   }
 
-  /** A code check that counts as a guess: a wrong code counts against the member and the address. */
-  async function checkCode(request: FastifyRequest, typed: string): Promise<void> {
+  /** Counts a code check as a guess (a wrong code counts against the member and the address); 429 past the limit. */
+  function beginGuess(request: FastifyRequest) {
     const member = consoleMember(request);
-    const succeeded = await attempts.begin(
-      `second-factor:${member.id}`,
-      request.ip,
-      devices.deviceOf(request, member.id),
-    );
+    return attempts.begin(`second-factor:${member.id}`, request.ip, devices.deviceOf(request, member.id));
+  }
+
+  async function checkCode(request: FastifyRequest, typed: string): Promise<void> {
+    const succeeded = await beginGuess(request);
     if (!(await takeCode(request, typed))) throw new ShopError(400, messages.wrongSecondFactorCode);
     await succeeded();
   }
@@ -138,11 +138,7 @@ export function registerSecondFactorRoutes(owner: FastifyInstance, context: Rout
       if (row?.enabled_at) throw new ShopError(409, messages.secondFactorAlreadyOn);
       const secret = row ? secretOf(row.secret_sealed, member.id) : null;
       if (!secret) throw new ShopError(409, messages.secondFactorNotStarted);
-      const succeeded = await attempts.begin(
-        `second-factor:${member.id}`,
-        request.ip,
-        devices.deviceOf(request, member.id),
-      );
+      const succeeded = await beginGuess(request);
       const step = acceptedStep(secret, request.body.code, 0, clock());
       if (step === null) throw new ShopError(400, messages.wrongSecondFactorCode);
       await succeeded();
