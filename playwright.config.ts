@@ -90,6 +90,7 @@ export default defineConfig({
         STEADFAST_API_KEY: fakeCourierKeys.apiKey,
         STEADFAST_SECRET_KEY: fakeCourierKeys.secretKey,
         STEADFAST_WEBHOOK_TOKEN: fakeCourierKeys.webhookToken,
+        SECOND_FACTOR_KEY: 'e2e second factor key, not a secret of any shop',
         LOG_LEVEL: 'warn',
       },
     },

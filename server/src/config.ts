@@ -149,6 +149,11 @@ const settingsSchema = z
       'at least 16 characters',
     ),
     FAKE_COURIER: z.enum(['true', 'false']).default('false'),
+    SECOND_FACTOR_KEY: optionalText.refine(
+      (value) => value === undefined || value.length >= 32,
+      'at least 32 characters, or unset for no second factor in the console',
+    ),
+    OWNER_SECOND_FACTOR: z.enum(['optional', 'required']).default('optional'),
     LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
     LOG_FORMAT: z.enum(['auto', 'json', 'pretty']).default('auto'),
     NODE_ENV: optionalText,
@@ -176,7 +181,12 @@ const settingsSchema = z
         s.PATHAO_WEBHOOK_SECRET,
       ]),
     { path: ['PATHAO_CLIENT_ID'], message: 'every PATHAO_ setting but PATHAO_BASE_URL goes with the others' },
-  );
+  )
+  // Required without a key, no owner could ever set it up and so enter the console.
+  .refine((s) => s.OWNER_SECOND_FACTOR === 'optional' || s.SECOND_FACTOR_KEY !== undefined, {
+    path: ['OWNER_SECOND_FACTOR'],
+    message: 'required needs SECOND_FACTOR_KEY as well',
+  });
 
 /** A courier's account is set whole or not at all. */
 function allOrNone(values: (string | undefined)[]): boolean {
@@ -276,6 +286,10 @@ export interface ServerConfig {
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
   couriers: CourierSettings;
+  /** Seals the console's authenticator secrets; unset, nobody can turn the second factor on. */
+  secondFactorKey: string | undefined;
+  /** Whether an owner must have a second factor to use the console. */
+  ownerSecondFactor: 'optional' | 'required';
   logLevel: string;
   /** Readable lines for a person at a terminal, else JSON lines (always in production). */
   logFormat: 'auto' | 'json' | 'pretty';
@@ -385,6 +399,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
     couriers: courierSettings(s),
+    secondFactorKey: s.SECOND_FACTOR_KEY,
+    ownerSecondFactor: s.OWNER_SECOND_FACTOR,
     logLevel: s.LOG_LEVEL,
     logFormat: s.LOG_FORMAT,
     production: s.NODE_ENV === 'production',

@@ -4,6 +4,7 @@ import { LoadFailed } from '../widgets/LoadFailed';
 import type { ConsoleApiType } from './api/ConsoleApi';
 import { ConsoleContext } from './shell/ConsoleContext';
 import { ConsoleShell } from './shell/ConsoleShell';
+import { SecondFactorGate } from './shell/SecondFactorGate';
 import { SignInPage } from './shell/SignInPage';
 import { type LoadTrouble, loadTrouble } from './widgets/useConsoleLoad';
 
@@ -79,6 +80,17 @@ export function ConsoleApp({ api, storage = localStorage }: { api: ConsoleApiTyp
           await api.signIn(mobile, password);
           await check();
         }}
+      />
+    );
+  }
+  const secondFactor = session.user.secondFactor;
+  if (secondFactor === 'required' || secondFactor === 'setupRequired') {
+    return (
+      <SecondFactorGate
+        state={secondFactor}
+        api={api}
+        passed={() => void check()}
+        signOut={() => void api.signOut().then(sessionEnded, sessionEnded)}
       />
     );
   }

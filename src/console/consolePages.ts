@@ -185,4 +185,11 @@ export const consolePages: ConsolePage[] = [
     group: 'shop',
     Page: lazyScreen(() => import('./sms/AlertsPage'), 'AlertsPage'),
   },
+  {
+    path: '/admin/second-factor',
+    title: 'দুই-ধাপ যাচাই (Second factor)',
+    action: 'console.enter',
+    group: 'shop',
+    Page: lazyScreen(() => import('./secondFactor/SecondFactorPage'), 'SecondFactorPage'),
+  },
 ];

@@ -5,9 +5,11 @@ import { COMMAND_LINE } from '../db/audit';
 import { listBloodRequests } from '../db/bloodBank';
 import type { ShopDb } from '../db/connection';
 import { changeMemberRole } from '../db/memberRoles';
+import { findMemberByMobile } from '../db/members';
 import { findOrders, setOrderStatus } from '../db/orders';
 import { listProductRequests } from '../db/productRequests';
 import { listLevelRewards } from '../db/rewardLedger';
+import { removeSecondFactor } from '../db/secondFactors';
 import { listSms } from '../db/smsOutbox';
 import { listWithdrawals, settleWithdrawal } from '../db/withdrawals';
 import { normalizeMobile } from '../domain/mobile';
@@ -53,6 +55,8 @@ const USAGE = `Velmora shop administration
   npm run admin -- restore <file>                  the database replaced by a backup, once every
                                                    server on it is stopped (the current one is
                                                    kept aside)
+  npm run admin -- second-factor-off <mobile>      turn a staff member's or owner's second factor off
+                                                   (a lost phone and no recovery code left)
 
 Statuses: ${ORDER_STATUSES.join(', ')}
 Order numbers may be written as the shop shows them: 100008, #100008, ORD-100008, RWQ-2026-100008.`;
@@ -294,6 +298,19 @@ const COMMANDS: Record<string, AdminCommand> = {
   },
   grant: { run: changeRole },
   revoke: { run: changeRole },
+  'second-factor-off': {
+    async run({ db, positionals, print, fail }) {
+      const mobile = normalizeMobile(positionals[0] ?? '');
+      if (!mobile) return fail('give a mobile number');
+      const found = await findMemberByMobile(db, mobile);
+      if (!found) return fail(`no member has the mobile number ${mobile}`);
+      const removed = await removeSecondFactor(db, found.member.id, COMMAND_LINE);
+      print(
+        `${found.member.name} (${mobile}) ${removed ? 'now signs in with the password alone' : 'had no second factor'}.`,
+      );
+      return 0;
+    },
+  },
   backup: { run: ({ db, print }) => backupNow(db, loadConfig(), print) },
   'create-owner': {
     options: ['name'],

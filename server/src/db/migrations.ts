@@ -13,6 +13,7 @@ import { orderSearch } from './orderSearchMigration';
 import { paymentFeed } from './paymentFeedMigration';
 import { returns } from './returnsMigration';
 import type { ShopDatabase } from './schema';
+import { secondFactor } from './secondFactorMigration';
 import { serverMends } from './serverMendsMigration';
 import { writeTransaction } from './writeTransaction';
 
@@ -548,6 +549,7 @@ export const migrations: Record<string, Migration> = {
   '0014_order_search': orderSearch,
   '0020_returns': returns,
   '0021_offers': offers,
+  '0022_second_factor': secondFactor,
 };
 
 /**

@@ -345,10 +345,34 @@ export interface OrderNotesTable {
   text: string;
 }
 
+/** A staff member's or owner's authenticator, sealed under SECOND_FACTOR_KEY; on once `enabled_at` is set. */
+export interface SecondFactorsTable {
+  member_id: string;
+  secret_sealed: string;
+  created_at: string;
+  enabled_at: string | null;
+  last_step: Generated<number>;
+}
+
+export interface RecoveryCodesTable {
+  code_hash: string;
+  member_id: string;
+  used_at: string | null;
+}
+
+/** A session that has passed its member's second factor. */
+export interface SessionSecondFactorsTable {
+  token_hash: string;
+  passed_at: string;
+}
+
 export interface ShopDatabase {
   shop_meta: ShopMetaTable;
   members: MembersTable;
   sessions: SessionsTable;
+  second_factors: SecondFactorsTable;
+  recovery_codes: RecoveryCodesTable;
+  session_second_factors: SessionSecondFactorsTable;
   member_rewards: MemberRewardsTable;
   chain_nodes: ChainNodesTable;
   level_rewards: LevelRewardsTable;

@@ -6,7 +6,7 @@ import { type MemberRow, toMember } from './members';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Only this hash of a session token is stored, so a copy of the database opens no session. */
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 

@@ -104,6 +104,18 @@ export const messages = {
   feedStale:
     "Refused: the request's timestamp is more than 5 minutes from the shop's clock, or it was sent before.",
   feedNotSet: 'পেমেন্ট ফিড চালু নেই: সার্ভারে PAYMENT_FEED_KEY দিন। (Set PAYMENT_FEED_KEY on the server.)',
+  secondFactorRequired: 'কনসোলে ঢুকতে অথেনটিকেটর অ্যাপের যাচাই কোড দিন। (Enter your verification code.)',
+  secondFactorSetupRequired:
+    'মালিকের জন্য দুই-ধাপ যাচাই বাধ্যতামূলক: আগে এটি চালু করুন। (Turn on the second factor first.)',
+  secondFactorNotSet:
+    'দুই-ধাপ যাচাই এখন চালু করা যাবে না: সার্ভারে SECOND_FACTOR_KEY দেওয়া নেই। (Set SECOND_FACTOR_KEY on the server.)',
+  secondFactorAlreadyOn: 'দুই-ধাপ যাচাই আগে থেকেই চালু আছে। (Already on.)',
+  secondFactorNotStarted: 'আগে নতুন গোপন কোড নিন, তারপর অ্যাপের কোড দিন। (Start the setup first.)',
+  wrongSecondFactorCode: 'কোডটি সঠিক নয় বা আগেই ব্যবহার হয়েছে। অ্যাপের নতুন কোড দিন। (Wrong or used code.)',
+  secondFactorOn: 'দুই-ধাপ যাচাই চালু হয়েছে। রিকভারি কোডগুলো এখনই লিখে রাখুন। (Second factor on.)',
+  secondFactorPassed: 'যাচাই সফল হয়েছে। (Verified.)',
+  secondFactorOff: 'দুই-ধাপ যাচাই বন্ধ হয়েছে। (Second factor off.)',
+  secondFactorKeptForOwners: 'মালিকের জন্য দুই-ধাপ যাচাই বাধ্যতামূলক, তাই বন্ধ করা যাবে না। (Required for owners.)',
   feedDeviceNotFound: 'এই ডিভাইসটি পাওয়া যায়নি। (No such device.)',
   noteSaved: 'নোট সেভ হয়েছে।',
   notFound: 'এই ঠিকানায় কিছু পাওয়া যায়নি।',

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { secondFactorStates } from './secondFactor';
 
 /** Who a member is to the console: everyone is a member; staff and the owner may enter it. */
 export const roles = z.enum(['member', 'staff', 'owner']);
@@ -42,5 +43,7 @@ export const consoleUserReply = z.object({
   mobile: z.string(),
   role: roles,
   actions: z.array(consoleActions),
+  /** Until it is `off` (or left out) or `passed`, the console shows only the code form or the setup. */
+  secondFactor: secondFactorStates.optional(),
 });
 export type ConsoleUser = z.infer<typeof consoleUserReply>;

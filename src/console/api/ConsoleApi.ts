@@ -22,6 +22,7 @@ import { moneyApi } from './moneyApi';
 import { paymentFeedApi } from './paymentFeedApi';
 import { queryString } from './queryString';
 import { returnsApi } from './returnsApi';
+import { secondFactorApi } from './secondFactorApi';
 import { staffApi } from './staffApi';
 
 // Pages build their filters' addresses with it too.
@@ -114,6 +115,7 @@ export const ConsoleApi = {
   ...catalogueApi,
   ...courierApi,
   ...returnsApi,
+  ...secondFactorApi,
 };
 
 export type ConsoleApiType = typeof ConsoleApi;

@@ -16,6 +16,7 @@ import { registerPictureUploadRoutes } from './pictureUploadRoutes';
 import { registerProductRoutes } from './productRoutes';
 import { registerReturnRoutes } from './returnRoutes';
 import { registerSaleRoutes } from './saleRoutes';
+import { registerSecondFactorRoutes } from './secondFactorRoutes';
 import { registerSessionRoutes } from './sessionRoutes';
 import { registerSmsRoutes } from './smsRoutes';
 import { registerStaffRoutes } from './staffRoutes';
@@ -29,7 +30,8 @@ export const OWNER_API_PREFIX = '/api/owner';
 export async function registerOwnerRoutes(app: FastifyInstance, context: RouteContext) {
   await app.register(
     async (owner) => {
-      guardConsoleRoutes(owner, context.sessions, context.db);
+      guardConsoleRoutes(owner, context.sessions, context.db, context.config);
+      registerSecondFactorRoutes(owner, context);
       registerSessionRoutes(owner, context.db);
       registerHomeRoutes(owner, context.db, context.config);
       registerBackupRoutes(owner, context);

@@ -3,14 +3,14 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { consoleUserReply } from '../../../../shared/api/owner/access';
 import type { ShopDb } from '../../db/connection';
 import { routeSchema } from '../routeSchema';
-import { consoleMember } from './consoleAccess';
+import { consoleMember, consoleSession } from './consoleAccess';
 import { grantedActions } from './grantedActions';
 
 export function registerSessionRoutes(owner: FastifyInstance, db: ShopDb) {
   owner.withTypeProvider<ZodTypeProvider>().get(
     '/me',
     {
-      config: { action: 'console.enter' },
+      config: { action: 'console.enter', beforeSecondFactor: ['required', 'setupRequired'] },
       schema: routeSchema({
         summary: 'The person signed in to the console and what they may do',
         ok: [200, consoleUserReply],
@@ -25,6 +25,7 @@ export function registerSessionRoutes(owner: FastifyInstance, db: ShopDb) {
         mobile: member.mobile,
         role: member.role,
         actions: await grantedActions(db, member.role),
+        secondFactor: consoleSession(request).secondFactor,
       };
     },
   );
