@@ -25,6 +25,7 @@ const ownerPages = [
   'অডিট লগ (Audit log)',
   'পেমেন্ট ফোন (Payment phones)',
   'মালিকের SMS সতর্কতা (Owner alerts)',
+  'দুই-ধাপ যাচাই (Second factor)',
 ];
 const ownersOnly = [
   'কুরিয়ারের টাকা (Courier cash)',
