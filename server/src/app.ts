@@ -23,6 +23,7 @@ import { registerCommunityRoutes } from './routes/community';
 import { registerHealthRoute } from './routes/health';
 import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
+import { registerNumberConfirmationRoutes } from './routes/numberConfirmation';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
@@ -150,6 +151,7 @@ export async function buildApp({
   registerHealthRoute(app, db);
   registerAuthRoutes(app, context);
   registerPasswordResetRoutes(app, context);
+  registerNumberConfirmationRoutes(app, context);
   registerCatalogueRoutes(app, context);
   registerOrderRoutes(app, context);
   registerMemberRoutes(app, context);

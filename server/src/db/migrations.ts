@@ -3,6 +3,7 @@ import { donorSearchKey } from '../domain/donorSearch';
 import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { catalogueConsole } from './catalogueConsoleMigration';
+import { codRisk } from './codRiskMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import { moneyInPaisa } from './moneyInPaisaMigration';
 import { paymentFeed } from './paymentFeedMigration';
@@ -536,6 +537,7 @@ export const migrations: Record<string, Migration> = {
   '0015_money_in_paisa': moneyInPaisa,
   '0019_payment_feed': paymentFeed,
   '0016_server_mends': serverMends,
+  '0023_cod_risk': codRisk,
 };
 
 /**

@@ -9,8 +9,10 @@ import { writeTransaction } from './writeTransaction';
 
 export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] = smsStatuses;
 
-/** Reset codes go at any hour; everything else waits for the sending hours. */
 export const RESET_CODE_KIND = 'reset_code';
+export const ORDER_CONFIRM_KIND = 'order_confirm';
+/** Codes and order links answer what the customer just did, so they go at any hour; the rest waits for the sending hours. */
+const ANY_HOUR_KINDS = [RESET_CODE_KIND, ORDER_CONFIRM_KIND];
 
 export interface NewSms {
   /** The row's id when the caller needs it beforehand (a sealed code is bound to it). */
@@ -86,7 +88,7 @@ export async function claimNextSms(db: ShopDb, now: Date, leaseMs: number): Prom
       )
       .orderBy('sms_deliveries.next_try_at')
       .limit(1);
-    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', '=', RESET_CODE_KIND);
+    if (!withinSendingHours(now)) due = due.where('sms_outbox.kind', 'in', ANY_HOUR_KINDS);
     const row = await (usesSqlite(trx)
       ? due
       : due.forUpdate('sms_deliveries').skipLocked()

@@ -48,5 +48,9 @@ export const smsTexts = {
     reason.trim() === ''
       ? `উত্তোলন #${no} বাতিল, ${taka(paisa)} ওয়ালেটে ফেরত। অ্যাপে দেখুন।`
       : fitted(`উত্তোলন #${no} বাতিল: `, reason, `। ${taka(paisa)} ওয়ালেটে ফেরত।`),
+  numberCode: (code: string) => `Velmora নম্বর যাচাই কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
+  /** The link's token stands where the mask is; the sender puts it in. */
+  orderConfirmLink: (orderNo: string, linkStart: string, mask: string) =>
+    `অর্ডার #${orderNo} নিশ্চিত করতে ট্যাপ করুন: ${linkStart}${mask}`,
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

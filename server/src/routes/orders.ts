@@ -8,15 +8,23 @@ import {
   ordersQuery,
   ordersReply,
 } from '../../../shared/api/orders';
+import { askOrderConfirmation } from '../db/orderConfirmations';
 import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
 import { payFromWaitingPayment } from '../db/walletMessages';
 import { messages } from '../domain/messages';
+import { requireMobile } from '../domain/mobile';
+import { needsNumberCheck } from '../domain/numberCheck';
 import { orderRecord } from '../domain/orderRecord';
 import { readOrderRequest } from '../domain/orderRequest';
+import { hashOrderToken, newOrderToken } from '../security/orderToken';
+import { sealCode } from '../sms/codeSeal';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
-export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions }: RouteContext) {
+export function registerOrderRoutes(
+  app: FastifyInstance,
+  { db, config, sessions, clock, sms, smsGateway }: RouteContext,
+) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   api.get(
     '/api/orders',
@@ -49,15 +57,33 @@ export function registerOrderRoutes(app: FastifyInstance, { db, config, sessions
       const order = readOrderRequest(request.body);
       // The delivery phone may be anyone's; only the member identifier has to be the session's own.
       sessions.assertClaim(member, { userId: order.userId });
+      const now = clock();
       const placed = await placeOrder(
         db,
         member,
         order,
         config.shopContactPhone,
         config,
-        new Date(),
-        payFromWaitingPayment,
+        now,
+        async (trx, stored) => {
+          const paid = await payFromWaitingPayment(trx, stored);
+          if (!needsNumberCheck(member, paid)) return paid;
+          const token = newOrderToken();
+          const ask = {
+            orderId: paid.id,
+            orderNo: paid.orderNo,
+            phone: requireMobile(paid.phone),
+            tokenHash: hashOrderToken(token),
+            linkStart: `${config.shopUrl}/confirm-order/`,
+            seal: (messageId: string) =>
+              smsGateway ? sealCode(token, smsGateway.sealSecret, messageId) : null,
+            expiresAt: new Date(now.getTime() + config.orderConfirmHours * 60 * 60 * 1000),
+          };
+          await askOrderConfirmation(trx, ask, now);
+          return paid;
+        },
       );
+      sms.wake();
       reply.code(201);
       return { order: orderRecord(placed), message: messages.orderPlaced };
     },
