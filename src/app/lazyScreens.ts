@@ -15,6 +15,10 @@ export const DashboardScreen = lazyScreen(
   'DashboardScreen',
 );
 export const OrdersScreen = lazyScreen(() => import('../screens/orders/OrdersScreen'), 'OrdersScreen');
+export const ConfirmOrderScreen = lazyScreen(
+  () => import('../screens/orders/ConfirmOrderScreen'),
+  'ConfirmOrderScreen',
+);
 export const TrackOrderScreen = lazyScreen(
   () => import('../screens/orders/TrackOrderScreen'),
   'TrackOrderScreen',
