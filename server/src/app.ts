@@ -2,6 +2,11 @@ import fastifyCookie from '@fastify/cookie';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import type { ServerConfig, TrustProxy } from './config';
+import {
+  COURIER_RECORD_LIMITS,
+  cachedDeliveryRecords,
+  type DeliveryRecordLookup,
+} from './couriers/deliveryRecord';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
@@ -63,6 +68,8 @@ export interface AppOptions {
   logger?: boolean;
   /** The time now, for the reset codes and the outbox's sender; tests set it. */
   clock?: () => Date;
+  /** A courier's delivery record look-up; tests give a fake. */
+  deliveryRecords?: DeliveryRecordLookup;
 }
 
 /**
@@ -74,6 +81,7 @@ export async function buildApp({
   db: givenDb,
   logger = false,
   clock = () => new Date(),
+  deliveryRecords,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ? logOptions(config, process.stdout.isTTY === true) : false,
@@ -135,6 +143,7 @@ export async function buildApp({
     clock,
     sms,
     smsGateway,
+    deliveryRecords: deliveryRecords ? cachedDeliveryRecords(deliveryRecords, COURIER_RECORD_LIMITS) : null,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,

@@ -95,6 +95,7 @@ export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) 
       'orders.sender_number as senderNumber',
       'orders.transaction_id as transactionId',
       'orders.status',
+      'orders.number_check as numberCheck',
     ]);
   if (filter.status && filter.status.length > 0) query = query.where('orders.status', 'in', filter.status);
   if (filter.payment) query = query.where('orders.payment_method', '=', filter.payment);
@@ -123,7 +124,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
   const buyer = await db
     .selectFrom('orders')
     .innerJoin('members', 'members.id', 'orders.member_id')
-    .select(['members.name', 'members.mobile'])
+    .select(['members.name', 'members.mobile', 'orders.number_check'])
     .where('orders.id', '=', order.id)
     .executeTakeFirstOrThrow();
   return {
@@ -137,6 +138,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
     senderNumber: order.senderNumber,
     transactionId: order.transactionId,
     status: order.status,
+    numberCheck: buyer.number_check,
     memberCode: order.memberCode,
     memberName: buyer.name,
     memberMobile: buyer.mobile,

@@ -62,6 +62,8 @@ export const messages = {
   orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
   /** The reason the cancellation's text message gives when the member cancelled. */
   cancelledByMember: 'আপনার অনুরোধে',
+  /** The cancel reason that marks a parcel the customer refused at the door. */
+  returnedByCourier: 'পার্সেলটি কুরিয়ার থেকে ফেরত এসেছে',
   cancelRefused: (shopPhone: string) =>
     `শপ অর্ডারটি নিয়ে কাজ শুরু করেছে, তাই এটি এখান থেকে বাতিল করা যাবে না। বাতিল করতে শপে ফোন করুন: ${shopPhone}`,
   withdrawWholeTaka: 'টাকার পরিমাণ পূর্ণ সংখ্যায় লিখুন।',

@@ -1,4 +1,5 @@
 import type { ServerConfig } from '../config';
+import type { DeliveryRecordLookup } from '../couriers/deliveryRecord';
 import type { ShopDb } from '../db/connection';
 import type { AttemptLimiter } from '../security/AttemptLimiter';
 import type { Passwords } from '../security/passwords';
@@ -22,4 +23,6 @@ export interface RouteContext {
   sms: { wake(): void };
   /** Where the texts go, whose secret seals a reset code for its sender; null when they go nowhere. */
   smsGateway: SmsGateway | null;
+  /** A courier's count of a number's parcels, cached and time-limited; null while no courier offers one. */
+  deliveryRecords: DeliveryRecordLookup | null;
 }

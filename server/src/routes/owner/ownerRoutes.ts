@@ -3,6 +3,7 @@ import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
+import { registerCustomerRecordRoutes } from './customerRecordRoutes';
 import { registerHomeRoutes } from './homeRoutes';
 import { registerLevelRewardRoutes } from './levelRewardRoutes';
 import { registerMemberRoutes } from './memberRoutes';
@@ -29,6 +30,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerHomeRoutes(owner, context.db, context.config);
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
+      registerCustomerRecordRoutes(owner, context.db, context.deliveryRecords);
       registerPaymentRoutes(owner, context.db);
       registerPaymentFeedRoutes(owner, context);
       registerMemberRoutes(owner, context);
