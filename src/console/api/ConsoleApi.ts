@@ -1,5 +1,6 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
+import type { CustomerRecordReply } from '../../../shared/api/owner/customerRecord';
 import type { HomeCounts } from '../../../shared/api/owner/home';
 import type {
   ConsoleOrderDetail,
@@ -50,6 +51,11 @@ export const ConsoleApi = {
 
   orders: (filter: OrderListFilter & { after?: string; limit?: number }) =>
     requestJson(`/api/owner/orders${queryString({ ...filter })}`) as Promise<Page<ConsoleOrderRow>>,
+
+  customerRecord: (mobile: string, address: string) =>
+    requestJson(
+      `/api/owner/customer-record${queryString({ mobile, address })}`,
+    ) as Promise<CustomerRecordReply>,
 
   order: (orderNo: string) =>
     requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}`) as Promise<ConsoleOrderDetail>,

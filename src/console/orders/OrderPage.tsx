@@ -9,11 +9,13 @@ import { openInvoice } from '../../screens/orders/openInvoice';
 import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
+import { CustomerRecordLine } from '../widgets/CustomerRecordLine';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { shopTime } from '../widgets/shopTime';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
+import { NumberCheckBadge } from './NumberCheckBadge';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { PaymentCheckButtons } from './PaymentCheckButtons';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
@@ -43,6 +45,8 @@ function Details({ order }: { order: ConsoleOrderDetail }) {
           label="সদস্য (Member)"
           value={`${order.memberName} · ${order.memberCode} · ${order.memberMobile}`}
         />
+        <NumberCheckBadge numberCheck={order.numberCheck} />
+        <CustomerRecordLine mobile={order.phone} address={order.address} />
       </div>
       <div className={boxClass}>
         <h2 className="text-base font-bold">পণ্য (Items)</h2>

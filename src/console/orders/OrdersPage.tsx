@@ -18,6 +18,7 @@ import { usePagedList } from '../widgets/usePagedList';
 import { downloadText } from './downloadText';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
+import { NumberCheckBadge } from './NumberCheckBadge';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { ordersCsv } from './ordersCsv';
 
@@ -68,6 +69,7 @@ function OrderRow({
         <span>
           {order.customerName} · {order.phone}
         </span>
+        <NumberCheckBadge numberCheck={order.numberCheck} />
         <span className="flex flex-wrap justify-between gap-2">
           <span>
             {labelOf(paymentLabels, order.paymentMethod)} · {order.paymentStatus}
