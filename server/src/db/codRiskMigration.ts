@@ -2,7 +2,8 @@ import type { Kysely, Migration } from 'kysely';
 
 /**
  * A member's number counts as theirs once a code sent to it came back; a cash-on-delivery order
- * from a number not proven so waits for the customer to tap the link that its SMS carries.
+ * from a number not proven so waits for the customer to tap the link that its SMS carries; the
+ * owner keeps numbers and addresses refused for cash on delivery.
  */
 export const codRisk: Migration = {
   async up(db: Kysely<unknown>) {
@@ -17,5 +18,16 @@ export const codRisk: Migration = {
       .addColumn('expires_at', 'text', (c) => c.notNull())
       .addColumn('used_at', 'text')
       .execute();
+    // Numbers and addresses the owner refuses cash on delivery for; a row names one or both.
+    await db.schema
+      .createTable('cod_blocks')
+      .addColumn('id', 'text', (c) => c.primaryKey())
+      .addColumn('mobile', 'text')
+      .addColumn('address', 'text')
+      .addColumn('reason', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('cod_blocks_mobile').on('cod_blocks').column('mobile').execute();
+    await db.schema.createIndex('cod_blocks_address').on('cod_blocks').column('address').execute();
   },
 };

@@ -186,6 +186,15 @@ export interface OrdersTable {
   number_confirmed_at: string | null;
 }
 
+export interface CodBlocksTable {
+  id: string;
+  mobile: string | null;
+  address: string | null;
+  /** The owner's own note; never shown to the customer. */
+  reason: string;
+  created_at: string;
+}
+
 export interface OrderConfirmationsTable {
   /** SHA-256 of the token in the order's SMS link; the token itself is never stored. */
   token_hash: string;
@@ -358,6 +367,7 @@ export interface ShopDatabase {
   banners: BannersTable;
   orders: OrdersTable;
   order_confirmations: OrderConfirmationsTable;
+  cod_blocks: CodBlocksTable;
   order_items: OrderItemsTable;
   payment_transactions: PaymentTransactionsTable;
   counters: CountersTable;

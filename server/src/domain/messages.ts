@@ -1,5 +1,6 @@
 import { refusals } from '../../../shared/api/refusals';
 import { toBengaliDigits } from '../../../shared/digits';
+import { toTaka } from '../../../shared/paisa';
 
 // Every text the server shows to a customer. They are Bengali and say what to do next.
 export const messages = {
@@ -20,6 +21,11 @@ export const messages = {
   mobileCodeSent: 'আপনার নম্বরে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে। কোডটি ১০ মিনিট বৈধ।',
   mobileConfirmed: 'আপনার মোবাইল নম্বর যাচাই হয়েছে।',
   mobileAlreadyConfirmed: 'আপনার মোবাইল নম্বর আগেই যাচাই করা হয়েছে।',
+  codRefused: 'এই অর্ডারে ক্যাশ অন ডেলিভারি নেওয়া যাচ্ছে না। bKash বা Nagad-এ পেমেন্ট করে অর্ডারটি করতে পারেন।',
+  codOverLimit: (maxPaisa: number) =>
+    `ক্যাশ অন ডেলিভারিতে ৳${toBengaliDigits(String(toTaka(maxPaisa)))} পর্যন্ত অর্ডার নেওয়া যায়। বেশি হলে bKash বা Nagad-এ পেমেন্ট করে অর্ডার করুন।`,
+  codBlockNeedsTarget: 'একটি মোবাইল নম্বর বা ঠিকানা দিন।',
+  codBlockMissing: 'এই নম্বর বা ঠিকানা তালিকায় আর নেই।',
   orderLinkReady: 'নিচের বোতামে ট্যাপ করে অর্ডারটি নিশ্চিত করুন।',
   orderLinkConfirmed: 'ধন্যবাদ! আপনার অর্ডারটি নিশ্চিত হয়েছে।',
   orderLinkUsed: 'এই লিংক দিয়ে অর্ডারটি আগেই নিশ্চিত করা হয়েছে।',

@@ -8,16 +8,12 @@ import {
   ordersQuery,
   ordersReply,
 } from '../../../shared/api/orders';
-import { askOrderConfirmation } from '../db/orderConfirmations';
 import { cancelPendingOrder, findOrders, placeOrder } from '../db/orders';
 import { payFromWaitingPayment } from '../db/walletMessages';
 import { messages } from '../domain/messages';
-import { requireMobile } from '../domain/mobile';
-import { needsNumberCheck } from '../domain/numberCheck';
 import { orderRecord } from '../domain/orderRecord';
 import { readOrderRequest } from '../domain/orderRequest';
-import { hashOrderToken, newOrderToken } from '../security/orderToken';
-import { sealCode } from '../sms/codeSeal';
+import { checkCashOnDelivery } from './cashOnDelivery';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
@@ -67,19 +63,7 @@ export function registerOrderRoutes(
         now,
         async (trx, stored) => {
           const paid = await payFromWaitingPayment(trx, stored);
-          if (!needsNumberCheck(member, paid)) return paid;
-          const token = newOrderToken();
-          const ask = {
-            orderId: paid.id,
-            orderNo: paid.orderNo,
-            phone: requireMobile(paid.phone),
-            tokenHash: hashOrderToken(token),
-            linkStart: `${config.shopUrl}/confirm-order/`,
-            seal: (messageId: string) =>
-              smsGateway ? sealCode(token, smsGateway.sealSecret, messageId) : null,
-            expiresAt: new Date(now.getTime() + config.orderConfirmHours * 60 * 60 * 1000),
-          };
-          await askOrderConfirmation(trx, ask, now);
+          await checkCashOnDelivery({ config, smsGateway }, trx, member, paid, now);
           return paid;
         },
       );

@@ -25,6 +25,7 @@ export const consoleActions = z.enum([
   'prices.change',
   'staff.change',
   'sms.view',
+  'cod.rules',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

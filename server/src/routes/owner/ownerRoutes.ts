@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../RouteContext';
 import { registerAuditRoutes } from './auditRoutes';
+import { registerCodRuleRoutes } from './codRuleRoutes';
 import { registerCommunityRoutes } from './communityRoutes';
 import { guardConsoleRoutes } from './consoleAccess';
 import { registerCustomerRecordRoutes } from './customerRecordRoutes';
@@ -31,6 +32,7 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
       registerAuditRoutes(owner, context.db);
       registerOrderRoutes(owner, context.db);
       registerCustomerRecordRoutes(owner, context.db, context.deliveryRecords);
+      registerCodRuleRoutes(owner, context.db);
       registerPaymentRoutes(owner, context.db);
       registerPaymentFeedRoutes(owner, context);
       registerMemberRoutes(owner, context);

@@ -25,6 +25,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'prices.change': OWNER,
   'staff.change': OWNER,
   'sms.view': STAFF_AND_OWNER,
+  'cod.rules': OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {
