@@ -15,6 +15,7 @@ import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 import { catalogueApi } from './catalogueApi';
+import { codRulesApi } from './codRulesApi';
 import { communityApi } from './communityApi';
 import { membersApi } from './membersApi';
 import { moneyApi } from './moneyApi';
@@ -96,6 +97,7 @@ export const ConsoleApi = {
   ...membersApi,
   ...moneyApi,
   ...paymentFeedApi,
+  ...codRulesApi,
   ...communityApi,
   ...staffApi,
   ...catalogueApi,
