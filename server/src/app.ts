@@ -12,6 +12,7 @@ import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
 import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
+import { cancelUnconfirmedOrders } from './db/unconfirmedOrders';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
 import { logOptions } from './logOptions';
@@ -47,6 +48,7 @@ import { SmsSender } from './sms/SmsSender';
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
+const FIVE_MINUTES = 5 * 60 * 1000;
 /**
  * Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew; the
  * catalogue's replies carry their own tags (ReadyReply).
@@ -108,6 +110,15 @@ export async function buildApp({
     forgetEndedWindows(db).catch((error) => app.log.warn({ err: error }, 'could not sweep limit counters'));
   }, FIFTEEN_MINUTES).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
+  const cancelHours = config.unconfirmedCodCancelHours;
+  if (cancelHours !== undefined) {
+    const cancelling = setInterval(() => {
+      cancelUnconfirmedOrders(db, cancelHours, clock()).catch((error) =>
+        app.log.warn({ err: error }, 'could not cancel unconfirmed orders'),
+      );
+    }, FIVE_MINUTES).unref();
+    app.addHook('onClose', async () => clearInterval(cancelling));
+  }
 
   registerErrorReplies(app);
   registerRevalidation(app, REVALIDATED_ROUTES);

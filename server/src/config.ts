@@ -106,6 +106,9 @@ const settingsSchema = z
     SHOP_URL: optionalText.pipe(z.url({ protocol: /^https?$/ }).optional()),
     ORDER_CONFIRM_HOURS: z.coerce.number().int().min(1).max(720).default(48),
     ORDER_CONFIRM_TRIES_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
+    UNCONFIRMED_COD_CANCEL_HOURS: optionalText.pipe(
+      z.coerce.number<string | undefined>().int().min(1).max(720).optional(),
+    ),
     PAYMENT_FEED_KEY: optionalText.refine(
       (value) => value === undefined || value.length >= 32,
       'at least 32 characters, or unset for no payment feed devices',
@@ -193,6 +196,8 @@ export interface ServerConfig {
   orderConfirmHours: number;
   /** Tries at order links from one address in an hour, so that tokens cannot be guessed at. */
   orderConfirmTriesPerAddress: number;
+  /** Cash-on-delivery orders still unconfirmed after this many hours are cancelled; unset, never. */
+  unconfirmedCodCancelHours: number | undefined;
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
   logLevel: string;
@@ -253,6 +258,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     shopUrl: (s.SHOP_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
     orderConfirmHours: s.ORDER_CONFIRM_HOURS,
     orderConfirmTriesPerAddress: s.ORDER_CONFIRM_TRIES_PER_ADDRESS,
+    unconfirmedCodCancelHours: s.UNCONFIRMED_COD_CANCEL_HOURS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
     logLevel: s.LOG_LEVEL,
     logFormat: s.LOG_FORMAT,

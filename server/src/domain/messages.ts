@@ -24,6 +24,7 @@ export const messages = {
   codRefused: 'এই অর্ডারে ক্যাশ অন ডেলিভারি নেওয়া যাচ্ছে না। bKash বা Nagad-এ পেমেন্ট করে অর্ডারটি করতে পারেন।',
   codOverLimit: (maxPaisa: number) =>
     `ক্যাশ অন ডেলিভারিতে ৳${toBengaliDigits(String(toTaka(maxPaisa)))} পর্যন্ত অর্ডার নেওয়া যায়। বেশি হলে bKash বা Nagad-এ পেমেন্ট করে অর্ডার করুন।`,
+  cancelledUnconfirmed: 'SMS-এর লিংকে অর্ডারটি নিশ্চিত করা হয়নি',
   codBlockNeedsTarget: 'একটি মোবাইল নম্বর বা ঠিকানা দিন।',
   codBlockMissing: 'এই নম্বর বা ঠিকানা তালিকায় আর নেই।',
   orderLinkReady: 'নিচের বোতামে ট্যাপ করে অর্ডারটি নিশ্চিত করুন।',

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { cancelUnconfirmedOrders } from '../db/unconfirmedOrders';
 import { messages } from '../domain/messages';
 import { chooseGateway } from '../sms/chooseGateway';
 import { SmsSender } from '../sms/SmsSender';
@@ -179,5 +180,35 @@ describe('the link that confirms a cash-on-delivery order', () => {
     const phone = freshMobile();
     expect((await order('bkash', phone)).statusCode).toBe(201);
     expect(linkIn(await textsTo(phone))).toBeUndefined();
+  });
+});
+
+describe('orders left unconfirmed', () => {
+  it('are cancelled after the set hours with a reason the customer reads, unless the link was tapped', async () => {
+    // Placed seven hours ago: a status change is never dated in the future.
+    now = new Date(Date.now() - 7 * 60 * 60 * 1000);
+    const waiting = freshMobile();
+    const tapped = freshMobile();
+    const left = (await order('cod', waiting)).json().order.orderNo;
+    const confirmed = (await order('cod', tapped)).json().order.orderNo;
+    await tap(linkIn(await textsTo(tapped)) ?? '');
+
+    const later = new Date();
+    expect(await cancelUnconfirmedOrders(shop.db, 6, new Date(now.getTime() + 60 * 60 * 1000))).toBe(0);
+    const [first, second] = await Promise.all([
+      cancelUnconfirmedOrders(shop.db, 6, later),
+      cancelUnconfirmedOrders(shop.db, 6, later),
+    ]);
+    expect(first + second).toBe(1);
+    const statuses = await shop.db
+      .selectFrom('orders')
+      .select(['order_no', 'status', 'cancel_reason'])
+      .where('order_no', 'in', [left, confirmed])
+      .orderBy('order_no')
+      .execute();
+    expect(statuses).toEqual([
+      { order_no: left, status: 'Cancelled', cancel_reason: messages.cancelledUnconfirmed },
+      { order_no: confirmed, status: 'Pending', cancel_reason: null },
+    ]);
   });
 });
