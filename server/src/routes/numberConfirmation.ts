@@ -31,10 +31,12 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { db, config, sessions, clock, sms, passwords, devices } = context;
   const { countCodeAsked, sendCode } = mobileCodeSender(context);
+  const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
   api.post(
     '/api/client/mobile-confirmation/code',
     {
+      config: authLimit,
       schema: routeSchema({
         summary: 'Send a code by SMS to the member’s own number, to prove it',
         body: mobileCodeRequest,
@@ -59,6 +61,7 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
   api.post(
     '/api/client/mobile-confirmation',
     {
+      config: authLimit,
       schema: routeSchema({
         summary: 'Prove the member’s own number with the code from the SMS',
         body: mobileConfirmRequest,
