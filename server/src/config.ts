@@ -105,8 +105,8 @@ const settingsSchema = z
     RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
     SHOP_URL: optionalText.pipe(z.url({ protocol: /^https?$/ }).optional()),
     ORDER_CONFIRM_HOURS: z.coerce.number().int().min(1).max(720).default(48),
-    ORDER_CONFIRM_TRIES_PER_ADDRESS: z.coerce.number().int().min(1).default(30),
-    UNCONFIRMED_COD_CANCEL_HOURS: optionalText.pipe(
+    ORDER_LINK_TRIES: z.coerce.number().int().min(1).default(30),
+    COD_CANCEL_AFTER_HOURS: optionalText.pipe(
       z.coerce.number<string | undefined>().int().min(1).max(720).optional(),
     ),
     PAYMENT_FEED_KEY: optionalText.refine(
@@ -257,8 +257,8 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
     shopUrl: (s.SHOP_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
     orderConfirmHours: s.ORDER_CONFIRM_HOURS,
-    orderConfirmTriesPerAddress: s.ORDER_CONFIRM_TRIES_PER_ADDRESS,
-    unconfirmedCodCancelHours: s.UNCONFIRMED_COD_CANCEL_HOURS,
+    orderConfirmTriesPerAddress: s.ORDER_LINK_TRIES,
+    unconfirmedCodCancelHours: s.COD_CANCEL_AFTER_HOURS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
     logLevel: s.LOG_LEVEL,
     logFormat: s.LOG_FORMAT,

@@ -31,7 +31,7 @@ beforeEach(async () => {
       SMS_API_KEY: 'confirm-test-key',
       SMS_SENDER_ID: 'Velmora',
       SHOP_URL: 'https://shop.example',
-      ORDER_CONFIRM_TRIES_PER_ADDRESS: '5',
+      ORDER_LINK_TRIES: '5',
     },
     { clock: () => now },
   );
