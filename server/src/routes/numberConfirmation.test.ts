@@ -173,7 +173,11 @@ describe('the link that confirms a cash-on-delivery order', () => {
       expect((await tap(`${token.slice(0, -2)}x${i}`, '203.0.113.9')).statusCode).toBe(404);
     }
     expect((await tap(token, '203.0.113.9')).statusCode).toBe(429);
-    expect((await tap(token)).statusCode).toBe(200);
+    // Real links do not use up an address that customers share.
+    for (let i = 0; i < shop.config.orderConfirmTriesPerAddress; i += 1) {
+      expect((await look(token, '198.51.100.7')).statusCode).toBe(200);
+    }
+    expect((await tap(token, '198.51.100.7')).statusCode).toBe(200);
   });
 
   it('is not sent for a bKash order', async () => {

@@ -10,7 +10,7 @@ import {
 import { messageReply } from '../../../shared/api/replies';
 import { toAsciiDigits } from '../../../shared/digits';
 import { toTaka } from '../../../shared/paisa';
-import { countHit } from '../db/limitCounters';
+import { countHit, giveBackHit } from '../db/limitCounters';
 import { findMemberById } from '../db/members';
 import { confirmOrderWithToken, peekOrderToken, type TokenOutcome } from '../db/orderConfirmations';
 import { confirmMobileWithCode, countGuess } from '../db/resetCodes';
@@ -94,10 +94,18 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
     },
   );
 
-  /** Counts one try at a link from the address; 429 past the hourly limit, so tokens cannot be guessed at. */
-  async function countLinkTry(address: string) {
-    const tries = await countHit(db, `order-link-from:${address}`, HOUR_MS, clock().getTime());
+  /**
+   * Runs a try at a link, counted against the address before the token is looked up, so that
+   * guesses sent at once cannot pass the limit; a real token's try is given back, so customers
+   * behind one carrier address do not use up each other's taps. 429 past the hourly limit.
+   */
+  async function tryLink(address: string, work: () => Promise<TokenOutcome>) {
+    const key = `order-link-from:${address}`;
+    const tries = await countHit(db, key, HOUR_MS, clock().getTime());
     if (tries.hits > config.orderConfirmTriesPerAddress) throw new ShopError(429, messages.tooManyAttempts);
+    const outcome = await work();
+    if (outcome.kind !== 'unknown') await giveBackHit(db, key);
+    return outcome;
   }
 
   function linkReply(outcome: TokenOutcome, confirmed: boolean) {
@@ -123,8 +131,8 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
       }),
     },
     async (request) => {
-      await countLinkTry(request.ip);
-      return linkReply(await peekOrderToken(db, hashOrderToken(request.params.token), clock()), false);
+      const token = hashOrderToken(request.params.token);
+      return linkReply(await tryLink(request.ip, () => peekOrderToken(db, token, clock())), false);
     },
   );
 
@@ -139,8 +147,8 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
       }),
     },
     async (request) => {
-      await countLinkTry(request.ip);
-      return linkReply(await confirmOrderWithToken(db, hashOrderToken(request.params.token), clock()), true);
+      const token = hashOrderToken(request.params.token);
+      return linkReply(await tryLink(request.ip, () => confirmOrderWithToken(db, token, clock())), true);
     },
   );
 }
