@@ -85,6 +85,8 @@ export default defineConfig({
         SMS_GATEWAY_URL: smsGatewayUrl(),
         SMS_API_KEY: 'e2e-sms-key',
         SMS_SENDER_ID: 'Velmora',
+        // The links in the texts lead back to this server.
+        SHOP_URL: baseURL,
         PAYMENT_FEED_KEY: 'e2e payment feed key, not a secret of any shop',
         STEADFAST_BASE_URL: fakeCourierUrl(),
         STEADFAST_API_KEY: fakeCourierKeys.apiKey,

@@ -4,12 +4,18 @@ import Fastify, { type FastifyInstance, LogController } from 'fastify';
 import { registerBackups } from './backups/registerBackups';
 import type { ServerConfig, TrustProxy } from './config';
 import { couriersFrom } from './couriers/courierRegistry';
+import {
+  COURIER_RECORD_LIMITS,
+  cachedDeliveryRecords,
+  type DeliveryRecordLookup,
+} from './couriers/deliveryRecord';
 import { POLL_EVERY_MS, pollQuietParcels } from './couriers/parcelPoll';
 import { openDatabase, type ShopDb } from './db/connection';
 import { deviceCookieSecret } from './db/deviceSecret';
 import { forgetEndedWindows } from './db/limitCounters';
 import { migrateToLatest } from './db/migrations';
 import { closeExpiredSessions } from './db/sessions';
+import { cancelUnconfirmedOrders } from './db/unconfirmedOrders';
 import { messages } from './domain/messages';
 import { ShopError } from './domain/ShopError';
 import { logOptions } from './logOptions';
@@ -29,6 +35,7 @@ import { registerCourierWebhooks } from './routes/courierWebhooks';
 import { registerHealthRoute } from './routes/health';
 import { KnownDevices } from './routes/knownDevices';
 import { registerMemberRoutes } from './routes/member';
+import { registerNumberConfirmationRoutes } from './routes/numberConfirmation';
 import { registerOrderRoutes } from './routes/orders';
 import { registerOwnerRoutes } from './routes/owner/ownerRoutes';
 import { registerPasswordResetRoutes } from './routes/passwordReset';
@@ -49,6 +56,7 @@ import { SmsSender } from './sms/SmsSender';
 /** Large enough for a profile picture, small enough that no body can tie the server up. */
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const FIFTEEN_MINUTES = 15 * 60 * 1000;
+const FIVE_MINUTES = 5 * 60 * 1000;
 /**
  * Replies that a returning phone keeps and asks about again (ETag) instead of downloading anew; the
  * catalogue's replies carry their own tags (ReadyReply).
@@ -70,6 +78,8 @@ export interface AppOptions {
   logger?: boolean;
   /** The time now, for the reset codes and the outbox's sender; tests set it. */
   clock?: () => Date;
+  /** A courier's delivery record look-up; tests give a fake. */
+  deliveryRecords?: DeliveryRecordLookup;
 }
 
 /**
@@ -81,6 +91,7 @@ export async function buildApp({
   db: givenDb,
   logger = false,
   clock = () => new Date(),
+  deliveryRecords,
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ? logOptions(config, process.stdout.isTTY === true) : false,
@@ -116,6 +127,15 @@ export async function buildApp({
     app.log.warn({ err: error }, 'could not look for payment checks waiting an hour'),
   );
   app.addHook('onClose', () => stopPaymentWaitAlerts());
+  const cancelHours = config.unconfirmedCodCancelHours;
+  if (cancelHours !== undefined) {
+    const cancelling = setInterval(() => {
+      cancelUnconfirmedOrders(db, cancelHours, clock()).catch((error) =>
+        app.log.warn({ err: error }, 'could not cancel unconfirmed orders'),
+      );
+    }, FIVE_MINUTES).unref();
+    app.addHook('onClose', async () => clearInterval(cancelling));
+  }
 
   registerMetrics(app, db, config, clock);
   registerErrorReplies(app);
@@ -163,6 +183,7 @@ export async function buildApp({
     sms,
     smsGateway,
     couriers,
+    deliveryRecords: deliveryRecords ? cachedDeliveryRecords(deliveryRecords, COURIER_RECORD_LIMITS) : null,
     sessions: new SessionGuard(db, config),
     attempts: new AttemptLimiter(db, {
       perAddress: config.accountFailureLimit,
@@ -179,6 +200,7 @@ export async function buildApp({
   registerHealthRoute(app, db);
   registerAuthRoutes(app, context);
   registerPasswordResetRoutes(app, context);
+  registerNumberConfirmationRoutes(app, context);
   registerCatalogueRoutes(app, context);
   registerOrderRoutes(app, context);
   registerReturnRoutes(app, context);

@@ -124,6 +124,12 @@ const settingsSchema = z
     SMS_SENDER_IN_SERVER: z.enum(['true', 'false']).default('true'),
     RESET_CODES_PER_NUMBER: z.coerce.number().int().min(1).default(3),
     RESET_CODES_PER_ADDRESS: z.coerce.number().int().min(1).default(10),
+    SHOP_URL: optionalText.pipe(z.url({ protocol: /^https?$/ }).optional()),
+    ORDER_CONFIRM_HOURS: z.coerce.number().int().min(1).max(720).default(48),
+    ORDER_LINK_TRIES: z.coerce.number().int().min(1).default(30),
+    COD_CANCEL_AFTER_HOURS: optionalText.pipe(
+      z.coerce.number<string | undefined>().int().min(1).max(720).optional(),
+    ),
     PAYMENT_FEED_KEY: optionalText.refine(
       (value) => value === undefined || value.length >= 32,
       'at least 32 characters, or unset for no payment feed devices',
@@ -283,6 +289,14 @@ export interface ServerConfig {
   /** Password reset codes sent to one number, and asked for from one address, in an hour. */
   resetCodesPerNumber: number;
   resetCodesPerAddress: number;
+  /** The shop's address as customers open it, for links sent by SMS. */
+  shopUrl: string;
+  /** How long the link that confirms a cash-on-delivery order works. */
+  orderConfirmHours: number;
+  /** Tries at order links from one address in an hour, so that tokens cannot be guessed at. */
+  orderConfirmTriesPerAddress: number;
+  /** Cash-on-delivery orders still unconfirmed after this many hours are cancelled; unset, never. */
+  unconfirmedCodCancelHours: number | undefined;
   /** Seals the payment feed's device secrets; unset, no device can be added or heard. */
   paymentFeedKey: string | undefined;
   couriers: CourierSettings;
@@ -397,6 +411,10 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     smsSenderInServer: s.SMS_SENDER_IN_SERVER === 'true',
     resetCodesPerNumber: s.RESET_CODES_PER_NUMBER,
     resetCodesPerAddress: s.RESET_CODES_PER_ADDRESS,
+    shopUrl: (s.SHOP_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
+    orderConfirmHours: s.ORDER_CONFIRM_HOURS,
+    orderConfirmTriesPerAddress: s.ORDER_LINK_TRIES,
+    unconfirmedCodCancelHours: s.COD_CANCEL_AFTER_HOURS,
     paymentFeedKey: s.PAYMENT_FEED_KEY,
     couriers: courierSettings(s),
     secondFactorKey: s.SECOND_FACTOR_KEY,

@@ -20,6 +20,8 @@ export const memberProfile = z.object({
   referredBy: z.string(),
   sponsorName: z.string(),
   createdAt: z.string(),
+  /** Whether the member proved the number with a code sent to it. */
+  mobileConfirmed: z.boolean(),
 });
 export type MemberProfileReply = z.infer<typeof memberProfile>;
 

@@ -18,8 +18,10 @@ import type {
   DonorsResult,
   MemberStatsResult,
   MessageResult,
+  MobileConfirmedResult,
   OrderPlacedResult,
   OrdersResult,
+  OrderTokenResult,
   ProductsResult,
   ProfileSavedResult,
   RegisterResult,
@@ -130,6 +132,26 @@ export const ShopApi = {
   /** Sets a new password with the code from the SMS; the reply signs the member in, like a sign-in. */
   resetPassword(reset: PasswordResetRequest): Promise<SignInResult> {
     return requestJson('/api/auth/reset-password', post(reset));
+  },
+
+  /** Texts a code to the signed-in member's own number, to prove that it is theirs. */
+  requestMobileCode(): Promise<MessageResult> {
+    return requestJson('/api/client/mobile-confirmation/code', post({}));
+  },
+
+  /** The code from that SMS; the reply carries the member with the number confirmed. */
+  confirmMobile(code: string): Promise<MobileConfirmedResult> {
+    return requestJson('/api/client/mobile-confirmation', post({ code }));
+  },
+
+  /** The order that a link from an SMS confirms, before the customer taps. */
+  getOrderConfirmation(token: string): Promise<OrderTokenResult> {
+    return requestJson(`/api/order-confirmations/${encodeURIComponent(token)}`);
+  },
+
+  /** Confirms the cash-on-delivery order of the link; works once. */
+  confirmOrder(token: string): Promise<OrderTokenResult> {
+    return requestJson(`/api/order-confirmations/${encodeURIComponent(token)}`, post({}));
   },
 
   async getProducts(): Promise<ProductsResult> {

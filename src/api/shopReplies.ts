@@ -6,6 +6,7 @@ import type {
   ReviewAddedReply,
   ReviewsReply,
 } from '../../shared/api/community';
+import type { MobileConfirmedReply, OrderTokenReply } from '../../shared/api/confirmations';
 import type { MemberProfileReply, MemberStatsReply, ProfileSavedReply } from '../../shared/api/member';
 import type { OrderPlacedReply, OrdersReply } from '../../shared/api/orders';
 import type { MessageReply } from '../../shared/api/replies';
@@ -23,6 +24,8 @@ export type OrderPlacedResult = AcceptedReply<OrderPlacedReply>;
 export type MemberStatsResult = AcceptedReply<MemberStatsReply>;
 export type ProfileSavedResult = AcceptedReply<ProfileSavedReply>;
 export type MessageResult = AcceptedReply<MessageReply>;
+export type MobileConfirmedResult = AcceptedReply<MobileConfirmedReply>;
+export type OrderTokenResult = AcceptedReply<OrderTokenReply>;
 export type DonorsResult = AcceptedReply<DonorsReply>;
 export type DonorAddedResult = AcceptedReply<DonorAddedReply>;
 export type ReviewsResult = AcceptedReply<ReviewsReply>;

@@ -19,6 +19,10 @@ export const ReturnPolicyScreen = lazyScreen(
   () => import('../screens/orders/ReturnPolicyScreen'),
   'ReturnPolicyScreen',
 );
+export const ConfirmOrderScreen = lazyScreen(
+  () => import('../screens/orders/ConfirmOrderScreen'),
+  'ConfirmOrderScreen',
+);
 export const TrackOrderScreen = lazyScreen(
   () => import('../screens/orders/TrackOrderScreen'),
   'TrackOrderScreen',

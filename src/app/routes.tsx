@@ -10,6 +10,7 @@ import { useShop } from '../store/useShop';
 import {
   BloodBankScreen,
   CheckoutScreen,
+  ConfirmOrderScreen,
   DashboardScreen,
   ForgotPasswordScreen,
   LoginScreen,
@@ -83,6 +84,7 @@ export function AppRoutes() {
           </RequireLogin>
         }
       />
+      <Route path="/confirm-order/:token" element={<ConfirmOrderScreen />} />
       <Route path="*" element={home} />
     </Routes>
   );

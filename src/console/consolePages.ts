@@ -74,6 +74,13 @@ export const consolePages: ConsolePage[] = [
     Page: lazyScreen(() => import('./orders/OrderPage'), 'OrderPage'),
   },
   {
+    path: '/admin/cod-rules',
+    title: 'ক্যাশ অন ডেলিভারি নিয়ম (COD rules)',
+    action: 'cod.rules',
+    group: 'orders',
+    Page: lazyScreen(() => import('./orders/CodRulesPage'), 'CodRulesPage'),
+  },
+  {
     path: '/admin/payments',
     title: 'পেমেন্ট যাচাই (Payments)',
     action: 'payments.check',

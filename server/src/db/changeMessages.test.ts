@@ -41,10 +41,12 @@ async function placeOrder(): Promise<string> {
   return response.json().order.orderNo;
 }
 
-/** The outbox's messages about one order or withdrawal, oldest first. */
+/** The outbox's messages about one order or withdrawal, oldest first; the order's confirmation link is not a change's. */
 async function messagesAbout(number: string | number) {
   const all = await listSms(shop.db);
-  return all.filter((m) => new RegExp(`#${number}\\D`).test(m.body)).reverse();
+  return all
+    .filter((m) => new RegExp(`#${number}\\D`).test(m.body) && !m.body.includes('/confirm-order/'))
+    .reverse();
 }
 
 async function requestPaidOut(amount: number) {

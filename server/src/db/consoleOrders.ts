@@ -169,6 +169,7 @@ async function filteredOrders(db: ShopDb, filter: ConsoleOrderFilter) {
       'orders.sender_number as senderNumber',
       'orders.transaction_id as transactionId',
       'orders.status',
+      'orders.number_check as numberCheck',
     ]);
   const also = filter.queue ? queues[filter.queue].also : undefined;
   if (also) query = query.where(also);
@@ -223,7 +224,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
   const buyer = await db
     .selectFrom('orders')
     .innerJoin('members', 'members.id', 'orders.member_id')
-    .select(['members.name', 'members.mobile'])
+    .select(['members.name', 'members.mobile', 'orders.number_check'])
     .where('orders.id', '=', order.id)
     .executeTakeFirstOrThrow();
   return {
@@ -237,6 +238,7 @@ export async function consoleOrder(db: ShopDb, orderNo: string) {
     senderNumber: order.senderNumber,
     transactionId: order.transactionId,
     status: order.status,
+    numberCheck: buyer.number_check,
     memberCode: order.memberCode,
     memberName: buyer.name,
     memberMobile: buyer.mobile,

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Selectable } from 'kysely';
+import { type Kysely, type Selectable, sql } from 'kysely';
 import { roles } from '../../../shared/api/owner/access';
 import { memberCodeFor } from '../domain/memberCode';
 import type { Member } from '../domain/memberProfile';
@@ -9,7 +9,7 @@ import { ShopError } from '../domain/ShopError';
 import { isUniqueViolation, type ShopDb } from './connection';
 import { takeNextNumber } from './counters';
 import { newRewardCounters } from './rewards';
-import type { MembersTable } from './schema';
+import type { MembersTable, ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
 export type MemberRow = Selectable<MembersTable>;
@@ -25,6 +25,7 @@ export function toMember(row: MemberRow): Member {
     sponsorCode: row.sponsor_code,
     createdAt: row.created_at,
     role: roles.catch('member').parse(row.role),
+    mobileConfirmed: row.mobile_confirmed_at !== null,
   };
 }
 
@@ -56,6 +57,7 @@ export async function createMember(db: ShopDb, input: NewMember, now = new Date(
           password_hash: input.passwordHash,
           created_at: at,
           updated_at: at,
+          mobile_confirmed_at: null,
         })
         .returningAll()
         .executeTakeFirstOrThrow();
@@ -94,7 +96,15 @@ export async function updateMember(db: ShopDb, id: string, changes: ProfileChang
       .updateTable('members')
       .set({
         ...(changes.name === undefined ? {} : { name: changes.name }),
-        ...(changes.mobile === undefined ? {} : { mobile: changes.mobile }),
+        ...(changes.mobile === undefined
+          ? {}
+          : {
+              mobile: changes.mobile,
+              // A new number is not proven by the old one's code.
+              mobile_confirmed_at: sql<
+                string | null
+              >`case when mobile = ${changes.mobile} then mobile_confirmed_at else null end`,
+            }),
         ...(changes.address === undefined ? {} : { address: changes.address }),
         ...(changes.profileImage === undefined ? {} : { profile_image: changes.profileImage }),
         updated_at: now.toISOString(),
@@ -107,6 +117,21 @@ export async function updateMember(db: ShopDb, id: string, changes: ProfileChang
     if (isUniqueViolation(error)) throw new ShopError(409, messages.mobileTaken);
     throw error;
   }
+}
+
+/** Marks the member's number proven, while it is still the number the code was sent to. */
+export async function markMobileConfirmed(
+  trx: Kysely<ShopDatabase>,
+  memberId: string,
+  mobile: string,
+  now: Date,
+): Promise<void> {
+  await trx
+    .updateTable('members')
+    .set({ mobile_confirmed_at: now.toISOString() })
+    .where('id', '=', memberId)
+    .where('mobile', '=', mobile)
+    .execute();
 }
 
 /** Sets a new password, which ends every reset code the member was sent before. */

@@ -4,6 +4,7 @@ import { FIRST_MEMBER_NUMBER } from '../domain/memberCode';
 import { FIRST_ORDER_NUMBER } from '../domain/orderRecord';
 import { backupRecords } from './backupsMigration';
 import { catalogueConsole } from './catalogueConsoleMigration';
+import { codRisk } from './codRiskMigration';
 import { type ShopDb, usesSqlite } from './connection';
 import { counterSequences } from './counterSequencesMigration';
 import { couriers } from './courierMigration';
@@ -550,6 +551,7 @@ export const migrations: Record<string, Migration> = {
   '0020_returns': returns,
   '0021_offers': offers,
   '0022_second_factor': secondFactor,
+  '0023_cod_risk': codRisk,
 };
 
 /**

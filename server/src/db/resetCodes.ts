@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { RESET_CODE_MINUTES, RESET_CODE_TRIES } from '../domain/resetCode';
-import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import type { ShopDb } from './connection';
-import { updatePasswordHash } from './members';
+import { markMobileConfirmed, updatePasswordHash } from './members';
 import { endMemberSessions } from './sessions';
 import { queueSms, RESET_CODE_KIND } from './smsOutbox';
 import { writeTransaction } from './writeTransaction';
@@ -11,19 +10,21 @@ export interface NewResetCode {
   mobile: string;
   memberId: string;
   codeHash: string;
+  /** The SMS with CODE_MASK where the code goes. */
+  body: string;
   /** Seals the code for the outbox row of that id; gives null when no gateway is there to send it. */
   seal: (messageId: string) => string | null;
 }
 
 /** The outbox row that carries a code, with the code sealed to it. */
-function resetCodeMessage(mobile: string, seal: (messageId: string) => string | null) {
+function resetCodeMessage(mobile: string, body: string, seal: (messageId: string) => string | null) {
   const id = randomUUID();
   return {
     id,
     key: `reset:${id}`,
     kind: RESET_CODE_KIND,
     mobile,
-    body: smsTexts.resetCode(CODE_MASK),
+    body,
     sealedCode: seal(id),
   };
 }
@@ -35,7 +36,7 @@ function resetCodeMessage(mobile: string, seal: (messageId: string) => string | 
 export async function storeResetCode(db: ShopDb, code: NewResetCode, now: Date): Promise<string> {
   const at = now.toISOString();
   const expiresAt = new Date(now.getTime() + RESET_CODE_MINUTES * 60_000).toISOString();
-  const message = resetCodeMessage(code.mobile, code.seal);
+  const message = resetCodeMessage(code.mobile, code.body, code.seal);
   const values = {
     member_id: code.memberId,
     code_hash: code.codeHash,
@@ -78,10 +79,11 @@ export async function resendResetCode(
   db: ShopDb,
   mobile: string,
   codeHash: string,
+  body: string,
   seal: (messageId: string) => string | null,
   now: Date,
 ): Promise<string | null> {
-  const message = resetCodeMessage(mobile, seal);
+  const message = resetCodeMessage(mobile, body, seal);
   return writeTransaction(db, async (trx) => {
     const kept = await trx
       .updateTable('reset_codes')
@@ -150,6 +152,33 @@ export async function resetPasswordWithCode(
     if (!used) return null;
     await updatePasswordHash(trx, used.member_id, passwordHash, now);
     await endMemberSessions(trx, used.member_id);
+    // The code came back from the number, which proves it as well.
+    await markMobileConfirmed(trx, used.member_id, mobile, now);
     return used.member_id;
+  });
+}
+
+/**
+ * Uses the member's code to prove the number: the code is removed and the number marked confirmed
+ * in one transaction. Gives false when the code was used meanwhile or belongs to someone else.
+ */
+export async function confirmMobileWithCode(
+  db: ShopDb,
+  mobile: string,
+  memberId: string,
+  codeHash: string,
+  now: Date,
+): Promise<boolean> {
+  return writeTransaction(db, async (trx) => {
+    const used = await trx
+      .deleteFrom('reset_codes')
+      .where('mobile', '=', mobile)
+      .where('member_id', '=', memberId)
+      .where('code_hash', '=', codeHash)
+      .returning('member_id')
+      .executeTakeFirst();
+    if (!used) return false;
+    await markMobileConfirmed(trx, memberId, mobile, now);
+    return true;
   });
 }

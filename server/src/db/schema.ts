@@ -19,6 +19,8 @@ export interface MembersTable {
   updated_at: string;
   /** member, staff or owner; a new member is a member. */
   role: Generated<string>;
+  /** When a code sent to `mobile` came back; null until then, and again once the number changes. */
+  mobile_confirmed_at: string | null;
 }
 
 export interface SessionsTable {
@@ -193,6 +195,27 @@ export interface OrdersTable {
   reward_package_ids_before: number | null;
   /** Why the shop cancelled the order, as the customer reads it. */
   cancel_reason: string | null;
+  /** "unconfirmed" while a cash-on-delivery order from an unproven number waits for its link; then "confirmed". */
+  number_check: string | null;
+  number_confirmed_at: string | null;
+}
+
+export interface CodBlocksTable {
+  id: string;
+  mobile: string | null;
+  address: string | null;
+  /** The owner's own note; never shown to the customer. */
+  reason: string;
+  created_at: string;
+}
+
+export interface OrderConfirmationsTable {
+  /** SHA-256 of the token in the order's SMS link; the token itself is never stored. */
+  token_hash: string;
+  order_id: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
 }
 
 export interface OrderItemsTable {
@@ -382,6 +405,8 @@ export interface ShopDatabase {
   banners: BannersTable;
   orders: OrdersTable;
   order_name_search: OrderNameSearchTable;
+  order_confirmations: OrderConfirmationsTable;
+  cod_blocks: CodBlocksTable;
   order_items: OrderItemsTable;
   payment_transactions: PaymentTransactionsTable;
   counters: CountersTable;

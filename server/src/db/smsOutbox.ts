@@ -10,10 +10,13 @@ import { writeTransaction } from './writeTransaction';
 
 export const [SMS_PENDING, SMS_SENT, SMS_FAILED, SMS_NO_GATEWAY, SMS_DEMO_DATA] = smsStatuses;
 
-/** Reset codes go at any hour; everything else waits for the sending hours. */
 export const RESET_CODE_KIND = 'reset_code';
-/** Also sent at night. */
-const ANY_HOUR_KINDS = [RESET_CODE_KIND, URGENT_ALERT_SMS_KIND];
+export const ORDER_CONFIRM_KIND = 'order_confirm';
+/**
+ * Codes and order links answer what the customer just did, and urgent alerts cannot wait, so they go
+ * at any hour; the rest waits for the sending hours.
+ */
+const ANY_HOUR_KINDS = [RESET_CODE_KIND, ORDER_CONFIRM_KIND, URGENT_ALERT_SMS_KIND];
 
 export interface NewSms {
   /** The row's id when the caller needs it beforehand (a sealed code is bound to it). */

@@ -10,6 +10,8 @@ export interface Member extends MemberIdentity {
   sponsorCode: string;
   createdAt: string;
   role: Role;
+  /** Whether the member typed a code sent to `mobile`. */
+  mobileConfirmed: boolean;
 }
 
 /** The member as every reply shows it. It never carries the password hash or a session. */
@@ -30,6 +32,7 @@ export function memberProfile(member: Member, sponsorName: string, pseudoEmailDo
     referredBy: member.sponsorCode,
     sponsorName: member.sponsorCode === NO_SPONSOR ? '' : sponsorName,
     createdAt: member.createdAt,
+    mobileConfirmed: member.mobileConfirmed,
   };
 }
 

@@ -1,5 +1,6 @@
 import { refusals } from '../../../shared/api/refusals';
 import { toBengaliDigits } from '../../../shared/digits';
+import { toTaka } from '../../../shared/paisa';
 
 // Every text the server shows to a customer. They are Bengali and say what to do next.
 export const messages = {
@@ -17,6 +18,20 @@ export const messages = {
   signedIn: 'লগইন সফল হয়েছে।',
   resetCodeSent: 'এই নম্বরে অ্যাকাউন্ট থাকলে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে। কোডটি ১০ মিনিট বৈধ।',
   resetCodeRefused: 'কোডটি সঠিক নয় অথবা এর মেয়াদ শেষ হয়ে গেছে। প্রয়োজনে নতুন কোড নিন।',
+  mobileCodeSent: 'আপনার নম্বরে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে। কোডটি ১০ মিনিট বৈধ।',
+  mobileConfirmed: 'আপনার মোবাইল নম্বর যাচাই হয়েছে।',
+  mobileAlreadyConfirmed: 'আপনার মোবাইল নম্বর আগেই যাচাই করা হয়েছে।',
+  codRefused: 'এই অর্ডারে ক্যাশ অন ডেলিভারি নেওয়া যাচ্ছে না। bKash বা Nagad-এ পেমেন্ট করে অর্ডারটি করতে পারেন।',
+  codOverLimit: (maxPaisa: number) =>
+    `ক্যাশ অন ডেলিভারিতে ৳${toBengaliDigits(String(toTaka(maxPaisa)))} পর্যন্ত অর্ডার নেওয়া যায়। বেশি হলে bKash বা Nagad-এ পেমেন্ট করে অর্ডার করুন।`,
+  cancelledUnconfirmed: 'SMS-এর লিংকে অর্ডারটি নিশ্চিত করা হয়নি',
+  codBlockNeedsTarget: 'একটি মোবাইল নম্বর বা ঠিকানা দিন।',
+  codBlockMissing: 'এই নম্বর বা ঠিকানা তালিকায় আর নেই।',
+  orderLinkReady: 'নিচের বোতামে ট্যাপ করে অর্ডারটি নিশ্চিত করুন।',
+  orderLinkConfirmed: 'ধন্যবাদ! আপনার অর্ডারটি নিশ্চিত হয়েছে।',
+  orderLinkUsed: 'এই লিংক দিয়ে অর্ডারটি আগেই নিশ্চিত করা হয়েছে।',
+  orderLinkExpired: 'এই লিংকের মেয়াদ শেষ হয়ে গেছে। অর্ডার নিশ্চিত করতে শপে কল করুন।',
+  orderLinkUnknown: 'লিংকটি সঠিক নয়। SMS-এর লিংকটি পুরোটা খুলুন।',
   passwordReset: 'নতুন পাসওয়ার্ড সেট হয়েছে। আপনি লগইন করেছেন।',
   signedUp: 'রেজিস্ট্রেশন সফল হয়েছে!',
   signedOut: 'লগআউট সম্পন্ন হয়েছে।',
@@ -63,6 +78,7 @@ export const messages = {
   orderCancelled: 'আপনার অর্ডারটি বাতিল করা হয়েছে।',
   /** The reason the cancellation's text message gives when the member cancelled. */
   cancelledByMember: 'আপনার অনুরোধে',
+  /** The cancel reason that marks a parcel the customer refused at the door. */
   cancelRefused: (shopPhone: string) =>
     `শপ অর্ডারটি নিয়ে কাজ শুরু করেছে, তাই এটি এখান থেকে বাতিল করা যাবে না। বাতিল করতে শপে ফোন করুন: ${shopPhone}`,
   withdrawWholeTaka: 'টাকার পরিমাণ পূর্ণ সংখ্যায় লিখুন।',

@@ -79,5 +79,9 @@ export const smsTexts = {
   alertProductRequest: (product: string) =>
     fitted({ start: 'নতুন পণ্যের অনুরোধ: ', end: '। কনসোলে দেখুন।' }, product),
   alertSmsFailed: (mobile: string) => `${mobile} নম্বরে একটি SMS যায়নি। কনসোলে দেখুন। -Velmora`,
+  numberCode: (code: string) => `Velmora নম্বর যাচাই কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
+  /** The link's token stands where the mask is; the sender puts it in. */
+  orderConfirmLink: (orderNo: string, linkStart: string, mask: string) =>
+    `অর্ডার #${orderNo} নিশ্চিত করতে ট্যাপ করুন: ${linkStart}${mask}`,
   resetCode: (code: string) => `Velmora পাসওয়ার্ড রিসেট কোড ${code}। ১০ মিনিট বৈধ। কাউকে বলবেন না।`,
 };

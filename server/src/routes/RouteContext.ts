@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import type { Courier, CourierId } from '../couriers/Courier';
+import type { DeliveryRecordLookup } from '../couriers/deliveryRecord';
 import type { ShopDb } from '../db/connection';
 import type { AttemptLimiter } from '../security/AttemptLimiter';
 import type { Passwords } from '../security/passwords';
@@ -25,4 +26,6 @@ export interface RouteContext {
   smsGateway: SmsGateway | null;
   /** The couriers whose accounts are set. */
   couriers: Map<CourierId, Courier>;
+  /** A courier's count of a number's parcels, cached and time-limited; null while no courier offers one. */
+  deliveryRecords: DeliveryRecordLookup | null;
 }

@@ -15,12 +15,13 @@ import { payFromWaitingPayment } from '../db/walletMessages';
 import { messages } from '../domain/messages';
 import { orderRecord } from '../domain/orderRecord';
 import { readOrderRequest } from '../domain/orderRequest';
+import { checkCashOnDelivery } from './cashOnDelivery';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
 export function registerOrderRoutes(
   app: FastifyInstance,
-  { db, config, sessions, couriers, clock }: RouteContext,
+  { db, config, sessions, couriers, clock, sms, smsGateway }: RouteContext,
 ) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   api.get(
@@ -71,15 +72,21 @@ export function registerOrderRoutes(
       const order = readOrderRequest(request.body);
       // The delivery phone may be anyone's; only the member identifier has to be the session's own.
       sessions.assertClaim(member, { userId: order.userId });
+      const now = clock();
       const placed = await placeOrder(
         db,
         member,
         order,
         config.shopContactPhone,
         config,
-        clock(),
-        payFromWaitingPayment,
+        now,
+        async (trx, stored) => {
+          const paid = await payFromWaitingPayment(trx, stored);
+          await checkCashOnDelivery({ config, smsGateway }, trx, member, paid, now);
+          return paid;
+        },
       );
+      sms.wake();
       reply.code(201);
       return { order: orderRecord(placed), message: messages.orderPlaced };
     },

@@ -4,57 +4,25 @@ import { signedInReply } from '../../../shared/api/auth';
 import { passwordResetRequest, resetCodeRequest } from '../../../shared/api/passwordReset';
 import { messageReply } from '../../../shared/api/replies';
 import { toAsciiDigits } from '../../../shared/digits';
-import { countHit } from '../db/limitCounters';
 import { findMemberById, findMemberByMobile } from '../db/members';
-import {
-  countGuess,
-  liveResetCode,
-  resendResetCode,
-  resetPasswordWithCode,
-  storeResetCode,
-} from '../db/resetCodes';
+import { countGuess, resetPasswordWithCode } from '../db/resetCodes';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { checkNewPassword } from '../domain/passwordRule';
 import { newResetCode, RESET_CODE_TRIES } from '../domain/resetCode';
 import { ShopError } from '../domain/ShopError';
-import { openCode, sealCode } from '../sms/codeSeal';
+import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import { profileOf } from './memberReplies';
+import { mobileCodeSender } from './mobileCodeSender';
 import type { RouteContext } from './RouteContext';
 import { routeSchema } from './routeSchema';
 
-const HOUR_MS = 60 * 60 * 1000;
-
 export function registerPasswordResetRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
-  const { db, config, sessions, clock, sms, smsGateway, passwords, devices } = context;
+  const { db, config, sessions, clock, sms, passwords, devices } = context;
   const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
-  /**
-   * Counts one code asked for; 429 past the address's or the number's hourly limit. A device the
-   * member signed in on before counts against a limit of its own, which strangers cannot use up;
-   * both together still cap what one number costs in texts.
-   */
-  async function countCodeAsked(mobile: string, address: string, knownDevice: boolean, now: number) {
-    const fromAddress = await countHit(db, `reset-code-from:${address}`, HOUR_MS, now);
-    const toNumber = await countHit(db, `reset-code-${knownDevice ? 'known' : 'to'}:${mobile}`, HOUR_MS, now);
-    if (fromAddress.hits > config.resetCodesPerAddress || toNumber.hits > config.resetCodesPerNumber) {
-      throw new ShopError(429, messages.tooManyAttempts);
-    }
-  }
-
-  /** Sends the member's live code again when it can be opened; else gives the number a new code. */
-  async function sendCode(mobile: string, memberId: string, codeHash: string, code: string, now: Date) {
-    const sealWith = (plain: string) => (messageId: string) =>
-      smsGateway ? sealCode(plain, smsGateway.sealSecret, messageId) : null;
-    const live = await liveResetCode(db, mobile, now);
-    const same =
-      live?.sealedCode && smsGateway
-        ? openCode(live.sealedCode, smsGateway.sealSecret, live.messageId)
-        : null;
-    if (live && same && (await resendResetCode(db, mobile, live.codeHash, sealWith(same), now))) return;
-    await storeResetCode(db, { mobile, memberId, codeHash, seal: sealWith(code) }, now);
-  }
+  const { countCodeAsked, sendCode } = mobileCodeSender(context);
 
   api.post(
     '/api/auth/forgot-password',
@@ -77,7 +45,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
       // Hashed for a stranger too, so that the reply takes as long for any number.
       const codeHash = await passwords.hash(code, { address: request.ip, knownDevice });
       if (found) {
-        await sendCode(mobile, found.member.id, codeHash, code, now);
+        await sendCode(mobile, found.member.id, codeHash, code, smsTexts.resetCode(CODE_MASK), now);
         sms.wake();
       }
       return { message: messages.resetCodeSent };

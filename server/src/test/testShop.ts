@@ -7,6 +7,7 @@ import pg from 'pg';
 import { runAdminCommand } from '../admin/commands';
 import { buildApp } from '../app';
 import { loadConfig, type ServerConfig } from '../config';
+import type { DeliveryRecordLookup } from '../couriers/deliveryRecord';
 import { openDatabase, type ShopDb } from '../db/connection';
 import { SESSION_COOKIE } from '../routes/sessionGuard';
 
@@ -53,7 +54,7 @@ export interface TestShop {
 /** A shop on a throwaway database; `clock` stands in for the time now (reset codes, the outbox). */
 export async function startTestShop(
   settings: Record<string, string> = {},
-  { clock }: { clock?: () => Date } = {},
+  { clock, deliveryRecords }: { clock?: () => Date; deliveryRecords?: DeliveryRecordLookup } = {},
 ): Promise<TestShop> {
   const database = await createTestDatabase();
   const config = loadConfig({
@@ -83,7 +84,7 @@ export async function startTestShop(
       await shop.app.close();
       await shop.db.destroy();
       shop.db = openDatabase(config);
-      shop.app = await buildApp({ config, db: shop.db, clock });
+      shop.app = await buildApp({ config, db: shop.db, clock, deliveryRecords });
     },
     async close() {
       await shop.app.close();
@@ -91,7 +92,7 @@ export async function startTestShop(
       await database.drop();
     },
   };
-  shop.app = await buildApp({ config, db: shop.db, clock });
+  shop.app = await buildApp({ config, db: shop.db, clock, deliveryRecords });
   return shop;
 }
 

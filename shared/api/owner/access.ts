@@ -33,6 +33,7 @@ export const consoleActions = z.enum([
   'returns.receive',
   'returns.decide',
   'alerts.change',
+  'cod.rules',
 ]);
 export type ConsoleAction = z.infer<typeof consoleActions>;
 

@@ -61,6 +61,8 @@ export const consoleOrderRow = z.object({
   senderNumber: z.string(),
   transactionId: z.string(),
   status: z.string(),
+  /** "unconfirmed" while a cash-on-delivery order waits for the tap on its SMS link, then "confirmed". */
+  numberCheck: z.string().nullable().optional(),
 });
 export type ConsoleOrderRow = z.infer<typeof consoleOrderRow>;
 export const orderPageReply = pageReply(consoleOrderRow);

@@ -1,6 +1,7 @@
 import type { ConsoleUser } from '../../../shared/api/owner/access';
 import type { AlertChoices } from '../../../shared/api/owner/alerts';
 import type { AuditActor, AuditEntry, AuditQuery } from '../../../shared/api/owner/audit';
+import type { CustomerRecordReply } from '../../../shared/api/owner/customerRecord';
 import type { BackupHealth, HomeCounts } from '../../../shared/api/owner/home';
 import type {
   ConsoleOrderDetail,
@@ -15,6 +16,7 @@ import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 import { catalogueApi } from './catalogueApi';
+import { codRulesApi } from './codRulesApi';
 import { communityApi } from './communityApi';
 import { courierApi } from './courierApi';
 import { membersApi } from './membersApi';
@@ -56,6 +58,11 @@ export const ConsoleApi = {
 
   orders: (filter: OrderListFilter & { after?: string; limit?: number }) =>
     requestJson(`/api/owner/orders${queryString({ ...filter })}`) as Promise<Page<ConsoleOrderRow>>,
+
+  customerRecord: (mobile: string, address: string) =>
+    requestJson(
+      `/api/owner/customer-record${queryString({ mobile, address })}`,
+    ) as Promise<CustomerRecordReply>,
 
   order: (orderNo: string, signal?: AbortSignal) =>
     requestJson(`/api/owner/orders/${encodeURIComponent(orderNo)}`, {
@@ -110,6 +117,7 @@ export const ConsoleApi = {
   ...membersApi,
   ...moneyApi,
   ...paymentFeedApi,
+  ...codRulesApi,
   ...communityApi,
   ...staffApi,
   ...catalogueApi,

@@ -4,6 +4,7 @@ import { formatPoints, formatTaka2 } from '../../lib/format';
 import { shopTime } from '../../lib/shopTime';
 import { Link, useParams } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
+import { CustomerRecordLine } from '../widgets/CustomerRecordLine';
 import { cardClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
@@ -60,6 +61,7 @@ export function MemberPage() {
         <p>
           {member.mobile} · {member.address}
         </p>
+        <CustomerRecordLine mobile={member.mobile} address={member.address} />
         <p className="text-gray-700">যোগ দিয়েছেন (Joined) {shopTime(member.joinedAt)}</p>
         <Figures stats={stats.stats} />
       </Part>

@@ -10,11 +10,13 @@ import { openInvoice } from '../../screens/orders/openInvoice';
 import { openPrintable } from '../../screens/orders/openPrintable';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
+import { CustomerRecordLine } from '../widgets/CustomerRecordLine';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { BookingOutcome } from './BookCourier';
 import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
+import { NumberCheckBadge } from './NumberCheckBadge';
 import { OrderSteps } from './OrderSteps';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { noParcelOutcome, ParcelSection } from './ParcelSection';
@@ -47,6 +49,8 @@ function Details({ order }: { order: ConsoleOrderDetail }) {
           label="সদস্য (Member)"
           value={`${order.memberName} · ${order.memberCode} · ${order.memberMobile}`}
         />
+        <NumberCheckBadge numberCheck={order.numberCheck} />
+        <CustomerRecordLine mobile={order.phone} address={order.address} />
       </div>
       <div className={boxClass}>
         <h2 className="text-base font-bold">পণ্য (Items)</h2>

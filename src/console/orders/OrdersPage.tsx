@@ -16,6 +16,7 @@ import { SelectionBooking } from './BookCourier';
 import { MovePicker } from './MovePicker';
 import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
+import { NumberCheckBadge } from './NumberCheckBadge';
 import { labelOf, paymentLabels, statusLabels } from './orderLabels';
 import { packingSlipDocument, type SlipPaper, slipPrintButtonId } from './packingSlip';
 
@@ -107,6 +108,7 @@ function OrderRow({
         <span>
           {order.customerName} · {order.phone}
         </span>
+        <NumberCheckBadge numberCheck={order.numberCheck} />
         <span className="flex flex-wrap justify-between gap-2">
           <span>
             {labelOf(paymentLabels, order.paymentMethod)} · {order.paymentStatus}

@@ -42,6 +42,7 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     auditActors: async () => [],
     members: emptyPage,
     member: () => new Promise(() => {}),
+    customerRecord: () => new Promise(() => {}),
     sponsored: emptyPage,
     wallet: async () => ({ balance: 0, entries: [] }),
     withdrawals: emptyPage,

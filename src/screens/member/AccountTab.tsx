@@ -11,6 +11,7 @@ import type { AccountState } from './accountState';
 import { compressProfilePicture } from './compressProfilePicture';
 import { MemberAvatar } from './MemberAvatar';
 import type { MemberFigures } from './memberFigures';
+import { NumberConfirmCard } from './NumberConfirmCard';
 import {
   buildPasswordChange,
   type PasswordFields,
@@ -134,6 +135,7 @@ export function AccountTab({ state, figures, sessionUser, setUser, onProfileSave
         />
       </div>
       <StatusMessage status={profileMessage} signed={false} />
+      <NumberConfirmCard user={sessionUser} setUser={setUser} />
       {editing ? (
         <>
           <form onSubmit={saveProfile} className="flex flex-col gap-3">

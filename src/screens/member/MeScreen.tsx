@@ -11,6 +11,7 @@ import { figuresOnScreen } from './figuresOnScreen';
 import { type FigureText, figureText } from './figureText';
 import { MemberAvatar } from './MemberAvatar';
 import { type MemberFigures, memberFigures } from './memberFigures';
+import { NumberConfirmCard } from './NumberConfirmCard';
 import { ProgressBar } from './ProgressBar';
 import { type PortalEntry, portalMenu } from './portalMenu';
 import { StatsFailureLine } from './StatsFailureLine';
@@ -97,6 +98,8 @@ export function MeScreen() {
           </button>
         </div>
       </section>
+
+      <NumberConfirmCard user={user} setUser={setUser} />
 
       <section className="rounded-2xl bg-white p-4 shadow-sm">
         <div className="mb-3 flex items-center justify-between">

@@ -34,6 +34,7 @@ export const permissions: Record<ConsoleAction, Role[]> = {
   'returns.receive': STAFF_AND_OWNER,
   'returns.decide': OWNER,
   'alerts.change': OWNER,
+  'cod.rules': OWNER,
 };
 
 export function mayTake(role: Role, action: ConsoleAction): boolean {
