@@ -9,6 +9,7 @@ const ownerPages = [
   'পেমেন্ট যাচাই (Payments)',
   'কুরিয়ারের টাকা (Courier cash)',
   'ফেরত (Returns)',
+  'ক্যাশ অন ডেলিভারি নিয়ম (COD rules)',
   'পণ্য (Products)',
   'ক্যাটাগরি (Categories)',
   'ব্যানার (Banners)',
@@ -29,6 +30,7 @@ const ownerPages = [
 ];
 const ownersOnly = [
   'কুরিয়ারের টাকা (Courier cash)',
+  'ক্যাশ অন ডেলিভারি নিয়ম (COD rules)',
   'ছাড় (Sales)',
   'উত্তোলন (Withdrawals)',
   'রিফান্ড (Refunds)',
