@@ -32,8 +32,13 @@ test('the owner puts a product on sale for an hour: the shop shows it struck thr
   await sale.getByRole('button', { name: 'ছাড় সেভ করুন (Save sale)' }).click();
   await expect(sale.getByRole('status')).toHaveText('✅ ছাড় সেভ হয়েছে। (Sale saved)');
   await expect(sale).toContainText('ছাড় চলছে (Running)');
-  const { products: onSale } = await (await api.get('/api/products')).json();
-  const endsAt = Date.parse(onSale.find((product: { id: string }) => product.id === rice.id).sale.endsAt);
+  // The shop's kept catalogue takes the sale within its staleness bound.
+  const saleOf = async () =>
+    (
+      (await (await api.get('/api/products')).json()).products as { id: string; sale?: { endsAt: string } }[]
+    ).find((product) => product.id === rice.id)?.sale;
+  await expect.poll(saleOf).toBeDefined();
+  const endsAt = Date.parse((await saleOf())?.endsAt ?? '');
 
   const card = page.getByRole('article').filter({ hasText: rice.title });
   const struck = (where: typeof card) => where.locator('s', { hasText: `৳${rice.price}` });

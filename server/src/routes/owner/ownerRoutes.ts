@@ -33,6 +33,11 @@ export async function registerOwnerRoutes(app: FastifyInstance, context: RouteCo
   await app.register(
     async (owner) => {
       guardConsoleRoutes(owner, context.sessions, context.db, context.config);
+      // The owner sees a change in the shop at once: this process looks for it now, not on its next
+      // round; other processes still see it within the catalogue's staleness bound.
+      owner.addHook('onResponse', async (request, reply) => {
+        if (request.method !== 'GET' && reply.statusCode < 400) app.catalogue.check();
+      });
       registerSecondFactorRoutes(owner, context);
       registerSessionRoutes(owner, context.db);
       registerHomeRoutes(owner, context.db, context.config);
