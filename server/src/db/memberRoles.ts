@@ -13,9 +13,12 @@ export type RoleChange =
  * the transaction, so that two owners stepping down at once cannot leave the shop without one.
  */
 async function otherOwners(trx: Kysely<ShopDatabase>, memberId: string): Promise<number> {
-  let query = trx.selectFrom('members').select('id').where('role', '=', 'owner').where('id', '!=', memberId);
+  // Every owner's row is locked, always in the same order: two owners stepping each other down at
+  // once then take turns, the second finding itself the last, where locking only the others' rows
+  // let both go through or deadlocked.
+  let query = trx.selectFrom('members').select('id').where('role', '=', 'owner').orderBy('id');
   if (!usesSqlite(trx)) query = query.forUpdate();
-  return (await query.execute()).length;
+  return (await query.execute()).filter((owner) => owner.id !== memberId).length;
 }
 
 /** Everyone who may enter the console, owners first, by name. */

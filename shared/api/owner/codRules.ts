@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { withoutUnsafeCharacters } from '../../safeText';
+import { consoleText } from './consoleText';
 
 export const codBlock = z.object({
   id: z.string(),
@@ -29,4 +30,4 @@ export const codBlockBody = z.object({
   reason: text(300).min(1),
 });
 export type CodBlockBody = z.infer<typeof codBlockBody>;
-export const codBlockParams = z.object({ id: z.string().max(60) });
+export const codBlockParams = z.object({ id: consoleText(60).min(1) });

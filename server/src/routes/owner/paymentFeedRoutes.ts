@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { consoleText } from '../../../../shared/api/owner/consoleText';
 import {
   feedDevice,
   feedDevicesReply,
@@ -27,7 +28,7 @@ import { auditAuthor } from './consoleAccess';
 
 const SENDER_OF = { bkash: 'bKash', nagad: 'NAGAD' } as const;
 
-const deviceParams = z.object({ id: z.string().max(40) });
+const deviceParams = z.object({ id: consoleText(40).min(1) });
 
 export function registerPaymentFeedRoutes(owner: FastifyInstance, context: RouteContext) {
   const { db, config } = context;
