@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUpMember, startTestShop, type TestShop } from '../test/testShop';
-import { type ConsoleOrderFilter, listConsoleOrders } from './consoleOrders';
+import { type ConsoleOrderFilter, listConsoleOrders, summarizeConsoleOrders } from './consoleOrders';
 import { writeTransaction } from './writeTransaction';
 
 const statuses = ['Pending', 'Confirmed', 'Paid', 'Packed', 'Delivered'];
@@ -140,5 +140,18 @@ describe('searching the order list by part of a mobile number', () => {
     ['six digits of a number that are no order’s number', '555512', ['700011']],
   ])('finds the orders by %s', async (_, text, numbers) => {
     expect(numbersOf(ownOrders(await allPages({ q: text }, 10)))).toEqual(numbers);
+  });
+});
+
+describe('the order list’s count and total', () => {
+  it.each([
+    ['several statuses', { status: ['Pending', 'Packed'] }],
+    ['a queue', { queue: 'toPack' as const }],
+    ['a name’s part', { q: 'লমা বে' }],
+  ])('counts and adds up every page of %s', async (_, filter) => {
+    const listed = await allPages(filter, 250);
+    const summary = await summarizeConsoleOrders(shop.db, filter);
+    expect(summary.count).toBe(listed.length);
+    expect(summary.totalAmount).toBe(listed.length * 160);
   });
 });

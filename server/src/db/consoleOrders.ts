@@ -217,6 +217,21 @@ export async function listConsoleOrders(db: ShopDb, filter: ConsoleOrderFilter) 
   };
 }
 
+/** How many orders the list's filters and search find, and their total in Taka, over every page. */
+export async function summarizeConsoleOrders(db: ShopDb, filter: Omit<ConsoleOrderFilter, 'limit'>) {
+  const statuses = statusesOf({ ...filter, limit: 0 });
+  let query = await filteredOrders(db, { ...filter, limit: 0 });
+  if (statuses) query = query.where('orders.status', 'in', statuses);
+  const row = await db
+    .selectFrom(query.as('listed'))
+    .select((eb) => [
+      eb.fn.countAll().as('count'),
+      eb.fn.sum<number | string | null>('listed.totalAmountPaisa').as('paisa'),
+    ])
+    .executeTakeFirstOrThrow();
+  return { count: Number(row.count), totalAmount: toTaka(Number(row.paisa ?? 0)) };
+}
+
 /** One order as the console shows it, with its lines, history and notes; null when there is none. */
 export async function consoleOrder(db: ShopDb, orderNo: string) {
   const [order] = await findOrders(db, { orderNo });

@@ -37,6 +37,10 @@ export const orderListQuery = pageQuery.extend({
 });
 /** The list's filters without its paging: the whole filtered list as one CSV file. */
 export const orderExportQuery = orderListQuery.omit({ after: true, limit: true });
+
+/** How many orders the filters find over every page, and their total. */
+export const orderSummaryReply = z.object({ count: z.number(), totalAmount: z.number() });
+export type OrderSummary = z.infer<typeof orderSummaryReply>;
 /** The CSV file's text, streamed: a byte order mark, a heading, a line per order, newest first. */
 export const ordersCsvReply = z.string();
 

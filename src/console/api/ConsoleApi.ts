@@ -7,6 +7,7 @@ import type {
   ConsoleOrderDetail,
   ConsoleOrderRow,
   OrderListFilter,
+  OrderSummary,
   SalesDay,
   StatusChangeBody,
   StatusChangeResult,
@@ -58,6 +59,11 @@ export const ConsoleApi = {
 
   orders: (filter: OrderListFilter & { after?: string; limit?: number }) =>
     requestJson(`/api/owner/orders${queryString({ ...filter })}`) as Promise<Page<ConsoleOrderRow>>,
+
+  orderSummary: (filter: OrderListFilter, signal?: AbortSignal) =>
+    requestJson(`/api/owner/orders/summary${queryString({ ...filter })}`, {
+      signal,
+    }) as Promise<OrderSummary>,
 
   customerRecord: (mobile: string, address: string) =>
     requestJson(

@@ -23,8 +23,12 @@ const row = (orderNo: string, extra: Partial<ConsoleOrderRow> = {}): ConsoleOrde
 });
 
 function show(page: 'orders' | 'payments', api: Partial<ConsoleApiType>, path = '/admin/orders') {
-  // No courier is set unless a test names some.
-  const withCouriers = { couriers: async () => [], ...api } as ConsoleApiType;
+  // No courier is set, and the list's summary is empty, unless a test says otherwise.
+  const withCouriers = {
+    couriers: async () => [],
+    orderSummary: async () => ({ count: 0, totalAmount: 0 }),
+    ...api,
+  } as ConsoleApiType;
   const session = { user: {} as never, api: withCouriers, sessionEnded: vi.fn() };
   render(
     <MemoryRouter initialEntries={[path]}>
@@ -179,7 +183,13 @@ describe('the console’s orders', () => {
 
   it('keeps the filters folded behind one button and shows those in force as chips that take them away', async () => {
     const orders = vi.fn(async () => ({ items: [row('100001')], next: null }));
-    show('orders', { orders }, '/admin/orders?status=Pending,Packed&payment=cod');
+    const orderSummary = vi.fn(async () => ({ count: 12, totalAmount: 12720 }));
+    show('orders', { orders, orderSummary }, '/admin/orders?status=Pending,Packed&payment=cod');
+    expect(await screen.findByText('12টি অর্ডার (orders) · মোট (Total) ৳12720.00')).toBeInTheDocument();
+    expect(orderSummary).toHaveBeenCalledWith(
+      { status: 'Pending,Packed', payment: 'cod' },
+      expect.anything(),
+    );
     const chips = await screen.findByRole('list', { name: 'চালু ফিল্টার (Filters in force)' });
     expect(
       within(chips)

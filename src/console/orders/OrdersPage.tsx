@@ -11,6 +11,7 @@ import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass, secondaryButtonClass } from '../widgets/consoleStyles';
 import { PagedList } from '../widgets/PagedList';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 import { SelectionBooking } from './BookCourier';
 import { MovePicker } from './MovePicker';
@@ -129,6 +130,7 @@ export function OrdersPage() {
   const key = queryString({ ...filter });
   const [draft, setDraft] = useState(filter);
   const list = usePagedList((after) => api.orders({ ...filter, after }), key);
+  const summary = useConsoleLoad((signal) => api.orderSummary(filter, signal), key);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
@@ -306,6 +308,11 @@ export function OrdersPage() {
           </div>
           <SelectionBooking orderNos={[...selected]} onBooked={list.retry} />
         </div>
+      )}
+      {summary.state.status === 'ready' && (
+        <p className="text-sm font-semibold text-gray-800">
+          {`${summary.state.value.count}টি অর্ডার (orders) · মোট (Total) ${formatTaka2(summary.state.value.totalAmount)}`}
+        </p>
       )}
       <PagedList
         list={list}

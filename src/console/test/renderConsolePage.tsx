@@ -60,6 +60,7 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     staff: async () => [],
     setRole: async () => '',
     staffSettings: async () => ({ staffSeeSales: false }),
+    orderSummary: async () => ({ count: 0, totalAmount: 0 }),
     setStaffSettings: async () => '',
   };
   const api = Object.fromEntries(Object.entries(calls).map(([name, call]) => [name, vi.fn(call)]));

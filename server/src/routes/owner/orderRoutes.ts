@@ -8,6 +8,7 @@ import {
   orderListQuery,
   orderNoteBody,
   orderPageReply,
+  orderSummaryReply,
   ordersCsvReply,
   salesReply,
   statusChangeBody,
@@ -15,7 +16,7 @@ import {
 } from '../../../../shared/api/owner/orders';
 import { messageReply } from '../../../../shared/api/replies';
 import type { ShopDb } from '../../db/connection';
-import { consoleOrder, listConsoleOrders, salesByDay } from '../../db/consoleOrders';
+import { consoleOrder, listConsoleOrders, salesByDay, summarizeConsoleOrders } from '../../db/consoleOrders';
 import { addOrderNote } from '../../db/orderHistory';
 import { orderShipping } from '../../db/orderShipping';
 import { setOrderStatus } from '../../db/orders';
@@ -54,6 +55,20 @@ export function registerOrderRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => listConsoleOrders(db, request.query),
+  );
+
+  api.get(
+    '/orders/summary',
+    {
+      config: { action: 'orders.view' },
+      schema: routeSchema({
+        summary: 'How many orders the filters and search find, and their total',
+        querystring: orderExportQuery,
+        ok: [200, orderSummaryReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => summarizeConsoleOrders(db, request.query),
   );
 
   api.get(
