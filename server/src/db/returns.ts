@@ -152,6 +152,19 @@ interface ReturnRow {
   refund: { refundNo: number; amount: number; status: string; method: string | null } | null;
 }
 
+/** A request the shop still has to answer, receive or refund. */
+const OPEN_RETURN_STATUSES = ['requested', 'approved', 'received'];
+
+/** How many return requests wait for the shop, for the console's home. */
+export async function countOpenReturns(db: ShopDb): Promise<number> {
+  const row = await db
+    .selectFrom('return_requests')
+    .select((eb) => eb.fn.countAll().as('count'))
+    .where('status', 'in', OPEN_RETURN_STATUSES)
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
 async function readReturns(
   db: Trx,
   filter: { memberId?: string; returnNo?: number; open?: boolean },
@@ -164,7 +177,7 @@ async function readReturns(
     .select(['orders.order_no', 'orders.delivered_at', 'members.name', 'members.mobile']);
   if (filter.memberId !== undefined) query = query.where('return_requests.member_id', '=', filter.memberId);
   if (filter.returnNo !== undefined) query = query.where('return_requests.return_no', '=', filter.returnNo);
-  if (filter.open) query = query.where('return_requests.status', 'in', ['requested', 'approved', 'received']);
+  if (filter.open) query = query.where('return_requests.status', 'in', OPEN_RETURN_STATUSES);
   const rows = await query
     .orderBy('return_requests.created_at')
     .orderBy('return_requests.return_no')

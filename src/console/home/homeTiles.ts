@@ -35,6 +35,7 @@ export const homeTiles: HomeTile[] = [
     label: 'উত্তোলন অপেক্ষায় (Withdrawals waiting)',
     to: () => '/admin/withdrawals',
   },
+  { key: 'returnsWaiting', label: 'ফেরতের অনুরোধ (Returns waiting)', to: () => '/admin/returns' },
   { key: 'lowStock', label: 'স্টক কম (Low stock)', to: () => '/admin/products?stock=low' },
   { key: 'failedSms', label: 'SMS যায়নি (Failed SMS)', to: () => '/admin/sms?status=failed' },
 ];

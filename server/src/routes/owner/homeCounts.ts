@@ -3,6 +3,7 @@ import type { ServerConfig } from '../../config';
 import { countLowStockProducts } from '../../db/catalogue';
 import type { ShopDb } from '../../db/connection';
 import { countOrders } from '../../db/consoleOrders';
+import { countOpenReturns } from '../../db/returns';
 import { countSms, SMS_FAILED } from '../../db/smsOutbox';
 import { cashToCollect, countOrdersToday, countPacked, salesToday } from '../../db/todayFigures';
 import { countPendingWithdrawals } from '../../db/withdrawals';
@@ -26,6 +27,7 @@ export const homeCounts: HomeCount[] = [
   { key: 'toHandOver', action: 'orders.view', count: countPacked },
   { key: 'outForDelivery', action: 'orders.view', count: (db) => countOrders(db, 'outForDelivery') },
   { key: 'withdrawalsWaiting', action: 'money.view', count: countPendingWithdrawals },
+  { key: 'returnsWaiting', action: 'returns.view', count: countOpenReturns },
   { key: 'failedSms', action: 'sms.view', count: (db) => countSms(db, SMS_FAILED) },
   {
     key: 'lowStock',

@@ -45,6 +45,7 @@ describe('the console’s home for the day', () => {
       newOrders: 1,
       toHandOver: 1,
       outForDelivery: 1,
+      returnsWaiting: 0,
     });
   });
 
