@@ -13,6 +13,7 @@ import { PagedList } from '../widgets/PagedList';
 import { SmsReasonField } from '../widgets/SmsReasonField';
 import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 
 const detailLabels: Record<string, string> = {
@@ -88,14 +89,24 @@ function SettleForm({
 }
 
 /** One request with where to pay, and the two ways to settle it. */
-function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
+function WithdrawalCard({
+  withdrawal,
+  onSettled,
+}: {
+  withdrawal: PendingWithdrawal;
+  /** The queue's count and total are asked for again: this one no longer waits. */
+  onSettled: () => void;
+}) {
   const { api } = useConsole();
   const action = useConsoleAction();
   const [settled, setSettled] = useState(false);
   const settle = (settlement: SettlementBody) =>
     void action.run(
       () => api.settleWithdrawal(withdrawal.withdrawalNo, settlement),
-      () => setSettled(true),
+      () => {
+        setSettled(true);
+        onSettled();
+      },
     );
   const label = `#${withdrawal.withdrawalNo}`;
 
@@ -161,15 +172,21 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
 export function WithdrawalsPage() {
   const { api } = useConsole();
   const list = usePagedList((after) => api.withdrawals(after), 'pending');
+  const summary = useConsoleLoad((signal) => api.withdrawalSummary(signal), 'pending');
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">উত্তোলনের অনুরোধ (Withdrawals)</h1>
+      {summary.state.status === 'ready' && (
+        <p className="text-sm font-semibold text-gray-800">
+          {`${summary.state.value.count}টি অপেক্ষায় (waiting) · মোট (Total) ${formatTaka2(summary.state.value.totalAmount)}`}
+        </p>
+      )}
       <PagedList
         list={list}
         label="অপেক্ষমাণ উত্তোলন (Waiting withdrawals)"
         emptyText="কোনো উত্তোলন অপেক্ষায় নেই। (None waiting)"
         itemKey={(withdrawal) => String(withdrawal.withdrawalNo)}
-        renderItem={(withdrawal) => <WithdrawalCard withdrawal={withdrawal} />}
+        renderItem={(withdrawal) => <WithdrawalCard withdrawal={withdrawal} onSettled={summary.retry} />}
       />
     </section>
   );

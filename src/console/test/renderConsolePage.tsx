@@ -46,6 +46,7 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     sponsored: emptyPage,
     wallet: async () => ({ balance: 0, entries: [] }),
     withdrawals: emptyPage,
+    withdrawalSummary: async () => ({ count: 0, totalAmount: 0 }),
     settleWithdrawal: async () => '',
     levelRewards: emptyPage,
     handOverIncentive: async () => '',
