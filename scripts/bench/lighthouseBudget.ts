@@ -2,10 +2,13 @@
 // first visit, and of the console's home and order list, as the demo owner signed in on a phone.
 // Prints the median of each figure beside its budget and fails when one is missed. Run after
 // `npm run build`; it starts the shop server on a fresh database itself.
+
+import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { loadConfig } from '../../server/src/config';
 import { demoOwner } from '../../server/src/seed/demoOwner';
+import { SIGNED_IN_MARK } from '../../src/console/ConsoleApp';
 import { chromiumArgs, chromiumPath } from '../chromium';
 import { percentile } from './percentile';
 import { startShopServer } from './startShopServer';
@@ -56,16 +59,38 @@ const pageBudgets: Record<string, Partial<Record<keyof PageFigures, number>>> = 
 const chromeFlags = ['--headless', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 // A fresh Chromium, and so a fresh profile, for every run: no service worker or cache of another run.
-// A console page is measured signed in: the session's cookie goes with every request of the load.
+/**
+ * Puts the owner's session into the fresh profile as a browser that signed in earlier has it: the
+ * cookie and the console's mark of a sign-in, set on a reply of the shop that loads none of the app,
+ * so that the measured load still finds an empty cache.
+ */
+async function signInProfile(port: number, url: string, cookie: string) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const [context] = browser.contexts();
+    if (!context) throw new Error('Chromium has no default context');
+    const [name = '', value = ''] = cookie.split('=', 2);
+    await context.addCookies([{ name, value, url: new URL(url).origin, httpOnly: true, sameSite: 'Lax' }]);
+    const page = await context.newPage();
+    await page.goto(new URL('/api/owner/me', url).href);
+    await page.evaluate((mark) => localStorage.setItem(mark, '1'), SIGNED_IN_MARK);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+// A console page is measured signed in; the profile keeps what signInProfile put in it.
 async function runLighthouse(url: string, cookie?: string) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
   try {
+    if (cookie) await signInProfile(chrome.port, url, cookie);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
-      ...(cookie ? { extraHeaders: { cookie } } : {}),
+      disableStorageReset: cookie !== undefined,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
@@ -74,11 +99,22 @@ async function runLighthouse(url: string, cookie?: string) {
   }
 }
 
+/** Whether the load asked who is signed in and was told: a console page past its sign-in form. */
+function readsAsOwner(lhr: { audits: Record<string, { details?: unknown }> }) {
+  const details = lhr.audits['network-requests']?.details as
+    | { items?: { url?: string; statusCode?: number }[] }
+    | undefined;
+  return (details?.items ?? []).some(
+    ({ url, statusCode }) => url?.endsWith('/api/owner/me') && statusCode === 200,
+  );
+}
+
 async function measurePage(url: string, cookie?: string): Promise<PageFigures> {
   let lhr = await runLighthouse(url, cookie);
   // Now and then the trace of a load comes out unusable (NO_NAVSTART, "run Lighthouse again").
   if (lhr.runtimeError) lhr = await runLighthouse(url, cookie);
   if (lhr.runtimeError) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
+  if (cookie && !readsAsOwner(lhr)) throw new Error(`${url} was measured signed out: its sign-in form`);
   const figure = (audit: string) => {
     const value = lhr.audits[audit]?.numericValue;
     if (value === undefined) throw new Error(`Lighthouse measured no ${audit} on ${url}`);

@@ -9,6 +9,7 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { WalletGlance } from '../members/WalletHistory';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
 import { SmsReasonField } from '../widgets/SmsReasonField';
 import { useConfirm } from '../widgets/useConfirm';
@@ -176,11 +177,7 @@ export function WithdrawalsPage() {
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">উত্তোলনের অনুরোধ (Withdrawals)</h1>
-      {summary.state.status === 'ready' && (
-        <p className="text-sm font-semibold text-gray-800">
-          {`${summary.state.value.count}টি অপেক্ষায় (waiting) · মোট (Total) ${formatTaka2(summary.state.value.totalAmount)}`}
-        </p>
-      )}
+      <ListCount state={summary.state} what="অপেক্ষায় (waiting)" />
       <PagedList
         list={list}
         label="অপেক্ষমাণ উত্তোলন (Waiting withdrawals)"
