@@ -47,8 +47,9 @@ const checks: {
 ];
 
 // Budgets of one page: the home's largest paint, the first thing every customer sees, is tighter; the
-// console, an owner's tool behind a sign-in, must score 95 and be wholly usable with a screen reader.
-const consoleBudgets = { score: 95, accessibility: 100 };
+// console, an owner's tool behind a sign-in that also waits for its counts, must score 95, be wholly
+// usable with a screen reader and keep within what Lighthouse calls good for each load figure.
+const consoleBudgets = { score: 95, accessibility: 100, lcpMs: 2500, tbtMs: 200, cls: 0.1 };
 const pageBudgets: Record<string, Partial<Record<keyof PageFigures, number>>> = {
   '/': { lcpMs: 1200 },
   '/admin': consoleBudgets,
