@@ -41,6 +41,7 @@ export function fakeConsoleApi(overrides: Partial<ConsoleApiType> = {}): Console
     audit: emptyPage,
     auditActors: async () => [],
     members: emptyPage,
+    smsCount: async () => ({ count: 0 }),
     memberCount: async () => ({ count: 0 }),
     member: () => new Promise(() => {}),
     customerRecord: () => new Promise(() => {}),
