@@ -133,6 +133,17 @@ test.describe('on a phone', () => {
     await expect(page.getByRole('alert')).toContainText(`#${orderNo}: অর্ডারটি এই ধাপ পেরিয়ে গেছে`);
   });
 
+  test('a member found by the end of the mobile number is counted, over a list that fits the screen', async ({
+    page,
+    request,
+  }) => {
+    const mobile = await signUpMember(request);
+    await signInToConsole(page, ownerAccount, `/admin/members?search=${mobile.slice(-8)}`);
+    await expect(page.getByText('1টি সদস্য (members)')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'সদস্য (Members)' }).getByRole('listitem')).toHaveCount(1);
+    expect(await overflow(page)).toBeLessThanOrEqual(0);
+  });
+
   test('the slips of three selected orders print on three pages', async ({ page, request }) => {
     const orderNos = [
       await placeCashOrder(request),

@@ -9,7 +9,7 @@ import { SignInPage } from './shell/SignInPage';
 import { type LoadTrouble, loadTrouble } from './widgets/useConsoleLoad';
 
 /** Set while the console believes itself signed in; the session itself is the server's cookie. */
-const SIGNED_IN_MARK = 'velmora_console_signed_in';
+export const SIGNED_IN_MARK = 'velmora_console_signed_in';
 type MarkStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 type Entry = { status: 'checking' } | LoadTrouble | { status: 'in'; user: ConsoleUser };

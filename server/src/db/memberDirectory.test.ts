@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signUpMember, startTestShop, type TestMember, type TestShop } from '../test/testShop';
-import { searchMembers, sponsoredLevel, sponsorsAbove } from './memberDirectory';
+import { countMembers, searchMembers, sponsoredLevel, sponsorsAbove } from './memberDirectory';
 
 let shop: TestShop;
 // top sponsors left and right; left sponsors leaf1 and leaf2; leaf1 sponsors deep.
@@ -30,6 +30,7 @@ describe('finding members for the console', () => {
   ])('by %s', async (_, text) => {
     const found = await searchMembers(shop.db, { search: text(), limit: 10 });
     expect(names(found.items)).toEqual(['Nasrin Top']);
+    expect(await countMembers(shop.db, text())).toEqual({ count: 1 });
   });
 
   it('takes a search text literally, not as a pattern', async () => {
@@ -42,6 +43,9 @@ describe('finding members for the console', () => {
     const rest = await searchMembers(shop.db, { search: '', limit: 4, after: first.next ?? undefined });
     expect(names(rest.items)).toEqual(['Left Hand', 'Nasrin Top']);
     expect(rest.next).toBeNull();
+    // The count is of every page, not of the one shown.
+    expect(await countMembers(shop.db, '')).toEqual({ count: first.items.length + rest.items.length });
+    expect(await countMembers(shop.db, 'hand')).toEqual({ count: 2 });
   });
 });
 

@@ -12,21 +12,10 @@ export interface MemberSearch {
   limit: number;
 }
 
-/** A page of members, newest first. */
-export async function searchMembers(db: ShopDb, search: MemberSearch) {
-  let query = db
-    .selectFrom('members')
-    .innerJoin('member_rewards', 'member_rewards.member_id', 'members.id')
-    .select([
-      'members.id',
-      'members.member_code',
-      'members.name',
-      'members.mobile',
-      'members.created_at',
-      'member_rewards.current_level',
-      'member_rewards.designation',
-    ]);
-  const text = toAsciiDigits(search.search).trim();
+/** The members a search finds: by name, member code or any part of the mobile number. */
+function membersFound(db: ShopDb, search: string) {
+  let query = db.selectFrom('members').innerJoin('member_rewards', 'member_rewards.member_id', 'members.id');
+  const text = toAsciiDigits(search).trim();
   if (text !== '') {
     const pattern = likePattern(text);
     // A whole number with its country code is found as the number members sign in with.
@@ -39,6 +28,20 @@ export async function searchMembers(db: ShopDb, search: MemberSearch) {
       ]),
     );
   }
+  return query;
+}
+
+/** A page of members, newest first. */
+export async function searchMembers(db: ShopDb, search: MemberSearch) {
+  const query = membersFound(db, search.search).select([
+    'members.id',
+    'members.member_code',
+    'members.name',
+    'members.mobile',
+    'members.created_at',
+    'member_rewards.current_level',
+    'member_rewards.designation',
+  ]);
   const found = await keysetPage(
     query,
     { at: 'members.created_at', id: 'members.id', of: (row) => ({ at: row.created_at, id: row.id }) },
@@ -55,6 +58,14 @@ export async function searchMembers(db: ShopDb, search: MemberSearch) {
       designation: row.designation,
     })),
   };
+}
+
+/** How many members a search finds, over every page. */
+export async function countMembers(db: ShopDb, search: string) {
+  const row = await membersFound(db, search)
+    .select((eb) => eb.fn.countAll().as('count'))
+    .executeTakeFirstOrThrow();
+  return { count: Number(row.count) };
 }
 
 /** Sponsors are followed at most this far up, so that a code loop in old data cannot run forever. */

@@ -249,11 +249,9 @@ export async function pageSms(db: ShopDb, filter: { status?: string; after?: str
 }
 
 /** How many messages stand in one status (the console's home). */
-export async function countSms(db: ShopDb, status: string): Promise<number> {
-  const row = await db
-    .selectFrom('sms_deliveries')
-    .select((eb) => eb.fn.countAll().as('count'))
-    .where('status', '=', status)
-    .executeTakeFirstOrThrow();
+export async function countSms(db: ShopDb, status?: string): Promise<number> {
+  let query = db.selectFrom('sms_deliveries').select((eb) => eb.fn.countAll().as('count'));
+  if (status !== undefined) query = query.where('status', '=', status);
+  const row = await query.executeTakeFirstOrThrow();
   return Number(row.count);
 }

@@ -120,13 +120,21 @@ export async function pendingWithdrawals(db: ShopDb, page: { after?: string; lim
   return { items, next: rows.length > page.limit && last ? String(last.withdrawalNo) : null };
 }
 
-export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
+/** How many requests wait to be settled and their sum in Taka. */
+export async function summarizePendingWithdrawals(db: ShopDb) {
   const row = await db
     .selectFrom('withdrawals')
-    .select((eb) => eb.fn.countAll().as('count'))
+    .select((eb) => [
+      eb.fn.countAll().as('count'),
+      eb.fn.sum<number | string | null>('amount_paisa').as('paisa'),
+    ])
     .where('status', '=', WITHDRAWAL_PENDING)
     .executeTakeFirstOrThrow();
-  return Number(row.count);
+  return { count: Number(row.count), totalAmount: toTaka(Number(row.paisa ?? 0)) };
+}
+
+export async function countPendingWithdrawals(db: ShopDb): Promise<number> {
+  return (await summarizePendingWithdrawals(db)).count;
 }
 
 /**

@@ -16,6 +16,11 @@ export const memberRow = z.object({
 export type MemberRow = z.infer<typeof memberRow>;
 export const memberPageReply = pageReply(memberRow);
 
+/** How many members the search finds, over every page. */
+export const memberCountQuery = memberSearchQuery.pick({ search: true });
+export const memberCountReply = z.object({ count: z.number() });
+export type MemberCount = z.infer<typeof memberCountReply>;
+
 export const memberCodeParams = z.object({ memberCode: cleanLine().max(40) });
 
 /** One member's page: the profile, the figures of the member's own dashboard, orders and sponsors above. */

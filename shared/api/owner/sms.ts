@@ -13,6 +13,11 @@ export const smsStatuses = [
 export const smsQuery = pageQuery.extend({ status: z.enum(smsStatuses).optional() });
 export type SmsQuery = Partial<z.infer<typeof smsQuery>>;
 
+/** How many messages stand in the status (every one without it), over every page. */
+export const smsCountQuery = smsQuery.pick({ status: true });
+export const smsCountReply = z.object({ count: z.number() });
+export type SmsCount = z.infer<typeof smsCountReply>;
+
 export const smsEntry = z.object({
   id: z.string(),
   createdAt: z.string(),

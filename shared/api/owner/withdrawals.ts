@@ -22,6 +22,10 @@ export const pendingWithdrawal = z.object({
 export type PendingWithdrawal = z.infer<typeof pendingWithdrawal>;
 export const withdrawalQueueReply = pageReply(pendingWithdrawal);
 
+/** How many requests wait and the Taka they ask for, over every page of the queue. */
+export const withdrawalSummaryReply = z.object({ count: z.number(), totalAmount: z.number() });
+export type WithdrawalSummary = z.infer<typeof withdrawalSummaryReply>;
+
 export const withdrawalNoParams = z.object({ withdrawalNo: z.coerce.number().int().positive() });
 
 const shortText = (max: number) => cleanLine().min(1).max(max);

@@ -13,7 +13,7 @@ import type {
   StatusChangeResult,
 } from '../../../shared/api/owner/orders';
 import type { Page } from '../../../shared/api/owner/page';
-import type { SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
+import type { SmsCount, SmsEntry, SmsQuery } from '../../../shared/api/owner/sms';
 import { requestJson } from '../../api/requestJson';
 import { pseudoEmailDomain } from '../../config';
 import { catalogueApi } from './catalogueApi';
@@ -103,6 +103,9 @@ export const ConsoleApi = {
   },
 
   sms: (query: SmsQuery) => requestJson(`/api/owner/sms${queryString(query)}`) as Promise<Page<SmsEntry>>,
+
+  smsCount: (status: SmsQuery['status'], signal?: AbortSignal) =>
+    requestJson(`/api/owner/sms/count${queryString({ status })}`, { signal }) as Promise<SmsCount>,
 
   async auditActors(signal?: AbortSignal): Promise<AuditActor[]> {
     return ((await requestJson('/api/owner/audit/actors', { signal })) as { actors: AuditActor[] }).actors;

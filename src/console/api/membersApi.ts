@@ -1,4 +1,4 @@
-import type { MemberDetail, MemberRow, SponsoredRow } from '../../../shared/api/owner/members';
+import type { MemberCount, MemberDetail, MemberRow, SponsoredRow } from '../../../shared/api/owner/members';
 import type { Page } from '../../../shared/api/owner/page';
 import type { WalletHistory } from '../../../shared/api/owner/wallet';
 import { requestJson } from '../../api/requestJson';
@@ -10,6 +10,9 @@ const memberPath = (memberCode: string) => `/api/owner/members/${encodeURICompon
 export const membersApi = {
   members: (query: { search: string; after?: string }) =>
     requestJson(`/api/owner/members${queryString(query)}`) as Promise<Page<MemberRow>>,
+
+  memberCount: (search: string, signal?: AbortSignal) =>
+    requestJson(`/api/owner/members/count${queryString({ search })}`, { signal }) as Promise<MemberCount>,
 
   member: (memberCode: string, signal?: AbortSignal) =>
     requestJson(memberPath(memberCode), { signal }) as Promise<MemberDetail>,

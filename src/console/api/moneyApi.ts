@@ -1,6 +1,10 @@
 import type { LevelRewardRow } from '../../../shared/api/owner/levelRewards';
 import type { Page } from '../../../shared/api/owner/page';
-import type { PendingWithdrawal, SettlementBody } from '../../../shared/api/owner/withdrawals';
+import type {
+  PendingWithdrawal,
+  SettlementBody,
+  WithdrawalSummary,
+} from '../../../shared/api/owner/withdrawals';
 import { requestJson } from '../../api/requestJson';
 import { queryString } from './queryString';
 import { sendForMessage } from './sendForMessage';
@@ -9,6 +13,9 @@ import { sendForMessage } from './sendForMessage';
 export const moneyApi = {
   withdrawals: (after?: string) =>
     requestJson(`/api/owner/withdrawals${queryString({ after })}`) as Promise<Page<PendingWithdrawal>>,
+
+  withdrawalSummary: (signal?: AbortSignal) =>
+    requestJson('/api/owner/withdrawals/summary', { signal }) as Promise<WithdrawalSummary>,
 
   settleWithdrawal: (withdrawalNo: number, settlement: SettlementBody) =>
     sendForMessage(`/api/owner/withdrawals/${withdrawalNo}/settle`, settlement),

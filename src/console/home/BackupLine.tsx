@@ -12,6 +12,11 @@ const WARNINGS: Record<NonNullable<BackupHealth['warning']>, string> = {
 export function BackupLine() {
   const { api } = useConsole();
   const { state } = useConsoleLoad(() => api.backupHealth(), 'backups');
+  // While it loads the line keeps its place, so that the chart below it does not jump.
+  if (state.status === 'loading')
+    return (
+      <p className="rounded-2xl bg-white p-4 text-sm text-gray-800">শেষ ভালো ব্যাকআপ (Last good backup): …</p>
+    );
   if (state.status !== 'ready') return null;
   const { lastGoodAt, warning } = state.value;
   const last = lastGoodAt ? shopTime(lastGoodAt) : 'এখনো হয়নি (none yet)';

@@ -18,12 +18,17 @@ export function HomePage() {
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">আজকের অবস্থা (Today)</h1>
-      {state.status !== 'ready' ? (
-        <LoadStatus state={state} retry={retry} />
-      ) : (
-        <ul className="grid grid-cols-2 gap-3 md:grid-cols-3">
+      {state.status === 'loading' || state.status === 'ready' ? (
+        // While the counts load, the tiles stand with a placeholder, so that nothing below them jumps.
+        <ul
+          aria-label="আজকের কাজ (Today's work)"
+          aria-busy={state.status === 'loading'}
+          className="grid grid-cols-2 gap-3 md:grid-cols-3"
+        >
           {homeTiles
-            .filter((tile) => tile.key in state.value)
+            .filter((tile) =>
+              state.status === 'ready' ? tile.key in state.value : user.actions.includes(tile.action),
+            )
             .map((tile) => (
               <li key={tile.key}>
                 <Link
@@ -31,13 +36,19 @@ export function HomePage() {
                   className="flex min-h-24 flex-col justify-between rounded-2xl bg-white p-4 shadow-sm hover:bg-brand-light"
                 >
                   <span className="text-2xl font-bold text-brand-dark">
-                    {tile.taka ? formatTaka2(state.value[tile.key]) : state.value[tile.key]}
+                    {state.status !== 'ready'
+                      ? '…'
+                      : tile.taka
+                        ? formatTaka2(state.value[tile.key])
+                        : state.value[tile.key]}
                   </span>
                   <span className="text-sm font-semibold text-gray-800">{tile.label}</span>
                 </Link>
               </li>
             ))}
         </ul>
+      ) : (
+        <LoadStatus state={state} retry={retry} />
       )}
       {user.actions.includes('backups.view') && <BackupLine />}
       {user.actions.includes('sales.view') && <SalesChart />}

@@ -3,8 +3,10 @@ import { Link, useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass } from '../widgets/consoleStyles';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
 import { SearchForm } from '../widgets/SearchForm';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 
 function MemberLine({ member }: { member: MemberRow }) {
@@ -28,6 +30,7 @@ export function MembersPage() {
   const navigate = useNavigate();
   const search = params.get('search') ?? '';
   const list = usePagedList((after) => api.members({ search, after }), search);
+  const count = useConsoleLoad((signal) => api.memberCount(search, signal), search);
 
   return (
     <section className="flex flex-col gap-4">
@@ -37,6 +40,7 @@ export function MembersPage() {
         value={search}
         onSearch={(text) => navigate(`/admin/members${queryString({ search: text })}`, { replace: true })}
       />
+      <ListCount state={count.state} what="সদস্য (members)" />
       <PagedList
         list={list}
         label="সদস্য (Members)"

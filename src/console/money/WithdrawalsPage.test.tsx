@@ -25,6 +25,10 @@ const waiting: PendingWithdrawal = {
 async function openQueue(settleWithdrawal = vi.fn(async () => 'উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।')) {
   const api = fakeConsoleApi({
     withdrawals: vi.fn(async () => ({ items: [waiting], next: null })),
+    withdrawalSummary: vi
+      .fn()
+      .mockResolvedValueOnce({ count: 1, totalAmount: 1500 })
+      .mockResolvedValue({ count: 0, totalAmount: 0 }),
     settleWithdrawal,
   });
   renderConsolePage('/admin/withdrawals', api);
@@ -33,8 +37,9 @@ async function openQueue(settleWithdrawal = vi.fn(async () => 'উত্তো�
 }
 
 describe('the withdrawal queue', () => {
-  it('shows where to pay and pays only with a reference, typed digits read as Latin ones', async () => {
+  it('shows where to pay and pays only with a reference, typed digits read as Latin ones, and counts what still waits', async () => {
     const { api, card } = await openQueue();
+    expect(await screen.findByText('1টি অপেক্ষায় (waiting) · মোট (Total) ৳1500.00')).toBeVisible();
     expect(card).toHaveTextContent('Sonali Bank');
     expect(card).toHaveTextContent('200270522');
     expect(card).not.toHaveTextContent('SWIFT');
@@ -51,6 +56,7 @@ describe('the withdrawal queue', () => {
     expect(api.settleWithdrawal).toHaveBeenCalledWith(7, { status: 'Paid', payoutReference: 'BRAC-7712' });
     expect(await within(card).findByRole('status')).toHaveTextContent('উত্তোলনটি পরিশোধিত হিসেবে লেখা হয়েছে।');
     expect(within(card).queryByRole('button')).toBeNull();
+    expect(await screen.findByText('0টি অপেক্ষায় (waiting) · মোট (Total) ৳0.00')).toBeVisible();
   });
 
   it('tells the owner another one settled it first, and keeps the request open to read', async () => {

@@ -9,10 +9,12 @@ import { StatusMessage } from '../../widgets/StatusMessage';
 import { WalletGlance } from '../members/WalletHistory';
 import { useConsole } from '../shell/ConsoleContext';
 import { cardClass, fieldClass, primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
 import { SmsReasonField } from '../widgets/SmsReasonField';
 import { useConfirm } from '../widgets/useConfirm';
 import { useConsoleAction } from '../widgets/useConsoleAction';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 
 const detailLabels: Record<string, string> = {
@@ -88,14 +90,24 @@ function SettleForm({
 }
 
 /** One request with where to pay, and the two ways to settle it. */
-function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
+function WithdrawalCard({
+  withdrawal,
+  onSettled,
+}: {
+  withdrawal: PendingWithdrawal;
+  /** The queue's count and total are asked for again: this one no longer waits. */
+  onSettled: () => void;
+}) {
   const { api } = useConsole();
   const action = useConsoleAction();
   const [settled, setSettled] = useState(false);
   const settle = (settlement: SettlementBody) =>
     void action.run(
       () => api.settleWithdrawal(withdrawal.withdrawalNo, settlement),
-      () => setSettled(true),
+      () => {
+        setSettled(true);
+        onSettled();
+      },
     );
   const label = `#${withdrawal.withdrawalNo}`;
 
@@ -161,15 +173,17 @@ function WithdrawalCard({ withdrawal }: { withdrawal: PendingWithdrawal }) {
 export function WithdrawalsPage() {
   const { api } = useConsole();
   const list = usePagedList((after) => api.withdrawals(after), 'pending');
+  const summary = useConsoleLoad((signal) => api.withdrawalSummary(signal), 'pending');
   return (
     <section className="flex flex-col gap-4">
       <h1 className="text-xl font-bold">উত্তোলনের অনুরোধ (Withdrawals)</h1>
+      <ListCount state={summary.state} what="অপেক্ষায় (waiting)" />
       <PagedList
         list={list}
         label="অপেক্ষমাণ উত্তোলন (Waiting withdrawals)"
         emptyText="কোনো উত্তোলন অপেক্ষায় নেই। (None waiting)"
         itemKey={(withdrawal) => String(withdrawal.withdrawalNo)}
-        renderItem={(withdrawal) => <WithdrawalCard withdrawal={withdrawal} />}
+        renderItem={(withdrawal) => <WithdrawalCard withdrawal={withdrawal} onSettled={summary.retry} />}
       />
     </section>
   );

@@ -10,6 +10,7 @@ import { ordersCsvAddress } from '../api/ordersCsvAddress';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
@@ -309,11 +310,7 @@ export function OrdersPage() {
           <SelectionBooking orderNos={[...selected]} onBooked={list.retry} />
         </div>
       )}
-      {summary.state.status === 'ready' && (
-        <p className="text-sm font-semibold text-gray-800">
-          {`${summary.state.value.count}টি অর্ডার (orders) · মোট (Total) ${formatTaka2(summary.state.value.totalAmount)}`}
-        </p>
-      )}
+      <ListCount state={summary.state} what="অর্ডার (orders)" />
       <PagedList
         list={list}
         label="অর্ডার (Orders)"

@@ -7,7 +7,9 @@ import { shopTime } from '../../lib/shopTime';
 import { Link } from '../../router';
 import { StatusMessage } from '../../widgets/StatusMessage';
 import { useConsole } from '../shell/ConsoleContext';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 import { MoveResults } from './MoveResults';
 import type { MoveOutcome } from './moveOutcomes';
@@ -53,6 +55,14 @@ function PaymentCheck({
 export function PaymentsPage() {
   const { api } = useConsole();
   const list = usePagedList((after) => api.orders({ queue: 'paymentCheck', after }), 'paymentCheck');
+  const summary = useConsoleLoad(
+    (signal) => api.orderSummary({ queue: 'paymentCheck' }, signal),
+    'paymentCheck',
+  );
+  const readAgain = () => {
+    list.retry();
+    summary.retry();
+  };
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<MoveOutcome | null>(null);
   const [failure, setFailure] = useState('');
@@ -82,7 +92,7 @@ export function PaymentsPage() {
     setFailure('');
     try {
       setOutcome(await sendPaymentCheck(api, orderNo, found));
-      list.retry();
+      readAgain();
     } catch (error) {
       setFailure(failureText(error, serverFailedText));
     } finally {
@@ -95,7 +105,8 @@ export function PaymentsPage() {
       <h1 className="text-xl font-bold">পেমেন্ট যাচাই (Payment checks)</h1>
       <StatusMessage status={{ kind: 'error', text: failure }} />
       <MoveResults outcome={outcome} />
-      <WalletMessageForms onTaken={list.retry} />
+      <WalletMessageForms onTaken={readAgain} />
+      <ListCount state={summary.state} what="যাচাইয়ের অপেক্ষায় (to check)" />
       <PagedList
         list={list}
         label="পেমেন্ট যাচাই (Payment checks)"

@@ -5,7 +5,9 @@ import { useNavigate, useSearchParams } from '../../router';
 import { queryString } from '../api/queryString';
 import { useConsole } from '../shell/ConsoleContext';
 import { fieldClass } from '../widgets/consoleStyles';
+import { ListCount } from '../widgets/ListCount';
 import { PagedList } from '../widgets/PagedList';
+import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { usePagedList } from '../widgets/usePagedList';
 
 /** Where a message stands, in the owner's words. */
@@ -52,6 +54,7 @@ export function SmsPage() {
     ? (params.get('status') as SmsQuery['status'])
     : undefined;
   const list = usePagedList((after) => api.sms({ status, after }), status ?? '');
+  const count = useConsoleLoad((signal) => api.smsCount(status, signal), status ?? '');
 
   return (
     <section className="flex flex-col gap-4">
@@ -73,6 +76,7 @@ export function SmsPage() {
           ))}
         </select>
       </label>
+      <ListCount state={count.state} what="এসএমএস (messages)" />
       <PagedList
         list={list}
         label="এসএমএস (Text messages)"

@@ -47,11 +47,13 @@ describe('a member’s page in the console', () => {
     ]);
   });
 
-  it('opens the level below with its counts, and finds members by their code', async () => {
+  it('opens the level below with its counts, and finds and counts members by their code', async () => {
     const below = (await get(`/api/owner/members/${sponsor.user.referralCode}/sponsored`)).json();
     expect(below.items).toMatchObject([{ name: 'Member Here', sponsored: 1 }]);
     const found = (await get(`/api/owner/members?search=${member.user.referralCode}`)).json();
     expect(found.items.map((row: { name: string }) => row.name)).toEqual(['Member Here']);
+    const counted = await get(`/api/owner/members/count?search=${member.user.referralCode}`);
+    expect(counted.json()).toEqual({ count: 1 });
   });
 
   it('says when there is no such member', async () => {

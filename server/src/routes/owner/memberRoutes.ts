@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import {
   memberCodeParams,
+  memberCountQuery,
+  memberCountReply,
   memberDetailReply,
   memberPageReply,
   memberSearchQuery,
@@ -10,7 +12,7 @@ import {
 } from '../../../../shared/api/owner/members';
 import { walletHistoryReply } from '../../../../shared/api/owner/wallet';
 import { toTaka } from '../../../../shared/paisa';
-import { searchMembers, sponsoredLevel, sponsorsAbove } from '../../db/memberDirectory';
+import { countMembers, searchMembers, sponsoredLevel, sponsorsAbove } from '../../db/memberDirectory';
 import { findMemberByCode } from '../../db/members';
 import { findOrders } from '../../db/orders';
 import { walletHistory } from '../../db/walletLedger';
@@ -40,6 +42,20 @@ export function registerMemberRoutes(owner: FastifyInstance, { db, config }: Rou
       }),
     },
     async (request) => searchMembers(db, request.query),
+  );
+
+  api.get(
+    '/members/count',
+    {
+      config: { action: 'members.view' },
+      schema: routeSchema({
+        summary: 'How many members the search finds',
+        querystring: memberCountQuery,
+        ok: [200, memberCountReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => countMembers(db, request.query.search),
   );
 
   api.get(

@@ -67,6 +67,20 @@ describe('the withdrawal queue', () => {
     expect((await get('/api/owner/home', staff)).json().counts).not.toHaveProperty('withdrawalsWaiting');
   });
 
+  it('sums what waits over every page of the queue, drops a settled one, and keeps the figures from staff', async () => {
+    const summary = async () => (await get('/api/owner/withdrawals/summary')).json();
+    const before = await summary();
+    const first = await askForWithdrawal(120);
+    await askForWithdrawal(150);
+    const queue = (await get('/api/owner/withdrawals?limit=1')).json();
+    expect(queue.next).not.toBeNull();
+    expect(await summary()).toEqual({ count: before.count + 2, totalAmount: before.totalAmount + 270 });
+
+    await post(`/api/owner/withdrawals/${first}/settle`, { status: 'Rejected', rejectionReason: 'ভুল নম্বর' });
+    expect(await summary()).toEqual({ count: before.count + 1, totalAmount: before.totalAmount + 150 });
+    expect((await get('/api/owner/withdrawals/summary', staff)).statusCode).toBe(403);
+  });
+
   it('pays with a transaction ID, shown in the wallet history with the running balance and in the audit log', async () => {
     const before = (await walletOf()).balance;
     const withdrawalNo = await askForWithdrawal(300);

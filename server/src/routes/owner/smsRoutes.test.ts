@@ -44,6 +44,14 @@ describe('the console’s text messages', () => {
     expect((await get('/api/owner/sms?status=lost')).statusCode).toBe(400);
   });
 
+  it.each([
+    ['every status', '', 3],
+    ['one status', '?status=failed', 1],
+    ['a status no message has', '?status=sent', 0],
+  ])('counts the list over every page, in %s', async (_, query, count) => {
+    expect((await get(`/api/owner/sms/count${query}`)).json()).toEqual({ count });
+  });
+
   it('counts the failed ones on the console’s home', async () => {
     expect((await get('/api/owner/home')).json().counts.failedSms).toBe(1);
   });

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
-import { smsPageReply, smsQuery } from '../../../../shared/api/owner/sms';
+import { smsCountQuery, smsCountReply, smsPageReply, smsQuery } from '../../../../shared/api/owner/sms';
 import type { ShopDb } from '../../db/connection';
-import { pageSms } from '../../db/smsOutbox';
+import { countSms, pageSms } from '../../db/smsOutbox';
 import { routeSchema } from '../routeSchema';
 
 export function registerSmsRoutes(owner: FastifyInstance, db: ShopDb) {
-  owner.withTypeProvider<ZodTypeProvider>().get(
+  const api = owner.withTypeProvider<ZodTypeProvider>();
+  api.get(
     '/sms',
     {
       config: { action: 'sms.view' },
@@ -18,5 +19,19 @@ export function registerSmsRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => pageSms(db, request.query),
+  );
+
+  api.get(
+    '/sms/count',
+    {
+      config: { action: 'sms.view' },
+      schema: routeSchema({
+        summary: 'How many text messages stand in the status',
+        querystring: smsCountQuery,
+        ok: [200, smsCountReply],
+        failures: [401, 403],
+      }),
+    },
+    async (request) => ({ count: await countSms(db, request.query.status) }),
   );
 }

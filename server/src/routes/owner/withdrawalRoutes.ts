@@ -5,10 +5,11 @@ import {
   withdrawalNoParams,
   withdrawalQueueQuery,
   withdrawalQueueReply,
+  withdrawalSummaryReply,
 } from '../../../../shared/api/owner/withdrawals';
 import { messageReply } from '../../../../shared/api/replies';
 import type { ShopDb } from '../../db/connection';
-import { pendingWithdrawals, settleWithdrawal } from '../../db/withdrawals';
+import { pendingWithdrawals, settleWithdrawal, summarizePendingWithdrawals } from '../../db/withdrawals';
 import { messages } from '../../domain/messages';
 import { ShopError } from '../../domain/ShopError';
 import { routeSchema } from '../routeSchema';
@@ -29,6 +30,19 @@ export function registerWithdrawalRoutes(owner: FastifyInstance, db: ShopDb) {
       }),
     },
     async (request) => pendingWithdrawals(db, request.query),
+  );
+
+  api.get(
+    '/withdrawals/summary',
+    {
+      config: { action: 'money.view' },
+      schema: routeSchema({
+        summary: 'How many withdrawal requests wait, and the Taka they ask for',
+        ok: [200, withdrawalSummaryReply],
+        failures: [401, 403],
+      }),
+    },
+    async () => summarizePendingWithdrawals(db),
   );
 
   api.post(
