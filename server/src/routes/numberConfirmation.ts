@@ -120,16 +120,17 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
     };
   }
 
+  const orderLinkSchema = (summary: string) =>
+    routeSchema({
+      summary,
+      params: orderTokenParams,
+      ok: [200, orderTokenReply],
+      failures: [404, 409, 410, 429],
+    });
+
   api.get(
     '/api/order-confirmations/:token',
-    {
-      schema: routeSchema({
-        summary: 'The order that an SMS link confirms, before the tap',
-        params: orderTokenParams,
-        ok: [200, orderTokenReply],
-        failures: [404, 409, 410, 429],
-      }),
-    },
+    { schema: orderLinkSchema('The order that an SMS link confirms, before the tap') },
     async (request) => {
       const token = hashOrderToken(request.params.token);
       return linkReply(await tryLink(request.ip, () => peekOrderToken(db, token, clock())), false);
@@ -138,14 +139,7 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
 
   api.post(
     '/api/order-confirmations/:token',
-    {
-      schema: routeSchema({
-        summary: 'Confirm a cash-on-delivery order from the link in its SMS (works once)',
-        params: orderTokenParams,
-        ok: [200, orderTokenReply],
-        failures: [404, 409, 410, 429],
-      }),
-    },
+    { schema: orderLinkSchema('Confirm a cash-on-delivery order from the link in its SMS (works once)') },
     async (request) => {
       const token = hashOrderToken(request.params.token);
       return linkReply(await tryLink(request.ip, () => confirmOrderWithToken(db, token, clock())), true);
