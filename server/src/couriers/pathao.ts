@@ -1,4 +1,5 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
+import { sameBytes } from '../security/sameBytes';
 import {
   type Booking,
   type Courier,
@@ -11,6 +12,7 @@ import {
 } from './Courier';
 import { courierAmount, courierCall, shortened } from './courierCall';
 import { bodyEventId } from './eventId';
+import { webhookBody } from './webhookBody';
 
 export interface PathaoSettings {
   baseUrl: string;
@@ -95,15 +97,9 @@ function header(headers: WebhookDelivery['headers'], name: string): string {
 export function readPathaoWebhook(delivery: WebhookDelivery, secret: string): WebhookReading {
   const expected = createHmac('sha256', secret).update(delivery.body).digest();
   const given = Buffer.from(header(delivery.headers, 'x-pathao-signature'), 'hex');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: 'not authenticated' };
-  }
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(delivery.body);
-  } catch {
-    return { ok: false, reason: 'unreadable' };
-  }
+  if (!sameBytes(given, expected)) return { ok: false, reason: 'not authenticated' };
+  const body = webhookBody(delivery);
+  if (body === undefined) return { ok: false, reason: 'unreadable' };
   const status = shortened(body?.event ?? body?.order_status);
   const stage = pathaoStage(status);
   const news: CourierNews = {

@@ -1,4 +1,4 @@
-import { timingSafeEqual } from 'node:crypto';
+import { sameBytes } from '../security/sameBytes';
 import {
   type Booking,
   type Courier,
@@ -11,6 +11,7 @@ import {
 } from './Courier';
 import { courierAmount, courierCall, shortened } from './courierCall';
 import { bodyEventId } from './eventId';
+import { webhookBody } from './webhookBody';
 
 export interface SteadfastSettings {
   baseUrl: string;
@@ -69,21 +70,13 @@ function bearerToken(headers: WebhookDelivery['headers']): string {
   return /^Bearer (.+)$/i.exec(value ?? '')?.[1]?.trim() ?? '';
 }
 
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 /** Its webhook: a bearer token, and a delivery-status notice by consignment and invoice. */
 export function readSteadfastWebhook(delivery: WebhookDelivery, token: string): WebhookReading {
-  if (!sameSecret(bearerToken(delivery.headers), token)) return { ok: false, reason: 'not authenticated' };
-  let body: Record<string, unknown>;
-  try {
-    body = JSON.parse(delivery.body);
-  } catch {
-    return { ok: false, reason: 'unreadable' };
+  if (!sameBytes(Buffer.from(bearerToken(delivery.headers)), Buffer.from(token))) {
+    return { ok: false, reason: 'not authenticated' };
   }
+  const body = webhookBody(delivery);
+  if (body === undefined) return { ok: false, reason: 'unreadable' };
   const eventId = bodyEventId(delivery.body);
   if (body?.notification_type !== 'delivery_status') return { ok: true, eventId, news: null };
   const stage = steadfastStage(String(body.status ?? ''));

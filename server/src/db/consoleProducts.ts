@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { type Kysely, type Selectable, sql } from 'kysely';
+import { type Kysely, type Selectable, sql, type Updateable } from 'kysely';
 import type { NewProductRequest, ProductFields, ProductListQuery } from '../../../shared/api/owner/products';
 import type { ProductSale } from '../../../shared/api/owner/sales';
 import { toPaisa, toTaka } from '../../../shared/paisa';
@@ -189,9 +189,22 @@ export async function saveProduct(
   request: ProductFields & { version: number },
 ): Promise<boolean> {
   const { version, ...fields } = request;
+  return updateOverVersion(trx, id, version, columnsOf(fields));
+}
+
+/**
+ * Writes a product's columns only over the version a change started from, moving the version on and
+ * the catalogue with it: false when someone saved the product meanwhile (or it is gone).
+ */
+export async function updateOverVersion(
+  trx: Kysely<ShopDatabase>,
+  id: string,
+  version: number,
+  columns: Updateable<ProductsTable>,
+): Promise<boolean> {
   const saved = await trx
     .updateTable('products')
-    .set((eb) => ({ ...columnsOf(fields), version: eb('version', '+', 1) }))
+    .set((eb) => ({ ...columns, version: eb('version', '+', 1) }))
     .where('id', '=', id)
     .where('version', '=', version)
     .executeTakeFirst();

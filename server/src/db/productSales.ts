@@ -3,6 +3,7 @@ import type { ProductSale } from '../domain/pricing';
 import { toCatalogueProduct } from './catalogue';
 import { bumpCatalogueVersion } from './catalogueVersion';
 import type { ShopDb } from './connection';
+import { updateOverVersion } from './consoleProducts';
 import type { ShopDatabase } from './schema';
 import { writeTransaction } from './writeTransaction';
 
@@ -16,21 +17,12 @@ export async function saveSale(
   version: number,
   sale: ProductSale | null,
 ): Promise<boolean> {
-  const saved = await trx
-    .updateTable('products')
-    .set((eb) => ({
-      sale_price_paisa: sale?.pricePaisa ?? null,
-      sale_starts_at: sale?.startsAt ?? null,
-      sale_ends_at: sale?.endsAt ?? null,
-      sale_points: sale?.points ?? null,
-      version: eb('version', '+', 1),
-    }))
-    .where('id', '=', id)
-    .where('version', '=', version)
-    .executeTakeFirst();
-  if (Number(saved.numUpdatedRows) !== 1) return false;
-  await bumpCatalogueVersion(trx);
-  return true;
+  return updateOverVersion(trx, id, version, {
+    sale_price_paisa: sale?.pricePaisa ?? null,
+    sale_starts_at: sale?.startsAt ?? null,
+    sale_ends_at: sale?.endsAt ?? null,
+    sale_points: sale?.points ?? null,
+  });
 }
 
 /** Products whose sale runs or is still to come at `now`, the soonest end first. */

@@ -1,4 +1,5 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
+import { sameBytes } from '../security/sameBytes';
 
 /** How far a request's timestamp may be from the server's clock, either way. */
 export const FEED_WINDOW_SECONDS = 300;
@@ -22,7 +23,5 @@ export function timestampFresh(timestamp: string, now: Date): boolean {
 
 /** Compares in constant time, so that the reply's timing tells nothing of the right signature. */
 export function signatureMatches(expected: string, given: string): boolean {
-  const a = Buffer.from(expected, 'utf8');
-  const b = Buffer.from(given.toLowerCase(), 'utf8');
-  return a.length === b.length && timingSafeEqual(a, b);
+  return sameBytes(Buffer.from(given.toLowerCase(), 'utf8'), Buffer.from(expected, 'utf8'));
 }

@@ -1,6 +1,8 @@
+import { toAsciiDigits } from '../../../shared/digits';
 import { countHit } from '../db/limitCounters';
-import { liveResetCode, resendResetCode, storeResetCode } from '../db/resetCodes';
+import { countGuess, liveResetCode, resendResetCode, storeResetCode } from '../db/resetCodes';
 import { messages } from '../domain/messages';
+import { RESET_CODE_TRIES } from '../domain/resetCode';
 import { ShopError } from '../domain/ShopError';
 import { openCode, sealCode } from '../sms/codeSeal';
 import type { RouteContext } from './RouteContext';
@@ -10,9 +12,9 @@ const HOUR_MS = 60 * 60 * 1000;
 /**
  * Sends the six-digit codes that prove a number, for a password reset and for the number's
  * confirmation alike: one code per number at a time, hashed, sealed for the sender, within hourly
- * limits per number and per address.
+ * limits per number and per address; and check a typed code, counting each try.
  */
-export function mobileCodeSender({ db, config, smsGateway }: RouteContext) {
+export function mobileCodeSender({ db, config, smsGateway, passwords }: RouteContext) {
   return {
     /**
      * Counts one code asked for; 429 past the address's or the number's hourly limit. A device the
@@ -54,6 +56,29 @@ export function mobileCodeSender({ db, config, smsGateway }: RouteContext) {
       if (live && same && (await resendResetCode(db, mobile, live.codeHash, body, sealWith(same), now)))
         return;
       await storeResetCode(db, { mobile, memberId, codeHash, body, seal: sealWith(code) }, now);
+    },
+
+    /**
+     * Checks a typed code against the number's live one, counting the try: gives the live code when
+     * it matches, else 400, saying so once its tries are used up. With `memberId`, only a code that
+     * member asked for counts. Checked against a stand-in when there is no code, so that the time
+     * taken does not tell whether someone asked for a code for the number.
+     */
+    async checkCode(mobile: string, typed: string, address: string, now: Date, memberId?: string) {
+      const code = toAsciiDigits(typed).trim();
+      if (!/^\d{6}$/.test(code)) throw new ShopError(400, messages.resetCodeRefused);
+      const live = await countGuess(db, mobile, now);
+      const theirs = live !== 'used up' && (memberId === undefined || live?.memberId === memberId);
+      const guessed = theirs ? live : null;
+      const matches = await passwords.matches(guessed?.codeHash ?? null, code, {
+        address,
+        knownDevice: false,
+      });
+      if (live === 'used up' || (guessed && !matches && guessed.tries >= RESET_CODE_TRIES)) {
+        throw new ShopError(400, messages.resetCodeUsedUp);
+      }
+      if (!guessed || !matches) throw new ShopError(400, messages.resetCodeRefused);
+      return guessed;
     },
   };
 }

@@ -8,14 +8,13 @@ import {
   orderTokenReply,
 } from '../../../shared/api/confirmations';
 import { messageReply } from '../../../shared/api/replies';
-import { toAsciiDigits } from '../../../shared/digits';
 import { toTaka } from '../../../shared/paisa';
 import { countHit, giveBackHit } from '../db/limitCounters';
 import { findMemberById } from '../db/members';
 import { confirmOrderWithToken, peekOrderToken, type TokenOutcome } from '../db/orderConfirmations';
-import { confirmMobileWithCode, countGuess } from '../db/resetCodes';
+import { confirmMobileWithCode } from '../db/resetCodes';
 import { messages } from '../domain/messages';
-import { newResetCode, RESET_CODE_TRIES } from '../domain/resetCode';
+import { newResetCode } from '../domain/resetCode';
 import { ShopError } from '../domain/ShopError';
 import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import { hashOrderToken } from '../security/orderToken';
@@ -30,7 +29,7 @@ const HOUR_MS = 60 * 60 * 1000;
 export function registerNumberConfirmationRoutes(app: FastifyInstance, context: RouteContext) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const { db, config, sessions, clock, sms, passwords, devices } = context;
-  const { countCodeAsked, sendCode } = mobileCodeSender(context);
+  const { countCodeAsked, sendCode, checkCode } = mobileCodeSender(context);
   const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
   api.post(
@@ -71,17 +70,8 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
     },
     async (request) => {
       const member = await sessions.requireMember(request);
-      const code = toAsciiDigits(request.body.code).trim();
-      if (!/^\d{6}$/.test(code)) throw new ShopError(400, messages.resetCodeRefused);
       const now = clock();
-      const live = await countGuess(db, member.mobile, now);
-      const guessed = live === 'used up' || live?.memberId !== member.id ? null : live;
-      const turn = { address: request.ip, knownDevice: false };
-      const matches = await passwords.matches(guessed?.codeHash ?? null, code, turn);
-      if (live === 'used up' || (guessed && !matches && guessed.tries >= RESET_CODE_TRIES)) {
-        throw new ShopError(400, messages.resetCodeUsedUp);
-      }
-      if (!guessed || !matches) throw new ShopError(400, messages.resetCodeRefused);
+      const guessed = await checkCode(member.mobile, request.body.code, request.ip, now, member.id);
       if (!(await confirmMobileWithCode(db, member.mobile, member.id, guessed.codeHash, now))) {
         throw new ShopError(400, messages.resetCodeRefused);
       }
@@ -120,16 +110,17 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
     };
   }
 
+  const orderLinkSchema = (summary: string) =>
+    routeSchema({
+      summary,
+      params: orderTokenParams,
+      ok: [200, orderTokenReply],
+      failures: [404, 409, 410, 429],
+    });
+
   api.get(
     '/api/order-confirmations/:token',
-    {
-      schema: routeSchema({
-        summary: 'The order that an SMS link confirms, before the tap',
-        params: orderTokenParams,
-        ok: [200, orderTokenReply],
-        failures: [404, 409, 410, 429],
-      }),
-    },
+    { schema: orderLinkSchema('The order that an SMS link confirms, before the tap') },
     async (request) => {
       const token = hashOrderToken(request.params.token);
       return linkReply(await tryLink(request.ip, () => peekOrderToken(db, token, clock())), false);
@@ -138,14 +129,7 @@ export function registerNumberConfirmationRoutes(app: FastifyInstance, context: 
 
   api.post(
     '/api/order-confirmations/:token',
-    {
-      schema: routeSchema({
-        summary: 'Confirm a cash-on-delivery order from the link in its SMS (works once)',
-        params: orderTokenParams,
-        ok: [200, orderTokenReply],
-        failures: [404, 409, 410, 429],
-      }),
-    },
+    { schema: orderLinkSchema('Confirm a cash-on-delivery order from the link in its SMS (works once)') },
     async (request) => {
       const token = hashOrderToken(request.params.token);
       return linkReply(await tryLink(request.ip, () => confirmOrderWithToken(db, token, clock())), true);

@@ -3,13 +3,12 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { signedInReply } from '../../../shared/api/auth';
 import { passwordResetRequest, resetCodeRequest } from '../../../shared/api/passwordReset';
 import { messageReply } from '../../../shared/api/replies';
-import { toAsciiDigits } from '../../../shared/digits';
 import { findMemberById, findMemberByMobile } from '../db/members';
-import { countGuess, resetPasswordWithCode } from '../db/resetCodes';
+import { resetPasswordWithCode } from '../db/resetCodes';
 import { messages } from '../domain/messages';
 import { requireMobile } from '../domain/mobile';
 import { checkNewPassword } from '../domain/passwordRule';
-import { newResetCode, RESET_CODE_TRIES } from '../domain/resetCode';
+import { newResetCode } from '../domain/resetCode';
 import { ShopError } from '../domain/ShopError';
 import { CODE_MASK, smsTexts } from '../domain/smsTexts';
 import { profileOf } from './memberReplies';
@@ -22,7 +21,7 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
   const { db, config, sessions, clock, sms, passwords, devices } = context;
   const authLimit = { rateLimit: { max: config.rateLimitPerMinute, timeWindow: '1 minute' } };
 
-  const { countCodeAsked, sendCode } = mobileCodeSender(context);
+  const { countCodeAsked, sendCode, checkCode } = mobileCodeSender(context);
 
   api.post(
     '/api/auth/forgot-password',
@@ -67,19 +66,9 @@ export function registerPasswordResetRoutes(app: FastifyInstance, context: Route
       const { body } = request;
       const mobile = requireMobile(body.mobile);
       checkNewPassword(body.newPassword);
-      const code = toAsciiDigits(body.code).trim();
-      if (!/^\d{6}$/.test(code)) throw new ShopError(400, messages.resetCodeRefused);
       const now = clock();
-      const live = await countGuess(db, mobile, now);
-      // Checked against a stand-in when there is no code, so that the time taken does not tell
-      // whether someone asked for a code for a member's number.
+      const guessed = await checkCode(mobile, body.code, request.ip, now);
       const turn = { address: request.ip, knownDevice: false };
-      const guessed = live === 'used up' ? null : live;
-      const matches = await passwords.matches(guessed?.codeHash ?? null, code, turn);
-      if (live === 'used up' || (guessed && !matches && guessed.tries >= RESET_CODE_TRIES)) {
-        throw new ShopError(400, messages.resetCodeUsedUp);
-      }
-      if (!guessed || !matches) throw new ShopError(400, messages.resetCodeRefused);
       const memberId = await resetPasswordWithCode(
         db,
         mobile,

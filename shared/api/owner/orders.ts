@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { ORDER_STATUSES } from '../../orderMoves';
 import { withoutUnsafeCharacters } from '../../safeText';
 import { pageQuery, pageReply } from './page';
 
@@ -6,15 +7,7 @@ import { pageQuery, pageReply } from './page';
 export const orderQueues = z.enum(['new', 'paymentCheck', 'toPack', 'outForDelivery']);
 export type OrderQueue = z.infer<typeof orderQueues>;
 
-export const orderStatuses = z.enum([
-  'Pending',
-  'Confirmed',
-  'Paid',
-  'Packed',
-  'Out for delivery',
-  'Delivered',
-  'Cancelled',
-]);
+export const orderStatuses = z.enum(['Pending', ...ORDER_STATUSES]);
 export const paymentMethods = z.enum(['office_receive', 'cod', 'bkash', 'nagad']);
 
 const shopDay = z.string().regex(/^\d{4}-\d{2}-\d{2}$/);

@@ -5,10 +5,11 @@ import { failureText, serverFailedText } from '../../api/failureTexts';
 import { useNavigate, useParams } from '../../router';
 import { useConsole } from '../shell/ConsoleContext';
 import { CheckboxField } from '../widgets/CheckboxField';
-import { fieldClass, primaryButtonClass } from '../widgets/consoleStyles';
+import { fieldClass } from '../widgets/consoleStyles';
 import { LoadStatus } from '../widgets/LoadStatus';
 import { NumberField } from '../widgets/NumberField';
 import { Refusal } from '../widgets/Refusal';
+import { SaveFooter, type SaveStatus } from '../widgets/SaveFooter';
 import { useConsoleLoad } from '../widgets/useConsoleLoad';
 import { CategorySelect } from './CategorySelect';
 import { PictureField } from './PictureField';
@@ -127,7 +128,7 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
   const [draft, setDraft] = useState<Draft>(loaded ? draftOf(loaded) : emptyDraft);
   const [stock, setStock] = useState(loaded?.stock ?? 0);
   const [changes, setChanges] = useState<ProductChange[]>([]);
-  const [status, setStatus] = useState<{ kind: 'success' | 'error'; text: string } | null>(null);
+  const [status, setStatus] = useState<SaveStatus>(null);
   const [sending, setSending] = useState(false);
   const set =
     <Field extends keyof Draft>(field: Field) =>
@@ -261,17 +262,7 @@ function ProductForm({ loaded }: { loaded: ConsoleProduct | null }) {
             </ul>
           </section>
         )}
-        {status && (
-          <p
-            role={status.kind === 'error' ? 'alert' : 'status'}
-            className="text-sm font-semibold sm:col-span-2"
-          >
-            {status.text}
-          </p>
-        )}
-        <button type="submit" disabled={sending} className={`${primaryButtonClass} sm:col-span-2`}>
-          {sending ? 'সেভ হচ্ছে… (Saving)' : 'সেভ করুন (Save)'}
-        </button>
+        <SaveFooter status={status} sending={sending} label="সেভ করুন (Save)" />
       </form>
       {base && mayPrice && <SalePanel product={base} onSaved={setBase} />}
       {base && <StockPanel productId={base.id} stock={stock} onStock={setStock} />}

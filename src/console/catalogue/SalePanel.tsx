@@ -6,6 +6,7 @@ import { failureText, serverFailedText } from '../../api/failureTexts';
 import { shopTime } from '../../lib/shopTime';
 import { useConsole } from '../shell/ConsoleContext';
 import { primaryButtonClass, secondaryButtonClass } from '../widgets/consoleStyles';
+import { SaveFooter, type SaveStatus } from '../widgets/SaveFooter';
 import { SaleTermsFields, useSaleTerms } from './SaleTermsFields';
 
 /** Ends a running sale, or takes off a coming one, only once the owner says yes. */
@@ -66,7 +67,7 @@ export function SalePanel({
 }) {
   const { api } = useConsole();
   const terms = useSaleTerms();
-  const [status, setStatus] = useState<{ kind: 'success' | 'error'; text: string } | null>(null);
+  const [status, setStatus] = useState<SaveStatus>(null);
   const [sending, setSending] = useState(false);
   const salePaisa = terms.byPercent
     ? priceWithPercentOff(toPaisa(product.price), terms.amount)
@@ -120,17 +121,7 @@ export function SalePanel({
         <p aria-live="polite" className="self-end text-sm font-semibold text-brand">
           ক্রেতা দেবেন (Shoppers pay): ৳{toTaka(salePaisa)} — নিয়মিত (regular) ৳{product.price}
         </p>
-        {status && (
-          <p
-            role={status.kind === 'error' ? 'alert' : 'status'}
-            className="text-sm font-semibold sm:col-span-2"
-          >
-            {status.text}
-          </p>
-        )}
-        <button type="submit" disabled={sending} className={`${primaryButtonClass} sm:col-span-2`}>
-          {sending ? 'সেভ হচ্ছে… (Saving)' : 'ছাড় সেভ করুন (Save sale)'}
-        </button>
+        <SaveFooter status={status} sending={sending} label="ছাড় সেভ করুন (Save sale)" />
       </form>
     </section>
   );

@@ -1,12 +1,13 @@
 import { type FormEvent, useState } from 'react';
 import { toAsciiDigits } from '../../../shared/digits';
-import { failureText, serverFailedText } from '../../api/failureTexts';
+import { serverFailedText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { useLocation, useNavigate, useSearchParams } from '../../router';
 import { useShopStore } from '../../store/useShop';
-import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
+import { noStatus, StatusMessage } from '../../widgets/StatusMessage';
+import { useSending } from '../../widgets/useSending';
 import { AccountCard, AccountField, SendButton, SwitchLine } from './AccountCard';
 import { returnAddress } from './returnAddress';
 
@@ -26,22 +27,8 @@ export function ForgotPasswordScreen() {
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<Status>(noStatus);
+  const { busy, status, setStatus, send } = useSending();
   const typedMobile = () => toAsciiDigits(mobile.trim());
-
-  async function send(work: () => Promise<void>) {
-    if (busy) return;
-    setStatus(noStatus);
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      setStatus({ kind: 'error', text: failureText(failure, serverFailedText) });
-    } finally {
-      setBusy(false);
-    }
-  }
 
   function askForCode(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();

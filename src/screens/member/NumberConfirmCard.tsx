@@ -1,13 +1,14 @@
 import { type FormEvent, useState } from 'react';
 import { toAsciiDigits } from '../../../shared/digits';
-import { failureText, serverFailedText } from '../../api/failureTexts';
+import { serverFailedText } from '../../api/failureTexts';
 import { ShopApi } from '../../api/ShopApi';
 import { fieldOf, recordOrNone } from '../../api/serverValues';
 import { firstNonEmptyText } from '../../lib/fallback';
 import { mergeProfile } from '../../store/mergeProfile';
 import type { SessionUser } from '../../store/types';
 import { TextField } from '../../widgets/FormField';
-import { noStatus, type Status, StatusMessage } from '../../widgets/StatusMessage';
+import { StatusMessage } from '../../widgets/StatusMessage';
+import { useSending } from '../../widgets/useSending';
 
 const codeSentText = 'আপনার নম্বরে ৬ সংখ্যার একটি কোড SMS-এ পাঠানো হয়েছে।';
 const confirmedText = 'আপনার মোবাইল নম্বর যাচাই হয়েছে।';
@@ -25,23 +26,9 @@ export function NumberConfirmCard({
 }) {
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState<Status>(noStatus);
+  const { busy, status, setStatus, send } = useSending();
   const confirmedNow = status.kind === 'success' && status.text === confirmedText;
   if (user?.mobileConfirmed !== false && !confirmedNow) return null;
-
-  async function send(work: () => Promise<void>) {
-    if (busy) return;
-    setStatus(noStatus);
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      setStatus({ kind: 'error', text: failureText(failure, serverFailedText) });
-    } finally {
-      setBusy(false);
-    }
-  }
 
   const askForCode = () =>
     send(async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import type { z } from 'zod';
 import {
   owedRefundsReply,
   refundNoParams,
@@ -31,6 +32,15 @@ const settleFaults = {
 
 export function registerReturnRoutes(owner: FastifyInstance, { db, config, clock }: RouteContext) {
   const api = owner.withTypeProvider<ZodTypeProvider>();
+  // Deciding a return and taking its goods back: one step each on one return, answered alike.
+  const returnStepSchema = <Body extends z.ZodType>(summary: string, body: Body) =>
+    routeSchema({
+      summary,
+      params: returnNoParams,
+      body,
+      ok: [200, messageReply],
+      failures: [401, 403, 404, 409],
+    });
 
   api.get(
     '/returns',
@@ -49,13 +59,10 @@ export function registerReturnRoutes(owner: FastifyInstance, { db, config, clock
     '/returns/:returnNo/decide',
     {
       config: { action: 'returns.decide' },
-      schema: routeSchema({
-        summary: 'Accept all or some of a return’s units, or refuse it with a reason the member reads',
-        params: returnNoParams,
-        body: returnDecisionBody,
-        ok: [200, messageReply],
-        failures: [401, 403, 404, 409],
-      }),
+      schema: returnStepSchema(
+        'Accept all or some of a return’s units, or refuse it with a reason the member reads',
+        returnDecisionBody,
+      ),
     },
     async (request) => {
       await decideReturn(db, request.params.returnNo, request.body, auditAuthor(request), clock());
@@ -67,13 +74,10 @@ export function registerReturnRoutes(owner: FastifyInstance, { db, config, clock
     '/returns/:returnNo/receive',
     {
       config: { action: 'returns.receive' },
-      schema: routeSchema({
-        summary: 'Mark an accepted return’s goods back: in stock again, or written off when damaged',
-        params: returnNoParams,
-        body: returnReceiptBody,
-        ok: [200, messageReply],
-        failures: [401, 403, 404, 409],
-      }),
+      schema: returnStepSchema(
+        'Mark an accepted return’s goods back: in stock again, or written off when damaged',
+        returnReceiptBody,
+      ),
     },
     async (request) => {
       await receiveReturn(db, request.params.returnNo, request.body, auditAuthor(request), clock());
