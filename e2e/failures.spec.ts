@@ -148,3 +148,23 @@ test('a screen that fails to download keeps the frame and comes with another try
   await expect(page).toHaveURL('/login?redirect=%2Fme');
   await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
 });
+
+test('a shared piece of code that failed to download for the reviews strip does not stop the login screen', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.expectError(/Failed to load resource: net::ERR_FAILED .*\/inputType-[\w-]+\.js$/);
+  pageErrors.expectError(
+    /The reviews strip could not be downloaded|Failed to fetch dynamically imported module/,
+  );
+  // The strip's code needs this piece, and so does the login screen's: the browser keeps a failed
+  // piece of code failed for the page's whole life.
+  await page.route('**/assets/inputType-*.js', (route) => route.abort(), { times: 1 });
+  await page.goto('/');
+  const stripFailed = page.getByRole('alert').filter({ hasText: 'রিভিউ লোড করা যায়নি।' });
+  await expect(stripFailed).toBeVisible();
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Me', exact: true }).click();
+  await expect(page.getByLabel('মোবাইল নম্বর *')).toBeVisible();
+  await expect(page).toHaveURL('/login?redirect=%2Fme');
+});

@@ -12,10 +12,29 @@ export class ScreenDownloadError extends Error {
   }
 }
 
-/** What the retry needs of the page: whether the shop answers at all, and a fresh load of the page. */
+/**
+ * What the retry needs of the page: whether the shop answers at all, a fresh load of the page, and
+ * whether this page is itself such a fresh load.
+ */
 export interface PageControls {
   shopAnswers(): Promise<boolean>;
   reload(): void;
+  readonly loadedAfresh: boolean;
+}
+
+// Marks, for the page that follows, that it was loaded afresh to get a screen's code.
+const afreshMark = 'velmora_loaded_afresh_for_code';
+
+/** The mark the page before left, taken once so that it holds for this page only. */
+function takeAfreshMark(): boolean {
+  try {
+    const marked = window.sessionStorage.getItem(afreshMark) !== null;
+    window.sessionStorage.removeItem(afreshMark);
+    return marked;
+  } catch {
+    // Site data blocked: the page then never reloads by itself, only when the customer asks again.
+    return true;
+  }
 }
 
 const browserPage: PageControls = {
@@ -24,13 +43,28 @@ const browserPage: PageControls = {
       (response) => response.ok,
       () => false,
     ),
-  reload: () => window.location.reload(),
+  reload: () => {
+    try {
+      window.sessionStorage.setItem(afreshMark, '1');
+    } catch {
+      // Site data blocked: `takeAfreshMark` then takes every page for a fresh load.
+    }
+    window.location.reload();
+  },
+  loadedAfresh: typeof window === 'undefined' ? false : takeAfreshMark(),
 };
 
 /**
  * A screen whose code loads on its first visit. A failed download fails the draw with a
- * `ScreenDownloadError`, whose `retry` downloads again. When a download fails again while the shop
- * answers, the file is gone for good (a new release renamed it): the page is loaded afresh then.
+ * `ScreenDownloadError`, whose `retry` downloads again.
+ *
+ * The browser keeps a failed download of a piece of code failed for the page's whole life, and a
+ * screen shares pieces with others (the reviews strip's code needs the login screen's form fields):
+ * one failure while the line was down then fails every screen that needs the piece. So a download
+ * that fails while the shop answers loads the page afresh: the screen left is already gone, and what
+ * the customer keeps (cart, wishlist, sign-in) is in local storage. A page that is itself such a
+ * fresh load shows the message instead, and reloads only when the customer asks again, so that a
+ * file missing for good never loops.
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType>>,
@@ -44,7 +78,7 @@ export function lazyScreen<Name extends string>(
         return { default: (await load())[name] };
       } catch (error) {
         failures += 1;
-        if (failures > 1 && (await page.shopAnswers())) {
+        if ((failures > 1 || !page.loadedAfresh) && (await page.shopAnswers())) {
           page.reload();
           // The screen stays loading until the page goes.
           return new Promise<never>(() => {});
