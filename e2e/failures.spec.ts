@@ -168,3 +168,16 @@ test('a shared piece of code that failed to download for the reviews strip does 
   await expect(page.getByLabel('মোবাইল নম্বর *')).toBeVisible();
   await expect(page).toHaveURL('/login?redirect=%2Fme');
 });
+
+test('the reviews strip whose code failed to download comes on another try', async ({ page, pageErrors }) => {
+  pageErrors.expectError(/Failed to load resource: net::ERR_FAILED .*\/inputType-[\w-]+\.js$/);
+  pageErrors.expectError(
+    /The reviews strip could not be downloaded|Failed to fetch dynamically imported module/,
+  );
+  await page.route('**/assets/inputType-*.js', (route) => route.abort(), { times: 1 });
+  await page.goto('/');
+  const stripFailed = page.getByRole('alert').filter({ hasText: 'রিভিউ লোড করা যায়নি।' });
+  await stripFailed.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+
+  await expect(page.getByRole('heading', { name: /গ্রাহকদের রিভিউ \(\d+\)/ })).toBeVisible();
+});
