@@ -130,10 +130,14 @@ test('a screen that fails to download keeps the frame and comes with another try
 }) => {
   pageErrors.expectError(/ERR_INTERNET_DISCONNECTED/);
   pageErrors.expectError(/A screen could not be downloaded|Failed to fetch dynamically imported module/);
+  // The reviews strip loads after the first paint; going offline before it has its reply would fail it
+  // too. Its heading shows "(0)" while the reply is on the way, so the test waits for the reply itself.
+  const reviewsReply = page.waitForResponse(
+    (response) => response.url().endsWith('/api/reviews') && response.request().method() === 'GET',
+  );
   await page.goto('/');
   await expect(page.getByRole('article').first()).toBeVisible();
-  // The reviews strip loads after the first paint; going offline before it has its reply would fail it too.
-  await expect(page.getByRole('heading', { name: /গ্রাহকদের রিভিউ \(\d+\)/ })).toBeVisible();
+  await (await reviewsReply).finished();
 
   await context.setOffline(true);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Me', exact: true }).click();
