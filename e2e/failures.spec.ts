@@ -27,13 +27,15 @@ async function holdProductList(page: Page) {
   return { reached, release };
 }
 
+// First visits without the offline copy, which e2e/offline.spec.ts covers: its registration would race
+// the server's stop, a request held by the test could then hang in the browser, and once it took
+// charge of the page it would serve the screens' code that these tests make fail.
+test.use({ serviceWorkers: 'block' });
+
 test.describe('failures with the shop server stopped', () => {
   // The test starts the server four times, and each start may take up to 30 s on a busy machine
   // (ShopServerProcess.start): its limit covers those waits, not an idle machine's pace.
   test.describe.configure({ timeout: 4 * 30_000 + 60_000 });
-  // A first visit without the offline copy, which e2e/offline.spec.ts covers: its registration
-  // would race the server's stop, and a request held by the test could then hang in the browser.
-  test.use({ serviceWorkers: 'block' });
   let server: ShopServerProcess;
 
   test.beforeEach(async () => {
