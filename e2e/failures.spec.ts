@@ -27,13 +27,15 @@ async function holdProductList(page: Page) {
   return { reached, release };
 }
 
+// First visits without the offline copy, which e2e/offline.spec.ts covers: its registration would race
+// the server's stop, a request held by the test could then hang in the browser, and once it took
+// charge of the page it would serve the screens' code that these tests make fail.
+test.use({ serviceWorkers: 'block' });
+
 test.describe('failures with the shop server stopped', () => {
   // The test starts the server four times, and each start may take up to 30 s on a busy machine
   // (ShopServerProcess.start): its limit covers those waits, not an idle machine's pace.
   test.describe.configure({ timeout: 4 * 30_000 + 60_000 });
-  // A first visit without the offline copy, which e2e/offline.spec.ts covers: its registration
-  // would race the server's stop, and a request held by the test could then hang in the browser.
-  test.use({ serviceWorkers: 'block' });
   let server: ShopServerProcess;
 
   test.beforeEach(async () => {
@@ -130,10 +132,14 @@ test('a screen that fails to download keeps the frame and comes with another try
 }) => {
   pageErrors.expectError(/ERR_INTERNET_DISCONNECTED/);
   pageErrors.expectError(/A screen could not be downloaded|Failed to fetch dynamically imported module/);
+  // The reviews strip loads after the first paint; going offline before it has its reply would fail it
+  // too. Its heading shows "(0)" while the reply is on the way, so the test waits for the reply itself.
+  const reviewsReply = page.waitForResponse(
+    (response) => response.url().endsWith('/api/reviews') && response.request().method() === 'GET',
+  );
   await page.goto('/');
   await expect(page.getByRole('article').first()).toBeVisible();
-  // The reviews strip loads after the first paint; going offline before it has its reply would fail it too.
-  await expect(page.getByRole('heading', { name: /গ্রাহকদের রিভিউ \(\d+\)/ })).toBeVisible();
+  await (await reviewsReply).finished();
 
   await context.setOffline(true);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Me', exact: true }).click();
@@ -147,4 +153,37 @@ test('a screen that fails to download keeps the frame and comes with another try
   await expect(page.getByLabel('মোবাইল নম্বর *')).toBeVisible();
   await expect(page).toHaveURL('/login?redirect=%2Fme');
   await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+});
+
+test('a shared piece of code that failed to download for the reviews strip does not stop the login screen', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.expectError(/Failed to load resource: net::ERR_FAILED .*\/inputType-[\w-]+\.js$/);
+  pageErrors.expectError(
+    /The reviews strip could not be downloaded|Failed to fetch dynamically imported module/,
+  );
+  // The strip's code needs this piece, and so does the login screen's: the browser keeps a failed
+  // piece of code failed for the page's whole life.
+  await page.route('**/assets/inputType-*.js', (route) => route.abort(), { times: 1 });
+  await page.goto('/');
+  const stripFailed = page.getByRole('alert').filter({ hasText: 'রিভিউ লোড করা যায়নি।' });
+  await expect(stripFailed).toBeVisible();
+
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('link', { name: 'Me', exact: true }).click();
+  await expect(page.getByLabel('মোবাইল নম্বর *')).toBeVisible();
+  await expect(page).toHaveURL('/login?redirect=%2Fme');
+});
+
+test('the reviews strip whose code failed to download comes on another try', async ({ page, pageErrors }) => {
+  pageErrors.expectError(/Failed to load resource: net::ERR_FAILED .*\/inputType-[\w-]+\.js$/);
+  pageErrors.expectError(
+    /The reviews strip could not be downloaded|Failed to fetch dynamically imported module/,
+  );
+  await page.route('**/assets/inputType-*.js', (route) => route.abort(), { times: 1 });
+  await page.goto('/');
+  const stripFailed = page.getByRole('alert').filter({ hasText: 'রিভিউ লোড করা যায়নি।' });
+  await stripFailed.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+
+  await expect(page.getByRole('heading', { name: /গ্রাহকদের রিভিউ \(\d+\)/ })).toBeVisible();
 });

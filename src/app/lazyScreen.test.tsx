@@ -24,9 +24,9 @@ function Frame({ Screen, onFailedChange }: FrameProps) {
   );
 }
 
-function openScreen(load: () => Promise<typeof screenModule>, shopAnswers = false) {
+function openScreen(load: () => Promise<typeof screenModule>, shopAnswers = false, loadedAfresh = false) {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  const page = { shopAnswers: vi.fn(async () => shopAnswers), reload: vi.fn() };
+  const page = { shopAnswers: vi.fn(async () => shopAnswers), reload: vi.fn(), loadedAfresh };
   const onFailedChange = vi.fn();
   render(
     <MemoryRouter>
@@ -61,13 +61,23 @@ describe('a screen whose code fails to download', () => {
     expect(page.reload).not.toHaveBeenCalled();
   });
 
-  it('loads the page afresh when the download fails again while the shop answers (a new release)', async () => {
+  // The browser keeps a failed download failed for the page's life, for every screen that shares the piece.
+  it('loads the page afresh when the download fails while the shop answers', async () => {
     const load = vi.fn(offline);
-    const { page, user } = openScreen(load, true);
-    await user.click(await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' }));
+    const { page } = openScreen(load, true);
 
     await vi.waitFor(() => expect(page.reload).toHaveBeenCalledTimes(1));
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('on a page loaded afresh for it, says so and loads afresh again only when asked', async () => {
+    const load = vi.fn(offline);
+    const { page, user } = openScreen(load, true, true);
+    await user.click(await screen.findByRole('button', { name: 'আবার চেষ্টা করুন' }));
+
+    await vi.waitFor(() => expect(page.reload).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import { browserPage, codeDownload, type PageControls } from '../lib/codeDownload';
 
 /** A screen's code could not be downloaded: offline, or a new release replaced the file. */
 export class ScreenDownloadError extends Error {
@@ -12,43 +13,24 @@ export class ScreenDownloadError extends Error {
   }
 }
 
-/** What the retry needs of the page: whether the shop answers at all, and a fresh load of the page. */
-export interface PageControls {
-  shopAnswers(): Promise<boolean>;
-  reload(): void;
-}
-
-const browserPage: PageControls = {
-  shopAnswers: () =>
-    fetch(new URL('/', window.location.href), { method: 'HEAD', cache: 'no-store' }).then(
-      (response) => response.ok,
-      () => false,
-    ),
-  reload: () => window.location.reload(),
-};
-
 /**
  * A screen whose code loads on its first visit. A failed download fails the draw with a
- * `ScreenDownloadError`, whose `retry` downloads again. When a download fails again while the shop
- * answers, the file is gone for good (a new release renamed it): the page is loaded afresh then.
+ * `ScreenDownloadError`, whose `retry` downloads again. A failure while the shop answers loads the
+ * page afresh (`codeDownload`): the screen left is already gone, and what the customer keeps (cart,
+ * wishlist, sign-in) is in local storage.
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ComponentType>>,
   name: Name,
   page: PageControls = browserPage,
 ): ComponentType {
-  let failures = 0;
+  const attempt = codeDownload(load, { reloadsAtOnce: true, page });
   const download = (): ComponentType =>
     lazy(async () => {
       try {
-        return { default: (await load())[name] };
+        // The screen stays loading while the page is loaded afresh.
+        return { default: (await attempt())[name] };
       } catch (error) {
-        failures += 1;
-        if (failures > 1 && (await page.shopAnswers())) {
-          page.reload();
-          // The screen stays loading until the page goes.
-          return new Promise<never>(() => {});
-        }
         throw new ScreenDownloadError(() => {
           current = download();
         }, error);

@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { codeDownload } from '../../lib/codeDownload';
 import { DownloadFailure } from '../../widgets/DownloadFailure';
 
-const downloadStrip = () =>
-  lazy(() => import('./ReviewsStrip').then((module) => ({ default: module.ReviewsStrip })));
+// The page fetches the strip by itself: only the customer's another try may load the page afresh.
+const stripCode = codeDownload(() => import('./ReviewsStrip'), { reloadsAtOnce: false });
+const downloadStrip = () => lazy(() => stripCode().then((module) => ({ default: module.ReviewsStrip })));
 
 /**
  * Runs once the page has loaded and the phone has a moment to spare, so that the strip's code never
