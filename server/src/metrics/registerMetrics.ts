@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Counter, Gauge, Histogram, Registry } from 'prom-client';
@@ -7,6 +6,7 @@ import { backupState } from '../db/backupRecords';
 import type { ShopDb } from '../db/connection';
 import { recordHeartbeat } from '../db/heartbeat';
 import { countSms, SMS_FAILED, SMS_PENDING } from '../db/smsOutbox';
+import { sameBytes } from '../security/sameBytes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -31,7 +31,7 @@ function tokenAccepted(request: IncomingMessage, token: string | undefined): boo
   if (token === undefined) return true;
   const given = Buffer.from(request.headers.authorization ?? '');
   const expected = Buffer.from(`Bearer ${token}`);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return sameBytes(given, expected);
 }
 
 /**

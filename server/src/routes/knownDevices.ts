@@ -1,6 +1,7 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerConfig } from '../config';
+import { sameBytes } from '../security/sameBytes';
 import { cookieOptions } from './cookieOptions';
 
 export const DEVICE_COOKIE = 'velmora_device';
@@ -27,7 +28,7 @@ export class KnownDevices {
     if (rest.length > 0 || cookieMember !== memberId || !deviceId || !signature) return null;
     const given = Buffer.from(signature, 'base64url');
     const expected = this.signature(memberId, deviceId);
-    return given.length === expected.length && timingSafeEqual(given, expected) ? deviceId : null;
+    return sameBytes(given, expected) ? deviceId : null;
   }
 
   /** Marks the device the member has just signed in from, keeping its id when it was known already. */
