@@ -8,6 +8,6 @@ export function isOfficePickup(method: PaymentMethod): boolean {
 }
 
 /** Send-money payments need the sender's number and the transaction ID. */
-export function isSendMoney(method: PaymentMethod): boolean {
+export function isSendMoney(method: string): boolean {
   return method === 'bkash' || method === 'nagad';
 }

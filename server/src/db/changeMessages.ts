@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import { paidBySendMoney } from '../../../shared/paymentCheck';
+import { isSendMoney } from '../../../shared/paymentMethods';
 import type { StoredOrder } from '../domain/orderRecord';
 import { smsTexts } from '../domain/smsTexts';
 import type { WithdrawalOutcome } from '../domain/withdrawalStatus';
@@ -41,7 +41,7 @@ async function memberMobile(trx: Kysely<ShopDatabase>, memberId: string): Promis
 export async function queueOrderMessage(trx: Kysely<ShopDatabase>, order: StoredOrder, reason = '') {
   const text = ORDER_TEXTS[order.status];
   // "Paid" tells that a send-money payment was found; cash is paid into the courier's hand.
-  if (!text || (order.status === 'Paid' && !paidBySendMoney(order))) return;
+  if (!text || (order.status === 'Paid' && !isSendMoney(order.paymentMethod))) return;
   const body =
     order.status === 'Out for delivery'
       ? text(order, await trackingCodeOf(trx, order.orderNo))

@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from 'react';
 import type { ConsoleOrderDetail, StatusMove } from '../../../shared/api/owner/orders';
 import { awaitsPaymentCheck } from '../../../shared/paymentCheck';
+import { isSendMoney } from '../../../shared/paymentMethods';
 import { failureText, serverFailedText } from '../../api/failureTexts';
 import type { OrderRecord } from '../../api/orderRecord';
 import { formatTaka2 } from '../../lib/format';
@@ -37,7 +38,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function Details({ order }: { order: ConsoleOrderDetail }) {
-  const wallet = order.paymentMethod === 'bkash' || order.paymentMethod === 'nagad';
+  const wallet = isSendMoney(order.paymentMethod);
   return (
     <>
       <div className={boxClass}>
